@@ -1,0 +1,102 @@
+// Browser tests: builds the web app for the sandbox, starts the sandbox and a static server on loopback,
+// runs every e2e/tests/*.test.ts in Chromium, and always stops what it started.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildEnv, buildStamp } from '../scripts/buildEnv.mjs';
+import { freePort, run, startChild, waitForUrl } from '../scripts/processes.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const ARTIFACTS = 'e2e/artifacts';
+const BUILD_DIR = 'dist/web';
+// The browser tests walk the new sign-up road, so they build with it on.
+const E2E_SETTINGS = {
+  ENV: 'dev',
+  OLD_LOGIN_FLOW: 'false',
+  NEW_SIGNUP_SCREEN: 'true',
+  TAZUKI_ENABLED: 'false',
+};
+
+const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? 4010));
+const appPort = await freePort(Number(process.env.PORT ?? 8081));
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const env = buildEnv(process.env, { sandboxUrl, overrides: E2E_SETTINGS });
+
+rmSync(ARTIFACTS, { recursive: true, force: true });
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const stampFile = join(BUILD_DIR, 'build-settings.json');
+const stamp = JSON.stringify(buildStamp(env));
+const reusable =
+  existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && process.env.E2E_REBUILD !== '1';
+if (!reusable) {
+  console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], { env });
+  if (code !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
+  writeFileSync(stampFile, stamp);
+}
+
+const sandbox = startChild('node_modules/.bin/tsx', ['sandbox/main.ts'], {
+  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+});
+let server;
+const stopAll = () => {
+  sandbox.stopGroup();
+  server?.close();
+  server?.closeAllConnections?.();
+};
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+let results = { pass: 0, fail: 1 };
+try {
+  await waitForUrl(`${sandboxUrl}/__sandbox/requests`);
+  server = await serveStatic(BUILD_DIR, appPort);
+  console.log(`[e2e] app ${appUrl}, sandbox ${sandboxUrl}`);
+
+  const only = process.argv.slice(2);
+  const files = readdirSync('e2e/tests')
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join('e2e/tests', f));
+  const tapFile = join(ARTIFACTS, 'results.tap');
+  await run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+      ...files,
+    ],
+    { env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, E2E_ARTIFACTS: ARTIFACTS } },
+  );
+  results = readTap(tapFile);
+} catch (error) {
+  console.error(`[e2e] ${error.message}`);
+} finally {
+  stopAll();
+}
+finish(results);
+
+function readTap(file) {
+  if (!existsSync(file)) return { pass: 0, fail: 1 };
+  const text = readFileSync(file, 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return { pass: count('pass'), fail: count('fail') + count('cancelled') };
+}
+
+function finish({ pass, fail }, why) {
+  if (why) console.error(`[e2e] ${why}`);
+  writeFileSync(join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed: pass, failed: fail }));
+  console.log(`[e2e] ${pass} passed, ${fail} failed`);
+  process.exit(fail > 0 ? 1 : 0);
+}

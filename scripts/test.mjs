@@ -1,0 +1,60 @@
+// The whole test command: lint, type-check, Jest (native, web and sandbox projects), the Android export
+// (every module resolves for native), and the browser tests, which export the web build themselves.
+// Every step runs even when an earlier one failed; the last line counts tests, as CI reads it.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { buildEnv } from './buildEnv.mjs';
+import { run } from './processes.mjs';
+
+const JEST_RESULTS = '.jest-results.json';
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['type-check', 'npx', ['tsc', '--noEmit']],
+  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
+  [
+    'android export',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    buildEnv(process.env),
+  ],
+  ['browser tests', process.execPath, ['e2e/run.mjs']],
+];
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+rmSync(JEST_RESULTS, { force: true });
+
+for (const [name, command, args, env] of steps) {
+  console.log(`\n=== ${name}`);
+  const code = await run(command, args, { env: env ?? process.env });
+  const counted = countTests(name);
+  if (counted) {
+    passed += counted.passed;
+    failed += counted.failed;
+  }
+  if (code !== 0) {
+    failedSteps.push(name);
+    // A step that fails without failing a counted test still counts once.
+    if (!counted || counted.failed === 0) failed += 1;
+  }
+}
+
+console.log(failedSteps.length ? `\nFailed steps: ${failedSteps.join(', ')}` : '\nAll steps passed.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
+
+function countTests(step) {
+  if (step === 'jest' && existsSync(JEST_RESULTS)) {
+    const results = JSON.parse(readFileSync(JEST_RESULTS, 'utf8'));
+    // Suites that fail to load count no tests; count each as one failure.
+    return {
+      passed: results.numPassedTests,
+      failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
+    };
+  }
+  if (step === 'browser tests' && existsSync('e2e/artifacts/summary.json')) {
+    return JSON.parse(readFileSync('e2e/artifacts/summary.json', 'utf8'));
+  }
+  return undefined;
+}
