@@ -85,3 +85,15 @@ export interface SandboxService {
     ctx: SandboxContext,
   ): Promise<SandboxResponse | undefined> | SandboxResponse | undefined;
 }
+
+/** Who sent a request to one of the backends, as the request's credentials prove. */
+export interface Caller {
+  /** Identity-pool id behind the temporary credentials (guests have one too). */
+  identityId: string;
+  /** True for credentials handed out for a signed-in user. */
+  authenticated: boolean;
+  /** User-pool subject of the signed-in user, when authenticated. */
+  userSub?: string;
+  /** The signed-in user's phone number ("+91..."), when authenticated. */
+  phoneNumber?: string;
+}
