@@ -1,0 +1,19 @@
+import type { ActionOf } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+
+// Asynchronous creators of this map live under ../thunks and join it here.
+
+function handleResend(): ActionOf<'HANDLE_RESEND_OTP'> {
+  return { type: ActionTypes.HANDLE_RESEND_OTP };
+}
+
+function handleLogin(verified: unknown): ActionOf<'HANDLE_LOGIN'> {
+  return { type: ActionTypes.HANDLE_LOGIN, payload: Boolean(verified) };
+}
+
+const authActions = {
+  handleResend,
+  handleLogin,
+};
+
+export default authActions;

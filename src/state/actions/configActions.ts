@@ -1,0 +1,5 @@
+// Every creator of this map is asynchronous; each lives under ../thunks and joins the map here.
+
+const configActions = {};
+
+export default configActions;

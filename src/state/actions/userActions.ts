@@ -1,0 +1,29 @@
+import type { ActionOf } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+
+// Asynchronous creators of this map live under ../thunks and join it here.
+
+function handleAuthenticatedUserState(value: boolean): ActionOf<'CHANGE_AUTHENTICATED_USER_STATE'> {
+  return { type: ActionTypes.CHANGE_AUTHENTICATED_USER_STATE, value };
+}
+
+function setTazukiFlowState(value: boolean): ActionOf<'SET_TAZUKI_FLOW_STATE'> {
+  return { type: ActionTypes.SET_TAZUKI_FLOW_STATE, value };
+}
+
+function setUserType(value: unknown): ActionOf<'SET_USER_TYPE'> {
+  return { type: ActionTypes.SET_USER_TYPE, value };
+}
+
+function setUserStates(isCeleb: boolean, isCol: boolean, isUser: boolean): ActionOf<'SET_USER_STATES'> {
+  return { type: ActionTypes.SET_USER_STATES, isCeleb, isCol, isUser };
+}
+
+const userActions = {
+  handleAuthenticatedUserState,
+  setTazukiFlowState,
+  setUserType,
+  setUserStates,
+};
+
+export default userActions;

@@ -1,0 +1,27 @@
+import type { PersistConfig, Storage } from 'redux-persist';
+
+import type { StoreState } from '../storeTypes';
+import { immutableTransform } from './immutableTransform';
+import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
+import { readStoredCopy } from './readStoredCopy';
+import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
+
+export interface PersistOptions {
+  storage: Storage;
+  /** Milliseconds before restoring gives up and the app starts from defaults; 0 waits for the device store. */
+  timeout?: number;
+}
+
+export function rootPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<StoreState> {
+  return {
+    key: 'root',
+    storage,
+    version: PERSIST_VERSION,
+    transforms: [immutableTransform],
+    blacklist: [...NOT_STORED_SLICE_KEYS],
+    migrate: migrateStoredCopy,
+    getStoredState: readStoredCopy,
+    debug: false,
+    ...(timeout === undefined ? {} : { timeout }),
+  };
+}

@@ -1,0 +1,63 @@
+import { Map } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import type { AppAction } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+import type { SunsetData, UiShape, UiState } from '../types';
+import { emptyList, toStoredList, toStoredMap } from './stored';
+
+const inactiveSunset: SunsetData = { header: '', text: '', faqLink: '', isSunsetActive: false };
+
+export const uiDefaults: UiState = Map<UiShape>({
+  isLoaderActive: false,
+  alertData: null,
+  prevScreen: null,
+  currentScreen: null,
+  isUserDataCollectionFlowActive: false,
+  inCompleteSteps: emptyList(),
+  currentJobId: null,
+  isConnected: true,
+  isFeedResetRequired: false,
+  sunset: toStoredMap(inactiveSunset),
+  shouldRedirect: true,
+  isNewUser: false,
+  isFirstTime: true,
+  loginRouteObj: null,
+  storedLink: null,
+});
+
+export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case ActionTypes.LOADER_IS_ACTIVE:
+      return state.set('isLoaderActive', action.payload);
+    case ActionTypes.HANDLE_ALERT:
+      return state.set('alertData', action.payload);
+    case ActionTypes.SET_CURRENT_AND_PREVIOUS_SCREEN:
+      return state.set('prevScreen', action.prevScreen).set('currentScreen', action.currentScreen);
+    case ActionTypes.SET_USER_COLLECTION_FLOW_STATE:
+      return state.set('isUserDataCollectionFlowActive', action.payload);
+    case ActionTypes.SET_USER_COLLECTION_FLOW_STEPS:
+      return state.set('inCompleteSteps', toStoredList(action.payload));
+    case ActionTypes.SET_CURRENT_JOB_ID:
+      return state.set('currentJobId', action.payload);
+    case ActionTypes.SET_INTERNET_CONNECTION_FLAG:
+      return state.set('isConnected', action.payload);
+    case 'SET_FEED_RESET_FLAG':
+      return state.set('isFeedResetRequired', action.isFeedResetRequired);
+    case ActionTypes.SET_SUNSET_DATA:
+      return state.set('sunset', toStoredMap(action.payload));
+    case ActionTypes.SHOULD_REDIRECT_ON_LOGIN:
+      return state.set('shouldRedirect', action.payload);
+    case ActionTypes.HANDLE_NEW_USER:
+      return state.set('isNewUser', action.payload);
+    case ActionTypes.HANDLE_FIRST_TIME:
+      return state.set('isFirstTime', action.payload);
+    case ActionTypes.HANDLE_LOGIN_ROUTE_OBJ:
+      return state.set('loginRouteObj', action.payload);
+    case ActionTypes.HANDLE_STORED_LINK:
+      return state.set('storedLink', action.payload);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,228 @@
+import type { List, Map, MapOf } from 'immutable';
+
+/**
+ * Records as the server sends them (plain data). The store keeps each one as nested Immutable maps and lists;
+ * `Stored` names that form. Records carry every field the server sends, so each type lists the fields the app
+ * relies on and leaves the rest open.
+ */
+export type Stored = Map<string, unknown>;
+export type StoredList = List<unknown>;
+
+export interface ServerRecord {
+  [field: string]: unknown;
+}
+
+export interface LabelValue {
+  label: string;
+  value: string | number;
+  desc?: string;
+}
+
+export interface JobStatusInfo {
+  label: string;
+  /** Position in the job's progress display; the card's stepper shows step minus 1. */
+  step: number;
+  /** Route a job card opens for the status; empty when it opens nothing. */
+  navigateTo: string;
+  /** Status text written into a job's support help message. */
+  value: string;
+}
+
+export interface SortParams {
+  sort_by: string;
+  order: number;
+}
+
+export interface SignUpData {
+  languages: unknown[];
+  departments: unknown[];
+  social: unknown[];
+  sub_departments: unknown[];
+  fname: string;
+  lname: string;
+  [field: string]: unknown;
+}
+
+export interface CreatorRecord extends ServerRecord {
+  id?: string | number;
+  photo?: string;
+}
+
+export interface UserRecord extends ServerRecord {
+  colDetails?: CreatorRecord;
+}
+
+export interface ChallengeRecord extends ServerRecord {
+  languages: unknown[];
+  max_acceptance: number;
+  max_acceptance_date: string;
+  max_submission_sla: number;
+  video_types: unknown[];
+  audio_formats: unknown[];
+  departments: unknown[];
+  title: string;
+  priority: number;
+  description: string;
+  thumbnail: string;
+  status: string;
+  submitted_cols: unknown[];
+  accepted_cols: unknown[];
+  rejected_cols: unknown[];
+  created_at: string;
+  max_number_products: number;
+  approval_cols: unknown[];
+  collections: unknown[];
+  id: string;
+  images: unknown[];
+  total_skus: number;
+}
+
+export type JobSummary = ServerRecord;
+export type JobMeta = ServerRecord;
+export type JobDetail = ServerRecord;
+export interface JobRecord extends ServerRecord {
+  job_meta?: JobMeta;
+  job_detail?: JobDetail;
+}
+
+export type ChallengeProduct = ServerRecord;
+export type BagItem = ServerRecord;
+export type ProductDetailsRecord = ServerRecord;
+export type FeedSectionRecord = ServerRecord;
+export type FeedItem = ServerRecord;
+export type AppConfig = ServerRecord;
+export type BankDetailsRecord = ServerRecord;
+export type YoutubeChannelLink = ServerRecord;
+export type OwnVideoRecord = ServerRecord;
+
+export interface PersonalDetailsStep extends ServerRecord {
+  is_required: boolean;
+  is_completed: boolean;
+  screen: string;
+  parent?: string;
+}
+
+export interface SunsetData {
+  header: string;
+  text: string;
+  faqLink: string | null;
+  isSunsetActive: boolean;
+}
+
+export interface VideoSource {
+  uri: string;
+  path?: string;
+}
+
+/** One background upload; `time` is the start time that identifies the transfer owning the entry. */
+export interface VideoUploadEntry {
+  videoSource?: VideoSource;
+  progress?: number;
+  key?: string;
+  time?: number;
+}
+
+/** A value that arrives either as plain data or already in the stored form. */
+export type Incoming<T> = T | Stored | StoredList;
+
+export type UserShape = {
+  userData: Stored | null;
+  signUpData: Stored;
+  isAuthenticatedUser: boolean;
+  videos: StoredList;
+  similarIntroVideos: StoredList;
+  videosOffset: number;
+  totalVideos: number;
+  bankDetails: Stored;
+  bankName: string | null;
+  isTazukiFlow: boolean;
+  isCeleb: boolean;
+  isCol: boolean;
+  isUser: boolean;
+  isYoutubeFeatureEnable: boolean;
+  profileData: Stored;
+};
+export type UserState = MapOf<UserShape>;
+
+export type AuthShape = { mobile: string; verify: boolean };
+export type AuthState = MapOf<AuthShape>;
+
+export type UiShape = {
+  isLoaderActive: boolean;
+  alertData: string | null;
+  prevScreen: string | null;
+  currentScreen: string | null;
+  isUserDataCollectionFlowActive: boolean;
+  inCompleteSteps: StoredList;
+  currentJobId: string | number | null;
+  isConnected: boolean;
+  isFeedResetRequired: boolean;
+  sunset: Stored;
+  shouldRedirect: unknown;
+  isNewUser: unknown;
+  isFirstTime: unknown;
+  loginRouteObj: unknown;
+  storedLink: unknown;
+};
+export type UiState = MapOf<UiShape>;
+
+export type ChallengesShape = {
+  challengesData: StoredList;
+  challengeData: Stored;
+  bookmarks: StoredList;
+  challengeProducts: StoredList;
+  challengeProductsOffset: number;
+  orderProducts: StoredList;
+  maxSubmissionSLA: number;
+  /** Absent until the first product page is stored. */
+  totalChallengeProducts?: number;
+  totalChallenges: number;
+  offset: number;
+  receivedCount: number;
+};
+export type ChallengesState = MapOf<ChallengesShape>;
+
+export type DraftsShape = {
+  acceptedChallengesData: StoredList;
+  suggestedTags: StoredList;
+  addedTags: StoredList;
+  currentJob: Stored;
+  /** Job id to upload entry; an empty entry means the job has no upload. */
+  videoUploads: Map<string | number, Stored>;
+  totalCount: number;
+  uploadedQueue: StoredList;
+};
+export type DraftsState = MapOf<DraftsShape>;
+
+export type SearchShape = {
+  searchProducts: StoredList;
+  totalSearchProducts: number;
+  searchText: string | null;
+  offset: number;
+};
+export type SearchState = MapOf<SearchShape>;
+
+export type ConfigShape = {
+  appConfig: Stored;
+  audioFormats: StoredList;
+  videoTypes: StoredList;
+  departments: StoredList;
+  languages: StoredList;
+  gender: StoredList;
+};
+export type ConfigState = MapOf<ConfigShape>;
+
+export type FeedShape = {
+  feedData: StoredList;
+  totalCount: number;
+  feedListData: StoredList;
+  feedChallengeMapping: Stored;
+  sort: Stored;
+};
+export type FeedState = MapOf<FeedShape>;
+
+export type LanguageShape = { en: unknown };
+export type LanguageState = MapOf<LanguageShape>;
+
+export type YoutubeChannelDataShape = { youtubeChannelData: Stored };
+export type YoutubeChannelDataState = MapOf<YoutubeChannelDataShape>;
