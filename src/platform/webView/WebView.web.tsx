@@ -1,0 +1,58 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inlineDocument, iframeSandbox } from './iframeFrame';
+import { loadableWebAddress, originOf } from './webAddressPolicy';
+import type { AppWebViewProps } from './webViewTypes';
+
+function appOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}
+
+/**
+ * The browser build's web view: a sandboxed frame. Messages reach `onMessage` only when they come from this
+ * frame's own window, so another frame or tab cannot speak for the page.
+ */
+export function WebView({
+  source,
+  textZoom,
+  javaScriptEnabled = false,
+  onMessage,
+  style,
+  testID,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const inline = source.html !== undefined;
+  const address = inline ? null : loadableWebAddress(source.uri);
+  const pageOrigin = originOf(address);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!inline && pageOrigin && event.origin !== pageOrigin) return;
+      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, inline, pageOrigin]);
+
+  const frameProps: Record<string, unknown> = {
+    ref: frame,
+    'data-testid': testID ? `${testID}.frame` : undefined,
+    title: testID ?? 'page',
+    sandbox: iframeSandbox({ javaScriptEnabled, inlineMarkup: inline, pageOrigin, appOrigin: appOrigin() }),
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' },
+  };
+  if (inline) frameProps.srcDoc = inlineDocument(source.html ?? '', { textZoom, javaScriptEnabled });
+  else if (address) frameProps.src = address;
+
+  return (
+    <View testID={testID} style={[styles.page, style]}>
+      {createElement('iframe', frameProps)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' } });

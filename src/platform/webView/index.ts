@@ -1,0 +1,3 @@
+export { WebView } from './WebView';
+export { loadableWebAddress } from './webAddressPolicy';
+export type { AppWebViewProps, WebViewSource } from './webViewTypes';

@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app asks of a web view: an address or inline markup, and a few display and script switches. */
+export interface WebViewSource {
+  uri?: string | null;
+  html?: string;
+}
+
+export interface AppWebViewProps {
+  source: WebViewSource;
+  /** Text size in percent; the platform's own 100 when absent. */
+  textZoom?: number;
+  scalesPageToFit?: boolean;
+  /** Off unless the page needs scripts to work. */
+  javaScriptEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  /** A text the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
