@@ -1,7 +1,13 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { WebView } from './WebView.web';
+
+interface Root {
+  render: (node: ReactNode) => void;
+  unmount: () => void;
+}
+// The DOM renderer ships without type declarations here; only these two calls are used.
+const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

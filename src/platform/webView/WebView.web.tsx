@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inlineDocument, iframeSandbox } from './iframeFrame';
@@ -37,20 +37,29 @@ export function WebView({
     return () => window.removeEventListener('message', listener);
   }, [onMessage, inline, pageOrigin]);
 
-  const frameProps: Record<string, unknown> = {
-    ref: frame,
-    'data-testid': testID ? `${testID}.frame` : undefined,
-    title: testID ?? 'page',
-    sandbox: iframeSandbox({ javaScriptEnabled, inlineMarkup: inline, pageOrigin, appOrigin: appOrigin() }),
-    referrerPolicy: 'no-referrer',
-    style: { border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' },
-  };
-  if (inline) frameProps.srcDoc = inlineDocument(source.html ?? '', { textZoom, javaScriptEnabled });
-  else if (address) frameProps.src = address;
+  // Cross-origin pages cannot be zoomed from outside; inline markup carries its zoom in its own style.
+  const content = inline
+    ? { srcDoc: inlineDocument(source.html ?? '', { textZoom, javaScriptEnabled }) }
+    : address
+      ? { src: address }
+      : {};
 
   return (
     <View testID={testID} style={[styles.page, style]}>
-      {createElement('iframe', frameProps)}
+      <iframe
+        ref={frame}
+        data-testid={testID ? `${testID}.frame` : undefined}
+        title={testID ?? 'page'}
+        sandbox={iframeSandbox({
+          javaScriptEnabled,
+          inlineMarkup: inline,
+          pageOrigin,
+          appOrigin: appOrigin(),
+        })}
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
+        {...content}
+      />
     </View>
   );
 }
