@@ -1,6 +1,17 @@
 import type { SandboxService } from '../core/types';
+import { cognitoUserPool } from './cognito/userPool';
+import { cognitoIdentityPool } from './identityPool/identityPool';
+import { mainBackend } from './mainBackend';
+import { mainBackendResets, mainBackendRoutes } from './mainBackend/routes';
+import { verifyMainBackendRequest } from './mainBackend/verify';
+import { s3Storage } from './s3/s3Service';
 
 /** Every stand-in service the sandbox plays, each under its own path prefix. */
 export function allServices(): SandboxService[] {
-  return [];
+  return [
+    cognitoUserPool(),
+    cognitoIdentityPool(),
+    mainBackend(mainBackendRoutes, verifyMainBackendRequest, mainBackendResets),
+    s3Storage(),
+  ];
 }

@@ -1,0 +1,224 @@
+import {
+  createPublicKey,
+  generateKeyPairSync,
+  randomBytes,
+  randomUUID,
+  sign,
+  verify,
+  type KeyObject,
+} from 'node:crypto';
+import { AwsJsonError } from './awsJson';
+import { ISSUER, TOKEN_LIFETIME_SECONDS, USER_POOL_CLIENT_ID } from './poolSettings';
+import { findUserBySub, userByUsername, type PoolUser } from './userStore';
+
+export { findUserByPhone, findUserBySub, type PoolUserView } from './userStore';
+
+export interface IdTokenClaims {
+  sub: string;
+  iss: string;
+  aud: string;
+  token_use: 'id';
+  'cognito:username': string;
+  phone_number?: string;
+  phone_number_verified?: boolean;
+  email?: string;
+  email_verified?: boolean;
+  origin_jti: string;
+  event_id: string;
+  auth_time: number;
+  iat: number;
+  exp: number;
+  jti: string;
+}
+
+export interface AccessTokenClaims {
+  sub: string;
+  iss: string;
+  client_id: string;
+  token_use: 'access';
+  scope: string;
+  username: string;
+  origin_jti: string;
+  event_id: string;
+  auth_time: number;
+  iat: number;
+  exp: number;
+  jti: string;
+}
+
+export interface AuthenticationResult {
+  AccessToken: string;
+  IdToken: string;
+  RefreshToken?: string;
+  ExpiresIn: number;
+  TokenType: 'Bearer';
+}
+
+/** One signed-in session: what a refresh token renews and a sign-out ends. */
+interface PoolSession {
+  originJti: string;
+  username: string;
+  sub: string;
+  refreshToken: string;
+  authTime: number;
+  revoked: boolean;
+}
+
+// Made once per process, so tokens stay verifiable across resets while the process lives.
+let signingKeys: { privateKey: KeyObject; publicKey: KeyObject; kid: string } | undefined;
+function keys() {
+  if (!signingKeys) {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    signingKeys = { privateKey, publicKey: createPublicKey(privateKey), kid: randomUUID() };
+  }
+  return signingKeys;
+}
+
+const sessions = new Map<string, PoolSession>();
+const sessionsByRefreshToken = new Map<string, PoolSession>();
+
+export function clearSessions(): void {
+  sessions.clear();
+  sessionsByRefreshToken.clear();
+}
+
+const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+function signJwt(claims: object): string {
+  const { privateKey, kid } = keys();
+  const head = base64url(JSON.stringify({ kid, alg: 'RS256' }));
+  const body = base64url(JSON.stringify(claims));
+  const signature = sign('sha256', Buffer.from(`${head}.${body}`), privateKey);
+  return `${head}.${body}.${base64url(signature)}`;
+}
+
+/** The claims of a token this pool signed and that has not expired; undefined otherwise. */
+function readJwt(token: string, nowSeconds: number): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as Record<string, unknown>;
+    if (header.alg !== 'RS256' || header.kid !== keys().kid) return undefined;
+    const ok = verify(
+      'sha256',
+      Buffer.from(`${parts[0]}.${parts[1]}`),
+      keys().publicKey,
+      Buffer.from(parts[2], 'base64url'),
+    );
+    if (!ok) return undefined;
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+    if (claims.iss !== ISSUER || typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return undefined;
+    return claims;
+  } catch {
+    return undefined;
+  }
+}
+
+function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
+  const iat = Math.floor(Date.now() / 1000);
+  const exp = iat + TOKEN_LIFETIME_SECONDS;
+  const eventId = randomUUID();
+  const phone = user.attributes.phone_number;
+  const email = user.attributes.email;
+  const id: IdTokenClaims = {
+    sub: user.sub,
+    iss: ISSUER,
+    aud: USER_POOL_CLIENT_ID,
+    token_use: 'id',
+    'cognito:username': user.username,
+    ...(phone ? { phone_number: phone, phone_number_verified: true } : {}),
+    ...(email ? { email, email_verified: false } : {}),
+    origin_jti: session.originJti,
+    event_id: eventId,
+    auth_time: session.authTime,
+    iat,
+    exp,
+    jti: randomUUID(),
+  };
+  const access: AccessTokenClaims = {
+    sub: user.sub,
+    iss: ISSUER,
+    client_id: USER_POOL_CLIENT_ID,
+    token_use: 'access',
+    scope: 'aws.cognito.signin.user.admin',
+    username: user.username,
+    origin_jti: session.originJti,
+    event_id: eventId,
+    auth_time: session.authTime,
+    iat,
+    exp,
+    jti: randomUUID(),
+  };
+  return {
+    AccessToken: signJwt(access),
+    IdToken: signJwt(id),
+    ExpiresIn: TOKEN_LIFETIME_SECONDS,
+    TokenType: 'Bearer',
+  };
+}
+
+/** Starts a session for a user who has just answered the sign-in challenge. */
+export function startSession(user: PoolUser): AuthenticationResult {
+  const session: PoolSession = {
+    originJti: randomUUID(),
+    username: user.username,
+    sub: user.sub,
+    refreshToken: randomBytes(48).toString('base64url'),
+    authTime: Math.floor(Date.now() / 1000),
+    revoked: false,
+  };
+  sessions.set(session.originJti, session);
+  sessionsByRefreshToken.set(session.refreshToken, session);
+  return { ...tokensFor(session, user), RefreshToken: session.refreshToken };
+}
+
+/** New access and id tokens for a refresh token; the refresh token itself stays (no rotation). */
+export function refreshSession(refreshToken: string): AuthenticationResult {
+  const session = sessionsByRefreshToken.get(refreshToken);
+  if (!session) throw new AwsJsonError('NotAuthorizedException', 'Invalid Refresh Token');
+  if (session.revoked) throw new AwsJsonError('NotAuthorizedException', 'Refresh Token has been revoked');
+  const user = userByUsername(session.username);
+  if (!user || user.sub !== session.sub)
+    throw new AwsJsonError('NotAuthorizedException', 'User does not exist.');
+  return tokensFor(session, user);
+}
+
+/** Ends the session a refresh token belongs to; unknown tokens are ignored as the real service does. */
+export function revokeRefreshToken(refreshToken: string): void {
+  const session = sessionsByRefreshToken.get(refreshToken);
+  if (session) session.revoked = true;
+}
+
+export function revokeAllSessionsOf(sub: string): void {
+  for (const session of sessions.values()) if (session.sub === sub) session.revoked = true;
+}
+
+function liveSession(claims: Record<string, unknown>): PoolSession | undefined {
+  const session = sessions.get(String(claims.origin_jti ?? ''));
+  return session && !session.revoked && session.sub === claims.sub ? session : undefined;
+}
+
+/** The user behind an access token, for the calls that take one (GetUser, GlobalSignOut). */
+export function userForAccessToken(token: unknown): PoolUser {
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  const claims = typeof token === 'string' ? readJwt(token, nowSeconds) : undefined;
+  if (!claims || claims.token_use !== 'access' || claims.client_id !== USER_POOL_CLIENT_ID) {
+    throw new AwsJsonError('NotAuthorizedException', 'Invalid Access Token');
+  }
+  if (!liveSession(claims)) throw new AwsJsonError('NotAuthorizedException', 'Access Token has been revoked');
+  const user = userByUsername(String(claims.username));
+  if (!user || user.sub !== claims.sub)
+    throw new AwsJsonError('NotAuthorizedException', 'User does not exist.');
+  return user;
+}
+
+/**
+ * Checks an id token as a backend would: signed by this pool, for its app client, not expired, and of a
+ * session that has not been signed out, for a user who still exists. Answers its claims, or undefined.
+ */
+export function verifyIdToken(token: string): IdTokenClaims | undefined {
+  const claims = readJwt(token, Math.floor(Date.now() / 1000));
+  if (!claims || claims.token_use !== 'id' || claims.aud !== USER_POOL_CLIENT_ID) return undefined;
+  if (!liveSession(claims) || !findUserBySub(String(claims.sub))) return undefined;
+  return claims as unknown as IdTokenClaims;
+}

@@ -1,0 +1,90 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { REGION } from '../cognito/poolSettings';
+
+export const IDENTITY_POOL_ID = 'ap-south-1:0d3c2a4e-0000-4000-8000-00000000dev0';
+export const CREDENTIALS_LIFETIME_MS = 60 * 60 * 1000;
+
+export interface Identity {
+  identityId: string;
+  /** Set once a signed-in user's login is linked to it; guests have none. */
+  userSub?: string;
+  phoneNumber?: string;
+}
+
+/** What a request signed with temporary credentials proves about its sender. */
+export interface TemporaryCredentials {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken: string;
+  identityId: string;
+  expiration: Date;
+  authenticated: boolean;
+  userSub?: string;
+  phoneNumber?: string;
+}
+
+const identities = new Map<string, Identity>();
+const identityOfUser = new Map<string, string>();
+const credentials = new Map<string, TemporaryCredentials>();
+
+export function clearIdentities(): void {
+  identities.clear();
+  identityOfUser.clear();
+  credentials.clear();
+}
+
+export function newGuestIdentity(): Identity {
+  const identity: Identity = { identityId: `${REGION}:${randomUUID()}` };
+  identities.set(identity.identityId, identity);
+  return identity;
+}
+
+export function identityById(identityId: string): Identity | undefined {
+  return identities.get(identityId);
+}
+
+export function identityIdOfUser(userSub: string): string | undefined {
+  return identityOfUser.get(userSub);
+}
+
+/** Links a user to an identity: a guest identity becomes theirs, as when a guest signs in. */
+export function linkUser(identity: Identity, userSub: string, phoneNumber: string | undefined): void {
+  identity.userSub = userSub;
+  identity.phoneNumber = phoneNumber;
+  identityOfUser.set(userSub, identity.identityId);
+}
+
+const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+function accessKeyId(): string {
+  const bytes = randomBytes(16);
+  let id = 'ASIA';
+  for (const byte of bytes) id += ALPHANUMERIC[byte % ALPHANUMERIC.length];
+  return id;
+}
+
+/** Hands out temporary credentials for an identity, authenticated when a login was shown for it. */
+export function issueCredentials(identity: Identity, authenticated: boolean): TemporaryCredentials {
+  const issued: TemporaryCredentials = {
+    accessKeyId: accessKeyId(),
+    secretAccessKey: randomBytes(30).toString('base64'),
+    sessionToken: randomBytes(96).toString('base64'),
+    identityId: identity.identityId,
+    expiration: new Date(Date.now() + CREDENTIALS_LIFETIME_MS),
+    authenticated,
+    ...(authenticated ? { userSub: identity.userSub, phoneNumber: identity.phoneNumber } : {}),
+  };
+  credentials.set(issued.accessKeyId, issued);
+  return issued;
+}
+
+/** The credentials behind an access key id, expired ones included (callers tell expiry apart). */
+export function findTemporaryCredentials(accessKeyIdText: string): TemporaryCredentials | undefined {
+  const found = credentials.get(accessKeyIdText);
+  return found ? { ...found } : undefined;
+}
+
+/** Lets tests age credentials without waiting an hour. */
+export function expireCredentials(accessKeyIdText: string): void {
+  const found = credentials.get(accessKeyIdText);
+  if (found) found.expiration = new Date(Date.now() - 1000);
+}
