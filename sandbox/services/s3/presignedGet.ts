@@ -5,6 +5,7 @@ import {
   canonicalRequest,
   parseAmzDate,
   sameSignature,
+  sha256Hex,
   signatureOf,
   signingKey,
   stringToSign,
@@ -13,6 +14,8 @@ import { credentialsFor, SIGNATURE_MISMATCH } from './callerCredentials';
 import { accessDenied, S3Error } from './s3Errors';
 
 const MAX_EXPIRES_SECONDS = 7 * 24 * 3600;
+const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+const EMPTY_BODY_HASH = sha256Hex('');
 
 /** Checks a read address signed in its query (SigV4 presigning); answers the credentials behind it. */
 export function checkPresignedGet(req: SandboxRequest): TemporaryCredentials {
@@ -40,20 +43,21 @@ export function checkPresignedGet(req: SandboxRequest): TemporaryCredentials {
   if (!signedHeaders.includes('host')) throw SIGNATURE_MISMATCH();
 
   const { 'X-Amz-Signature': signature, ...signedQuery } = q;
-  const canonical = canonicalRequest({
-    method: req.method,
-    // The storage service signs the path exactly as sent, without a second encoding.
-    canonicalUri: req.fullPath,
-    query: signedQuery,
-    signedHeaders,
-    headers: req.headers,
-    payloadHash: 'UNSIGNED-PAYLOAD',
+  const key = signingKey(issued.secretAccessKey, scope);
+  // Read addresses name no payload; signers write that either as UNSIGNED-PAYLOAD or as the empty body's hash.
+  const matches = [UNSIGNED_PAYLOAD, EMPTY_BODY_HASH].some((payloadHash) => {
+    const canonical = canonicalRequest({
+      method: req.method,
+      // The storage service signs the path exactly as sent, without a second encoding.
+      canonicalUri: req.fullPath,
+      query: signedQuery,
+      signedHeaders,
+      headers: req.headers,
+      payloadHash,
+    });
+    return sameSignature(signatureOf(key, stringToSign(q['X-Amz-Date'], scope, canonical)), signature);
   });
-  const expected = signatureOf(
-    signingKey(issued.secretAccessKey, scope),
-    stringToSign(q['X-Amz-Date'], scope, canonical),
-  );
-  if (!sameSignature(expected, signature)) throw SIGNATURE_MISMATCH();
+  if (!matches) throw SIGNATURE_MISMATCH();
   if (signedAt + expires * 1000 <= Date.now()) throw accessDenied('Request has expired');
   return issued;
 }
