@@ -82,7 +82,7 @@ async function upload(creds: WireCredentials, options: UploadOptions) {
   })) {
     form.append(name, value);
   }
-  form.append('file', new Blob([options.data ?? Buffer.from('video bytes')]), 'clip.mp4');
+  form.append('file', new Blob([new Uint8Array(options.data ?? Buffer.from('video bytes'))]), 'clip.mp4');
   const res = await fetch(`${sandbox.url}/s3/${MEDIA_BUCKET}`, { method: 'POST', body: form });
   return { status: res.status, text: await res.text() };
 }
