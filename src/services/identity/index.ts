@@ -1,0 +1,163 @@
+import { Amplify } from 'aws-amplify';
+import {
+  confirmSignIn,
+  fetchAuthSession,
+  getCurrentUser,
+  signIn as amplifySignIn,
+  signOut as amplifySignOut,
+  signUp as amplifySignUp,
+} from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
+import { tokenStorage } from '../../platform/tokenStorage';
+import { error as errorTexts } from '../../state/constants/error';
+import { AuthStorageConfig } from '../settings';
+import type { AuthStorageSettings } from '../settings';
+import { IdentityError, toIdentityError } from './identityErrors';
+
+export { IdentityError, isNetworkFailure, toIdentityError } from './identityErrors';
+
+/** What the sign-in screens hold between the sign-in answer and the code answer. */
+export interface IdentityUser {
+  username: string;
+  /** "CUSTOM_CHALLENGE" while the service waits for the code. */
+  challengeName?: string;
+  isSignedIn: boolean;
+}
+
+export interface IdentityCredentials {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken: string;
+  identityId: string;
+}
+
+export interface IdentitySession {
+  /** The user pool's id token, a JWT, unchanged. */
+  idToken: string;
+  accessToken: string;
+}
+
+export const CUSTOM_CHALLENGE = 'CUSTOM_CHALLENGE';
+
+/** Points the identity client at the environment's pools; guests get credentials too. */
+export function configureIdentity(config: AuthStorageSettings = AuthStorageConfig): void {
+  const { Auth } = config;
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: Auth.userPoolId,
+        userPoolClientId: Auth.userPoolClientId,
+        identityPoolId: Auth.identityPoolId,
+        allowGuestAccess: true,
+        loginWith: { username: true },
+        ...(Auth.userPoolEndpoint ? { userPoolEndpoint: Auth.userPoolEndpoint } : {}),
+        ...(Auth.identityPoolEndpoint ? { identityPoolEndpoint: Auth.identityPoolEndpoint } : {}),
+      },
+    },
+  });
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+}
+
+function userFromStep(username: string, isSignedIn: boolean, step: string): IdentityUser {
+  return {
+    username,
+    isSignedIn,
+    ...(step === 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE' ? { challengeName: CUSTOM_CHALLENGE } : {}),
+  };
+}
+
+/** Starts a custom-auth sign-in with no password; the service answers with its code challenge. */
+export async function signIn(username: string): Promise<IdentityUser> {
+  try {
+    const { isSignedIn, nextStep } = await amplifySignIn({
+      username,
+      options: { authFlowType: 'CUSTOM_WITHOUT_SRP' },
+    });
+    return userFromStep(username, isSignedIn, nextStep.signInStep);
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+}
+
+/** Sends the code as the answer to the pending custom challenge of `user`. */
+export async function answerCustomChallenge(user: IdentityUser, code: string): Promise<IdentityUser> {
+  try {
+    const { isSignedIn, nextStep } = await confirmSignIn({ challengeResponse: code });
+    return userFromStep(user.username, isSignedIn, nextStep.signInStep);
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+}
+
+/** Registers a new user with a password and the phone and e-mail attributes. */
+export async function signUp(
+  username: string,
+  password: string,
+  attributes: { phone_number: string; email: string },
+): Promise<void> {
+  try {
+    await amplifySignUp({ username, password, options: { userAttributes: attributes } });
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+}
+
+/**
+ * The signed-in user. Without one this rejects with the plain text "not authenticated", which the code
+ * answer reads as a wrong code.
+ */
+export async function currentUser(): Promise<{ username: string; userId: string }> {
+  try {
+    const { username, userId } = await getCurrentUser();
+    return { username, userId };
+  } catch {
+    // The callers compare the rejection itself with this text, so it stays a bare string.
+    throw errorTexts.NOT_AUTHORIZED_EXCEPTION;
+  }
+}
+
+/** The signed-in user's session, refreshed when due; fails when nobody is signed in or refresh fails. */
+export async function currentSession(): Promise<IdentitySession> {
+  let tokens;
+  try {
+    ({ tokens } = await fetchAuthSession());
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+  if (!tokens?.idToken)
+    throw new IdentityError('NotAuthorizedException', errorTexts.NOT_AUTHORIZED_EXCEPTION);
+  return { idToken: tokens.idToken.toString(), accessToken: tokens.accessToken.toString() };
+}
+
+export async function currentIdToken(): Promise<string> {
+  return (await currentSession()).idToken;
+}
+
+/** The identity pool's temporary credentials: the signed-in user's, or a guest's before sign-in. */
+export async function currentCredentials(): Promise<IdentityCredentials> {
+  let session;
+  try {
+    session = await fetchAuthSession();
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+  const { credentials, identityId } = session;
+  if (!credentials || !identityId || !credentials.sessionToken) {
+    throw new IdentityError('CredentialsUnavailable', 'No credentials can be had from the identity pool');
+  }
+  return {
+    accessKeyId: credentials.accessKeyId,
+    secretAccessKey: credentials.secretAccessKey,
+    sessionToken: credentials.sessionToken,
+    identityId,
+  };
+}
+
+export async function signOut(): Promise<void> {
+  try {
+    await amplifySignOut();
+  } catch (failure) {
+    throw toIdentityError(failure);
+  }
+}
