@@ -23,13 +23,13 @@ const Actions = {
 
 export default Actions;
 export {
-  userActions as user,
-  authActions as auth,
-  uiActions as ui,
-  challengesActions as challenges,
-  draftsActions as drafts,
-  searchActions as search,
-  configActions as config,
-  feedActions as feed,
-  youtubeChannelDataActions as youtubeChannelData,
+  authActions,
+  challengesActions,
+  configActions,
+  draftsActions,
+  feedActions,
+  searchActions,
+  uiActions,
+  userActions,
+  youtubeChannelDataActions,
 };

@@ -1,0 +1,479 @@
+/**
+ * The English texts of the app, by screen, flow and shared component. Keys are used letter for letter as stored,
+ * misspellings included, because screens look them up by those names.
+ */
+export const EnglishStrings = {
+  login: {
+    'login-text': 'Login or Signup',
+    text: 'Enter your Phone Number',
+    'sub-text':
+      'Your Profile will be built around your unique phone number. You may recieve sms updates from Kolvetta on this number.',
+    placeholder: 'Mobile Number (10 digits)',
+    'login-button': 'Get OTP',
+    next: 'Next',
+    'error-msg': 'This is not a valid 10 digit phone number',
+  },
+  otp: {
+    text: 'Verify Mobile Number',
+    textMsg: 'Enter OTP we have sent to your mobile number',
+    terms: {
+      one: "Tap Continue to accept kolvetta's ",
+      two: 'terms & conditions',
+      three: ' and ',
+      four: 'privacy policy',
+    },
+    'otp-button': 'Continue',
+    'text-resend': {
+      one: 'Didnt receive OTP ?',
+      two: 'Resend OTP',
+    },
+    'incorrect-otp-entered': {
+      title: 'Incorrect OTP entered',
+      info: 'Please enter the correct OTP.',
+    },
+  },
+  onboardedProfile: {
+    user: 'User',
+    footerText: 'You’re all set. To start earning with Kolvetta, take up a challenge and see how you fare.',
+    none: 'none',
+    'onboardedProfile-button': 'Start with a challenge!',
+  },
+  home: {
+    'empty-screen-text': "You're all caught up!",
+    'empty-screen-sub-text': 'Check back later for new challenges',
+  },
+  drafts: {
+    'empty-screen-text': 'NO DRAFTS',
+    'empty-screen-sub-text': "All 'in progress' challenges will be listed in this folder",
+    'empty-screen-button-text': 'View Challenges',
+  },
+  draftCard: {
+    'Alert-text-default': "You won't be reimbursed for any products ordered for this challenge",
+    'Alert-text-informational': "You won't be able to proceed further in this challenge if you opt out.",
+  },
+  you: {
+    'video-header': 'You',
+    'video-text': {
+      one: 'All Videos',
+      two: 'See all',
+    },
+    'video-text-heading': 'Videos',
+  },
+  challenge: {
+    button: 'Accept Challenge',
+    note: 'Note: ',
+    'note-firstline': 'Order products before ',
+    'note-secondline-partone': 'Upload video within ',
+    'note-secondline-parttwo': ' of receiving the products.',
+    'sample-video-text': 'Check out the sample video for this challenge.',
+  },
+  'order-products': {
+    title: 'Order Products',
+    'next-step': 'Upload Video',
+    'text-msg-one': 'Order your products within',
+    'text-main': 'Select max {{maxProducts}} from {{totalProducts}} available products.',
+    'text-msg-two': 'Product reimbursement will be credited as per the incentive policy.',
+  },
+  search: {
+    placeholder: 'Search by brand, product...',
+    'empty-screen-text': 'No Product Found',
+    'empty-screen-sub-text': 'Please check the spelling or try something else',
+  },
+  'upload-video': {
+    title: 'Upload Video',
+    'next-step': 'Tag Products',
+    'field-title-label': 'Video Title',
+    'field-title-placeholder': 'Write a descriptive title for your video',
+    'field-language-label': 'Video Language',
+    'field-language-placeholder': 'Select Video Language',
+    'field-audio-format-label': 'Audio Format',
+    'field-audio-format-placeholder': 'Select Audio Format',
+    'button-text': 'Continue',
+  },
+  'add-details': {
+    title: 'Tag Products',
+    'next-step': 'Review',
+    'text-main': 'Please verify which products are in video.',
+    text: 'Arrange the products in the order of their occurrence in the video.',
+    'add-products': 'Tag Products',
+    'button-checklist': 'Checklist',
+    'button-review': 'Review',
+  },
+  'bank-details': {
+    text: 'Important!',
+    'sub-text':
+      'Please enter bank details carefully. These will be used for all commissions, incentives & bonus payments',
+    'input-fields': {
+      'name-label': 'Account holder’s name',
+      'name-placeholder': 'Your full name as per the account',
+      'number-label': 'Account number',
+      'number-placeholder': 'Enter your account number',
+      're-number-label': 'Enter account number again',
+      're-number-placeholder': 'Confirm your account number',
+      'ifsc-label': 'Bank IFSC Code',
+      'ifsc-placeholder': 'Enter bank IFSC code',
+      'pan-label': 'PAN card number',
+      'pan-placeholder': 'Enter your PAN card number',
+      'gst-label': 'GST number',
+      'gst-placeholder': 'Enter your GST number',
+    },
+    'button-text': 'Save',
+    upload: {
+      one: 'Upload a photo of your passbook or a cancelled cheque',
+      two: 'Upload a photo of your pan card',
+      three: 'Upload a photo of your GST Certificate',
+    },
+    'error-msg-two': 'This is not a valid GST number',
+  },
+  'edit-profile': {
+    text: 'Basic Information',
+    'text-msg': 'Please share the following information for us to serve you better',
+    fields: {
+      'first-name': 'First Name',
+      'last-name': 'Last Name',
+      gender: 'Gender',
+      languages: 'Languages you speak',
+      expertise: 'Your Expertise',
+    },
+    'button-text': 'Update',
+  },
+  'more-products': {
+    'text-msg': 'Product reimbursement will be credited as per the incentive policy.',
+    'text-main':
+      'Here are {{totalProducts}} products out of which you can order {{maxProducts}} after accepting this challenge',
+    'button-text': 'BACK TO CHALLENGE',
+  },
+  'product-ordered': {
+    'head-text': 'Products Successfully Ordered!',
+    'sub-text':
+      'Sit back, relax and plan the shoot! Your products will be delivered soon. Here are a few best practices for creating an engaging video.',
+    'message-text': {
+      one: 'You will have',
+      two: {
+        day: 'day',
+        days: 'days',
+      },
+      three: 'to submit the video after the products are delivered.',
+    },
+    'button-text': 'GO TO DRAFTS',
+  },
+  'review-video': {
+    title: 'Review Video',
+    'next-step': 'Submit',
+    'text-main': 'Review your video one final time before submitting it.',
+    'field-title-label': 'Video Title',
+    'field-title-placeholder': 'Write a descriptive title for your video',
+    'field-language-label': 'Video Language',
+    'field-audio-format-label': 'Audio Format',
+    'field-audio-format-placeholder': 'Select Audio Format',
+    'button-text': 'Submit',
+    'button-text-two': 'Upload in progress',
+  },
+  'signup-profile': {
+    text: 'Welcome.',
+    'text-msg': 'We’d need your personal details',
+    fields: {
+      'your-name': 'Your Name',
+      dob: 'Date of Birth',
+      gender: 'Gender',
+      picture: 'Your picture',
+    },
+    astric: '*',
+    placeHolders: {
+      'first-name': 'First Name',
+      'last-name': 'Last Name',
+      gender: 'Select Gender',
+      picture: 'Upload from gallery',
+    },
+    'sub-text-your-name': 'As per your account details',
+    'text-term': {
+      one: 'Yes, I accept the',
+      two: 'Terms and Conditions',
+    },
+    'button-text': 'Next',
+  },
+  'video-info': {
+    title: 'Video Information',
+    'next-step': 'Order Products',
+    'text-main': 'What kind of video do you plan to make?',
+    text: 'Don’t worry, you can change these details later.',
+    fields: {
+      'title-label': 'Title',
+      'title-placeholder': 'Write a descriptive title fro your video',
+      'type-label': 'Video Type',
+      'category-label': 'Product Category',
+      'need-product-label': 'Need to order product to shoot?',
+    },
+    info: {
+      one: 'Once the products are delivered, you will get',
+      two: '4 days',
+      three: 'to shoot and upload the video',
+    },
+    'button-text': 'Next',
+  },
+  'video-review': {
+    'text-main': 'Your video is under review!',
+    text: 'Thank you for submitting your video. Our team is reviewing your video and will inform you when we complete our review.',
+  },
+  introductionVideo: {
+    label: 'Introduce yourself',
+    'carousel-label': 'Similar profiles’ intro vidoes',
+    'upload-text': 'Upload a video to introduce yourself',
+    'sub-upload-text': 'You may skip this if you want to do it later',
+  },
+  UserProfilePicture: {
+    'head-text': 'Upload Profile Picture',
+    'sub-text': 'Upload a photo to set it as your profile picture on brisko store ',
+  },
+  'video-submitted': {
+    'text-main': 'CONGRATS!',
+    text: 'Your video has been successfully submitted for review. We will inform you when we complete the review.',
+    'button-text': 'Continue',
+  },
+  profile: {
+    header: 'Onboarding',
+    header2: 'Profile',
+    'sub-header': 'Profile confirmation',
+    field: {
+      name: {
+        label: 'Your first name',
+        placeholder: 'Enter first your name',
+      },
+      lastname: {
+        label: 'Your last name',
+        placeholder: 'Enter your last name',
+      },
+      'store-name': {
+        label: 'Store name',
+        placeholder: 'Enter store name',
+      },
+      email: {
+        label: 'email address',
+        placeholder: 'Enter your email',
+        about: 'we will be sending you the weekly earnings and challenge updates via email',
+      },
+      dob: {
+        label: 'Date of Birth',
+      },
+      'about-store': {
+        label: 'About your store',
+        placeholder: 'Enter about your store',
+      },
+    },
+    'button-text': 'Save',
+  },
+  'payout-screen': {
+    header: 'Weekly Earnings',
+    'sub-header': 'Select to view earnings paid out in that week',
+    'directive-txt-one': 'Earnings breakup available from Oct 2020 onwards.',
+    'directive-txt-two': 'Previous earnings breakup were sent on your registered email.',
+    'total-earning': 'Total Earnings',
+    'email-btn-txt': 'Email me detailed breakdown',
+    'overall-no-earnings': 'You do not have any\nearnings yet',
+    'weekly-no-earnings': 'You do not have any earnings\nfor this week',
+  },
+  speciality: {
+    'toaster-msg': 'Please select at least 1 Speciality',
+    'sub-text-one': 'Which among these categories do you think you work best with ?',
+    'sub-text-two':
+      'You had selected more than two specialities. As a policy we want our partners to only work with 2 specialities so that we can help you target your audience better.',
+    'sub-text-three': 'What are you interested in posting about?',
+  },
+  licenses: {
+    showLicenses: 'Show License',
+    showHomepage: 'Show Homepage',
+  },
+  components: {
+    'col-header': {
+      'text-header': 'Hi, {{name}}',
+      'text-sub-heading': 'What would you like to create today?',
+    },
+    footerWithSkipAndNext: {
+      'next-button': 'Next',
+      'skip-button': 'Skip',
+    },
+    'analytices-section': {
+      'analysis-header': 'Summary',
+      labels: {
+        one: 'Watch Time (mins)',
+        two: 'Video Views',
+      },
+    },
+    'socail-container': {
+      labels: {
+        one: 'Followers',
+        two: 'Videos',
+        three: 'Products',
+      },
+    },
+    'newbie-popup': {
+      title: 'Unlock this challenge',
+      text: 'Submit your first video',
+    },
+    'accept-popup': {
+      title: 'Accept this challenge',
+      text: 'Let us know the type of video that you plan to shoot',
+      'field-label': 'Video Type',
+      'field-placeholder': 'Select Video Type',
+      button: 'Accept',
+    },
+    'step-info': {
+      'sub-text': 'Next',
+    },
+    'search-bar': {
+      placeholder: 'Search by brand, product...',
+    },
+    'grid-product': {
+      'text-add': {
+        one: 'ADDED',
+        two: 'ADD',
+      },
+    },
+    'product-detail': {
+      desc: 'Description',
+      'button-title': {
+        one: 'Remove',
+        two: 'Add to bag',
+        three: 'Out of stock',
+      },
+    },
+    'product-price-with-button': {
+      text: {
+        one: 'PRODUCTS',
+        two: 'PRODUCT',
+      },
+      'button-text': 'Order Products',
+    },
+    'payon-brisko-popup': {
+      title: 'Pay on the brisko app',
+      button: 'Continue to brisko',
+      text: {
+        one: 'You will be taken to the brisko app with the selected products added to your bag. Please complete your purchase there.',
+      },
+    },
+    'upload-video-with-thumbnail': {
+      'upload-video': 'Upload Video',
+      'upload-thumbnail': 'Upload Thumbnail',
+      're-upload-video': 'Upload correct video',
+      're-upload-thumbnail': 'Upload correct image',
+    },
+    'tags-container': {
+      'suggested-text': 'Suggested:',
+    },
+    'profile-pic-popup': {
+      title: 'Oh Oh! Profile picture missing!',
+      button: 'SUBMIT',
+      text: 'Upload your image',
+      'sub-text':
+        'Your video can’t go live without a profile picture for your store. Please upload the same here!',
+    },
+    variation: {
+      'text-shades': '{{size}} {{name}} available',
+    },
+    'side-bar': {
+      links: {
+        'video-guidelines': 'Video Guidelines',
+        'terms&polices': 'Terms of Use',
+        'contact-us': 'Contact Us',
+        'training-academy': 'Training Academy',
+        faqs: 'FAQs',
+        logout: 'Logout',
+        'incentive-information': 'Incentive Information',
+        Privacy: 'Privacy Policy',
+        'Leaders-Board': 'Leaderboard',
+        license: 'Open Source Licenses',
+      },
+      'sub-link-text': 'Version {{version}}',
+    },
+    'force-update-alert': {
+      heading: 'New version available!',
+      message: 'To use kolvetta, download the latest version. This should only take a few moments',
+      'button-text': 'UPDATE',
+    },
+    'gst-certificate': {
+      'gst-certificate-header': 'I don’t have a GST certificate',
+      button: 'I agree to the terms stipulated',
+    },
+    'recent-items': {
+      heading: 'Recent Ordered Products',
+    },
+    splash: {
+      'item-one': {
+        one: 'Earn money on every sale!',
+        two: 'Get Rs. 500',
+        three: 'for your first video',
+      },
+      'item-two': {
+        one: 'Grow your followers',
+        two: 'and ',
+        three: 'get famous!',
+      },
+      'item-three': {
+        one: 'Create your own',
+        two: 'virtual store',
+        three: 'change the way India shops online',
+      },
+    },
+    'terms-popup': {
+      heading: 'Terms of Service',
+    },
+    video: {
+      view: 'Views',
+    },
+    socialScreen: {
+      title: 'Social handles',
+      'sub-text':
+        'Linking your social media accounts makes your profile stand out, gets more traffic to your store, and increases your chance for brand collaborations.',
+      'sub-text-two': 'Link multiple handles for more visibility.',
+    },
+    imageUploadingButton: {
+      'button-text': 'Upload',
+    },
+    warningContainer: {
+      rejectedHeader: 'Your bank details are incorrect.',
+      pendingHeader: 'Your bank details are not filled.',
+      text: 'Bank details and PAN card are mandatory requirements by Govt. of India to initiate any payouts. Please fill these details at the earliest.',
+    },
+    noInternet: {
+      header: 'No Internet!',
+      subHeader: 'Get back online to see this page.',
+    },
+    successMailPopUp: {
+      header: 'The requested details have been sent to you',
+      detail: 'In case, it doesn’t reach you in the next 2 hours, please contact us on support',
+    },
+    earningBanner: {
+      earnedText: 'earned till now',
+      bankAccount: 'Bank Account',
+      briskoWallet: 'Brisko Wallet',
+      viewDetails: 'View details',
+    },
+    earningLabel: {
+      earningText: 'Total earnings till now',
+    },
+    emailModal: {
+      header: 'Email me detailed breakdown',
+      emailLabel: 'Email address',
+      descText: 'This will be set as your default email id & all future emails will be sent on this',
+    },
+    payoutCard: {
+      utrInfo: 'UTR No {{utrNo}}, {{utrDate}}',
+      utrBoxHeader: 'Paid in bank after TDS',
+      weekRange: 'Week {{weekNo}}: {{start}} - {{end}}',
+    },
+  },
+  toastMsgs: {
+    challengeSeatFilled: 'Uh oh! All seats are filled. Please select another challenge.',
+    youtubeLinked: 'YouTube linked successfully!',
+    facebookLinked: 'Facebook linked successfully!',
+    maxLoginAttemptTitle: 'Maximum login attempts exceeded',
+    maxLoginAttemptInfo: 'Please try again after some time.',
+    successInUploadThumbnail: 'Thumbnail uploaded successfully!',
+    successOptedOut: 'You have successfully opted out of this challenge.',
+    videoTitleMissing: 'Please enter the video title for this video.',
+    videoMissing: 'Please wait for the video to upload fully.',
+    thumbnailMissing: 'Please upload the thumbnail for this video.',
+  },
+} as const;
+
+export type StringTable = { readonly [name: string]: string | StringTable };

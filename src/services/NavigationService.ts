@@ -1,0 +1,76 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+
+export type RouteParams = { [name: string]: unknown };
+
+/** The part of the mounted navigation container the service talks to. */
+export interface TopLevelNavigator {
+  dispatch(action: NavigationAction): void;
+  isReady?(): boolean;
+}
+
+/**
+ * Where each route key sits: the route names of the navigators above it, outermost first. The navigation map
+ * registers it so that a bare key reaches a screen inside nested navigators that are not open yet.
+ */
+export type RouteMap = { readonly [routeKey: string]: readonly string[] };
+
+let navigator: TopLevelNavigator | null = null;
+let routeMap: RouteMap = {};
+
+function send(action: NavigationAction): void {
+  // Before the root navigator is mounted (or after it unmounts) there is nowhere to go; no caller relies on
+  // a result, so the request is dropped.
+  if (!navigator) return;
+  if (navigator.isReady && !navigator.isReady()) return;
+  navigator.dispatch(action);
+}
+
+function nestedNavigate(routeName: string, params: RouteParams): NavigationAction {
+  const parents = routeMap[routeName];
+  if (!parents || parents.length === 0) return CommonActions.navigate(routeName, params);
+  // Innermost first: each navigator is told which child screen to show, down to the route itself.
+  let nested: RouteParams = { screen: routeName, params };
+  for (let index = parents.length - 1; index > 0; index -= 1) {
+    nested = { screen: parents[index], params: nested };
+  }
+  return CommonActions.navigate(parents[0], nested);
+}
+
+const NavigationService = {
+  /** Stores the mounted root navigator; an empty value clears it. */
+  setTopLevelNavigator(handle: TopLevelNavigator | null | undefined): void {
+    navigator = handle ?? null;
+  },
+
+  /** Registers where each route key sits among the nested navigators. */
+  setRouteMap(map: RouteMap): void {
+    routeMap = map;
+  },
+
+  navigate(routeName: string, params: RouteParams = {}): void {
+    send(nestedNavigate(routeName, params));
+  },
+
+  /** Adds a screen of the route on top of the active stack, even when one is already open there. */
+  push(routeName: string, params: RouteParams = {}): void {
+    send(StackActions.push(routeName, params));
+  },
+
+  // The back action names no route, so it applies to the active one, exactly as the system back does. It is
+  // also the shared back arrow's navigation object, which passes null.
+  goBack(_params: RouteParams | null = {}): void {
+    send(CommonActions.goBack());
+  },
+
+  /** Empties the active stack down to its first screen. */
+  popToPop(): void {
+    send(StackActions.popToTop());
+  },
+
+  replace(routeName: string): void {
+    send(StackActions.replace(routeName));
+  },
+};
+
+export default NavigationService;
+export { NavigationService };
