@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
+import { Platform } from 'react-native';
+
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { json } from '../../../sandbox/core/server';
 import type { Route } from '../../../sandbox/core/routes';
@@ -67,10 +69,15 @@ describe('queryAsync against the sandbox main backend, as a guest', () => {
       'cache-control': 'private, max-age=0',
       client: 'app',
     });
-    expect(JSON.parse(answer.headers['user-agent'])).toEqual({
-      appVersion: expect.any(String),
-      device: expect.any(String),
-    });
+    if (Platform.OS === 'web') {
+      // A browser would refuse it, so the browser build leaves the header to the browser.
+      expect(answer.headers['user-agent']).not.toContain('appVersion');
+    } else {
+      expect(JSON.parse(answer.headers['user-agent'])).toEqual({
+        appVersion: expect.any(String),
+        device: 'Android',
+      });
+    }
     expect(answer.headers['x-amz-security-token']).toBeTruthy();
   });
 
