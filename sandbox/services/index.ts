@@ -5,6 +5,9 @@ import { mainBackend } from './mainBackend';
 import { mainBackendResets, mainBackendRoutes } from './mainBackend/routes';
 import { verifyMainBackendRequest } from './mainBackend/verify';
 import { s3Storage } from './s3/s3Service';
+import { ifscLookup } from './ifsc';
+import { secondBackend } from './secondBackend';
+import { webPages } from './webPages';
 
 /** Every stand-in service the sandbox plays, each under its own path prefix. */
 export function allServices(): SandboxService[] {
@@ -13,5 +16,8 @@ export function allServices(): SandboxService[] {
     cognitoIdentityPool(),
     mainBackend(mainBackendRoutes, verifyMainBackendRequest, mainBackendResets),
     s3Storage(),
+    secondBackend(),
+    ifscLookup(),
+    webPages(),
   ];
 }

@@ -1,8 +1,23 @@
 import type { Route } from '../../core/routes';
 import type { SandboxContext } from '../../core/types';
+import { appConfigRoutes, resetAppConfig } from './appConfig';
+import { bankDetailRoutes, resetBankDetails } from './bankDetails';
+import { creatorVideoRoutes, resetCreatorVideos } from './creatorVideos';
+import { metaRoutes, resetMeta } from './meta';
+import { resetUsers, userRoutes } from './users';
 
 /** Every resource route of the main backend; each module adds its own list here. */
 export const mainBackendRoutes: Route[] = [];
 
 /** Rebuilds each module's records from the seed, at start and on every reset. */
 export const mainBackendResets: ((ctx: SandboxContext) => void)[] = [];
+
+mainBackendRoutes.push(
+  ...userRoutes,
+  ...bankDetailRoutes,
+  ...appConfigRoutes,
+  ...metaRoutes,
+  ...creatorVideoRoutes,
+);
+// Options first: creator records are checked against them.
+mainBackendResets.unshift(resetMeta, resetUsers, resetBankDetails, resetAppConfig, resetCreatorVideos);

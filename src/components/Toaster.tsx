@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, typography } from '../theme';
+
+export interface ToasterProps {
+  toastMessage?: string;
+  shouldShowToaster?: boolean;
+  onHide?: () => void;
+}
+
+export const TOAST_DURATION_MS = 3000;
+
+const doNothing = () => undefined;
+
+/** The message bubble at the bottom of the screen; the caller hides it by clearing its flag in `onHide`. */
+export function Toaster({ toastMessage, shouldShowToaster = false, onHide = doNothing }: ToasterProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnHide = useRef(onHide);
+  const [opacity] = useState(() => new Animated.Value(shouldShowToaster ? 1 : 0));
+
+  useLayoutEffect(() => {
+    latestOnHide.current = onHide;
+  });
+
+  useEffect(() => {
+    const clear = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    if (!shouldShowToaster) {
+      // A toast hidden early must not call onHide later, when a new toast may already be up.
+      clear();
+      opacity.setValue(0);
+      return undefined;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latestOnHide.current();
+    }, TOAST_DURATION_MS);
+    return clear;
+  }, [shouldShowToaster, opacity]);
+
+  if (!shouldShowToaster) return null;
+  return (
+    <View pointerEvents="box-none" style={ToasterStyles.overlay}>
+      <Animated.View
+        style={[ToasterStyles.bubble, { opacity }]}
+        testID="toast"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={ToasterStyles.text} testID="toast.text">
+          {toastMessage}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const ToasterStyles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+    zIndex: 100,
+    elevation: 100,
+  },
+  bubble: {
+    borderRadius: 24,
+    paddingHorizontal: 27,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: AppColors.palette.grey20,
+    backgroundColor: AppColors.palette.warning,
+    marginHorizontal: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: { fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.grey },
+});
