@@ -27,10 +27,16 @@ const identities = new Map<string, Identity>();
 const identityOfUser = new Map<string, string>();
 const credentials = new Map<string, TemporaryCredentials>();
 
-export function clearIdentities(): void {
-  identities.clear();
+/**
+ * What a sandbox reset forgets: the identities of signed-in users (the user pool forgets those users) and
+ * their credentials. Guest identities stay, as a real pool keeps them, so a browser that stored its guest
+ * identity keeps getting credentials across test runs.
+ */
+export function forgetSignedInIdentities(): void {
+  for (const [id, identity] of identities) if (identity.userSub) identities.delete(id);
   identityOfUser.clear();
-  credentials.clear();
+  for (const [key, issued] of credentials)
+    if (issued.authenticated || !identities.has(issued.identityId)) credentials.delete(key);
 }
 
 export function newGuestIdentity(): Identity {

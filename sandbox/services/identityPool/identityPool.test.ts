@@ -98,3 +98,19 @@ describe('signed-in identities', () => {
     expect(crossed.body.__type).toBe('NotAuthorizedException');
   });
 });
+
+describe('a sandbox reset', () => {
+  it("keeps guests' identities and credentials but forgets signed-in users' ones", async () => {
+    const guest = await credentialsFrom(sandbox);
+    const tokens = await signInWithCode(sandbox, '+919876543210');
+    const creator = await credentialsFrom(sandbox, tokens.IdToken);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', body: '{}' });
+
+    expect(findTemporaryCredentials(guest.accessKeyId)).toBeDefined();
+    expect((await call('GetCredentialsForIdentity', { IdentityId: guest.identityId })).status).toBe(200);
+    expect(findTemporaryCredentials(creator.accessKeyId)).toBeUndefined();
+    expect((await call('GetCredentialsForIdentity', { IdentityId: creator.identityId })).body.__type).toBe(
+      'ResourceNotFoundException',
+    );
+  });
+});

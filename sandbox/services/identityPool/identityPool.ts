@@ -9,7 +9,7 @@ import {
 import { LOGIN_PROVIDER } from '../cognito/poolSettings';
 import { verifyIdToken, type IdTokenClaims } from '../cognito/tokens';
 import {
-  clearIdentities,
+  forgetSignedInIdentities,
   IDENTITY_POOL_ID,
   identityById,
   identityIdOfUser,
@@ -87,7 +87,7 @@ export function cognitoIdentityPool(): SandboxService {
   return {
     name: 'cognito-identity',
     prefix: '/cognito-identity',
-    reset: () => clearIdentities(),
+    reset: () => forgetSignedInIdentities(),
     handle: (req) => answerAwsJson(req, TARGET_PREFIX, operations),
   };
 }
