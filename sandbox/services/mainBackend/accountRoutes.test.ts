@@ -314,7 +314,7 @@ describe('option lists and configuration', () => {
   it('answers the configuration with full addresses and without the page texts', async () => {
     const config = (await server.main(null, 'GET', '/app/config')).body;
     expect(config.faq_link).toBe(`${server.sandbox.url}/pages/faq`);
-    expect(config.training_academy[0].thumbnail).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\//);
+    expect(config.training_academy[0].thumbnail).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
     expect(config).not.toHaveProperty('pages');
     expect(config).toMatchObject({ force_update: false, force_logout: false, android_version: '1.0.0' });
   });
