@@ -12,15 +12,30 @@ export class IdentityError extends Error {
 }
 
 const NETWORK_NAMES = new Set(['NetworkError', 'AbortError', 'TimeoutError']);
-const NETWORK_MESSAGES = /network|fetch failed|failed to fetch|load failed|ECONNREFUSED|timed out/i;
+// What fetch says when nothing answers: Node, browsers and React Native each word it their own way.
+const TRANSPORT_MESSAGES = /fetch failed|failed to fetch|network request failed|load failed|networkerror/i;
+
+interface ErrorLike {
+  name?: unknown;
+  message?: unknown;
+  underlyingError?: unknown;
+  cause?: unknown;
+}
+
+// Errors may come from another realm (a test runner's, a worker's), so they are read by shape.
+function asErrorLike(value: unknown): ErrorLike | undefined {
+  return value && typeof value === 'object' ? (value as ErrorLike) : undefined;
+}
 
 /** True for failures that mean the service could not be reached at all. */
-export function isNetworkFailure(failure: unknown): boolean {
-  if (!(failure instanceof Error)) return false;
-  if (NETWORK_NAMES.has(failure.name)) return true;
-  if (failure instanceof TypeError && NETWORK_MESSAGES.test(failure.message)) return true;
-  const cause = (failure as { underlyingError?: unknown; cause?: unknown }).underlyingError ?? failure.cause;
-  return cause !== undefined && cause !== failure && isNetworkFailure(cause);
+export function isNetworkFailure(failure: unknown, depth = 0): boolean {
+  const error = asErrorLike(failure);
+  if (!error || depth > 4) return false;
+  if (typeof error.name === 'string' && NETWORK_NAMES.has(error.name)) return true;
+  if (typeof error.message === 'string' && TRANSPORT_MESSAGES.test(error.message)) return true;
+  return [error.underlyingError, error.cause].some(
+    (inner) => inner !== undefined && inner !== failure && isNetworkFailure(inner, depth + 1),
+  );
 }
 
 /**
@@ -30,6 +45,10 @@ export function isNetworkFailure(failure: unknown): boolean {
 export function toIdentityError(failure: unknown): IdentityError {
   if (failure instanceof IdentityError) return failure;
   if (isNetworkFailure(failure)) return new IdentityError('NetworkError', errorTexts.NETWORK_ERROR);
-  if (failure instanceof Error) return new IdentityError(failure.name || 'UnknownException', failure.message);
+  const error = asErrorLike(failure);
+  if (error && typeof error.message === 'string') {
+    const code = typeof error.name === 'string' && error.name ? error.name : 'UnknownException';
+    return new IdentityError(code, error.message);
+  }
   return new IdentityError('UnknownException', String(failure));
 }
