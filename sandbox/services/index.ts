@@ -5,6 +5,8 @@ import { mainBackend } from './mainBackend';
 import { mainBackendResets, mainBackendRoutes } from './mainBackend/routes';
 import { verifyMainBackendRequest } from './mainBackend/verify';
 import { s3Storage } from './s3/s3Service';
+import { checkoutService } from './checkout';
+import { DEV_MEDIA_PREFIX, mediaHost, MEDIA_PREFIX } from './media/mediaHost';
 import { ifscLookup } from './ifsc';
 import { secondBackend } from './secondBackend';
 import { webPages } from './webPages';
@@ -16,6 +18,9 @@ export function allServices(): SandboxService[] {
     cognitoIdentityPool(),
     mainBackend(mainBackendRoutes, verifyMainBackendRequest, mainBackendResets),
     s3Storage(),
+    checkoutService(),
+    mediaHost(MEDIA_PREFIX),
+    mediaHost(DEV_MEDIA_PREFIX),
     secondBackend(),
     ifscLookup(),
     webPages(),

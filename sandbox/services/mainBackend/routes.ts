@@ -5,12 +5,25 @@ import { bankDetailRoutes, resetBankDetails } from './bankDetails';
 import { creatorVideoRoutes, resetCreatorVideos } from './creatorVideos';
 import { metaRoutes, resetMeta } from './meta';
 import { resetUsers, userRoutes } from './users';
+import { challengeRoutes, resetChallenges } from './challenges';
+import { feedRoutes, resetFeed } from './feed';
+import { jobRoutes, resetJobs } from './jobs';
+import { productRoutes, resetProducts } from './products';
+import { searchRoutes } from './search';
 
 /** Every resource route of the main backend; each module adds its own list here. */
 export const mainBackendRoutes: Route[] = [];
 
 /** Rebuilds each module's records from the seed, at start and on every reset. */
 export const mainBackendResets: ((ctx: SandboxContext) => void)[] = [];
+
+mainBackendRoutes.push(...feedRoutes, ...challengeRoutes, ...searchRoutes, ...productRoutes, ...jobRoutes);
+mainBackendResets.push(
+  (ctx) => resetChallenges(ctx),
+  resetProducts,
+  resetFeed,
+  (ctx) => resetJobs(ctx),
+);
 
 mainBackendRoutes.push(
   ...userRoutes,
