@@ -1,0 +1,105 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { chatSheet, type ChatSheetState } from './index';
+
+const subscribe = (listener: () => void) => chatSheet.subscribe(listener);
+const snapshot = (): ChatSheetState => chatSheet.getState();
+
+/**
+ * Plays the support service's conversation screen, which this build has no SDK for. Mounted once above the
+ * navigator; it draws nothing until the conversations are asked for.
+ */
+export function SupportChatSheetHost() {
+  const state = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [draft, setDraft] = useState('');
+  if (!state.open) return null;
+
+  const shown = state.messages.filter(
+    (message) => state.tags.length === 0 || state.tags.includes(message.tag),
+  );
+  const send = () => {
+    chatSheet.send(draft);
+    setDraft('');
+  };
+
+  return (
+    <View style={styles.backdrop} testID="supportChat.sheet">
+      <View style={styles.sheet}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Support</Text>
+          <Pressable accessibilityRole="button" onPress={chatSheet.close} testID="supportChat.close">
+            <Text style={styles.close}>Close</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.messages} testID="supportChat.messages">
+          {shown.length === 0 ? (
+            <Text style={styles.empty}>How can we help you?</Text>
+          ) : (
+            shown.map((message, index) => (
+              <View
+                key={`${message.at}-${index}`}
+                style={styles.bubble}
+                testID={`supportChat.message.${index}`}
+              >
+                <Text style={styles.bubbleText}>{message.text}</Text>
+              </View>
+            ))
+          )}
+        </ScrollView>
+        <View style={styles.composer}>
+          <TextInput
+            style={styles.input}
+            value={draft}
+            onChangeText={setDraft}
+            placeholder="Type a message"
+            testID="supportChat.input"
+          />
+          <Pressable accessibilityRole="button" onPress={send} testID="supportChat.send">
+            <Text style={styles.sendText}>Send</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '80%',
+    minHeight: 320,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
+  close: { fontSize: 14, color: '#5A4FCF' },
+  messages: { flexGrow: 1, marginBottom: 12 },
+  empty: { color: '#6B6B6B', fontSize: 14 },
+  bubble: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#EEEBFF',
+    borderRadius: 12,
+    marginBottom: 8,
+    maxWidth: '85%',
+    padding: 10,
+  },
+  bubbleText: { color: '#1A1A1A', fontSize: 14 },
+  composer: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    borderColor: '#D0D0D0',
+    borderRadius: 8,
+    borderWidth: 1,
+    marginRight: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  sendText: { color: '#5A4FCF', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+export { freshChat, type ChatCreator } from './freshChat';
+export { SupportChatTags, type SupportChatTag } from './SupportChatTags';
