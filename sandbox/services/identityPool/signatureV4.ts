@@ -140,3 +140,16 @@ export function parseAmzDate(text: string | undefined): number | undefined {
   const [, y, mo, d, h, mi, s] = m;
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
 }
+
+/** The signature that the holder of `secretAccessKey` would have made over this request. */
+export function requestSignature(
+  secretAccessKey: string,
+  scope: CredentialScope,
+  amzDate: string,
+  parts: CanonicalParts,
+): string {
+  return signatureOf(
+    signingKey(secretAccessKey, scope),
+    stringToSign(amzDate, scope, canonicalRequest(parts)),
+  );
+}

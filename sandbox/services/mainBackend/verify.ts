@@ -2,15 +2,12 @@ import type { SandboxRequest } from '../../core/types';
 import { REGION } from '../cognito/poolSettings';
 import { findTemporaryCredentials } from '../identityPool/credentials';
 import {
-  canonicalRequest,
   normalizedDoubleEncodedPath,
   parseAmzDate,
   parseAuthorization,
+  requestSignature,
   sameSignature,
   sha256Hex,
-  signatureOf,
-  signingKey,
-  stringToSign,
 } from '../identityPool/signatureV4';
 import type { CallerCheck } from './index';
 
@@ -61,7 +58,7 @@ export const verifyMainBackendRequest: CallerCheck = (req) => {
   }
   if (credential.date !== amzDate?.slice(0, 8)) return refuse(BAD_SIGNATURE);
 
-  const canonical = canonicalRequest({
+  const expected = requestSignature(issued.secretAccessKey, credential, amzDate ?? '', {
     method: req.method,
     canonicalUri: normalizedDoubleEncodedPath(req.fullPath),
     query: req.query,
@@ -69,10 +66,6 @@ export const verifyMainBackendRequest: CallerCheck = (req) => {
     headers: req.headers,
     payloadHash: sha256Hex(req.rawBody),
   });
-  const expected = signatureOf(
-    signingKey(issued.secretAccessKey, credential),
-    stringToSign(amzDate ?? '', credential, canonical),
-  );
   if (!sameSignature(expected, signature)) return refuse(BAD_SIGNATURE);
 
   return {

@@ -2,13 +2,10 @@ import type { SandboxRequest } from '../../core/types';
 import type { TemporaryCredentials } from '../identityPool/credentials';
 import {
   ALGORITHM,
-  canonicalRequest,
   parseAmzDate,
+  requestSignature,
   sameSignature,
   sha256Hex,
-  signatureOf,
-  signingKey,
-  stringToSign,
 } from '../identityPool/signatureV4';
 import { credentialsFor, SIGNATURE_MISMATCH } from './callerCredentials';
 import { accessDenied, S3Error } from './s3Errors';
@@ -43,20 +40,21 @@ export function checkPresignedGet(req: SandboxRequest): TemporaryCredentials {
   if (!signedHeaders.includes('host')) throw SIGNATURE_MISMATCH();
 
   const { 'X-Amz-Signature': signature, ...signedQuery } = q;
-  const key = signingKey(issued.secretAccessKey, scope);
   // Read addresses name no payload; signers write that either as UNSIGNED-PAYLOAD or as the empty body's hash.
-  const matches = [UNSIGNED_PAYLOAD, EMPTY_BODY_HASH].some((payloadHash) => {
-    const canonical = canonicalRequest({
-      method: req.method,
-      // The storage service signs the path exactly as sent, without a second encoding.
-      canonicalUri: req.fullPath,
-      query: signedQuery,
-      signedHeaders,
-      headers: req.headers,
-      payloadHash,
-    });
-    return sameSignature(signatureOf(key, stringToSign(q['X-Amz-Date'], scope, canonical)), signature);
-  });
+  const matches = [UNSIGNED_PAYLOAD, EMPTY_BODY_HASH].some((payloadHash) =>
+    sameSignature(
+      requestSignature(issued.secretAccessKey, scope, q['X-Amz-Date'], {
+        method: req.method,
+        // The storage service signs the path exactly as sent, without a second encoding.
+        canonicalUri: req.fullPath,
+        query: signedQuery,
+        signedHeaders,
+        headers: req.headers,
+        payloadHash,
+      }),
+      signature,
+    ),
+  );
   if (!matches) throw SIGNATURE_MISMATCH();
   if (signedAt + expires * 1000 <= Date.now()) throw accessDenied('Request has expired');
   return issued;
