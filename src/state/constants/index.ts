@@ -1,3 +1,4 @@
+import { api, socialLogin } from '../../services/settings';
 import { error } from './error';
 import { challenge, userDetails } from './emptyRecords';
 import { imageTypes } from './imageTypes';
@@ -45,10 +46,13 @@ export const Constants = {
   sourceIconMap,
   bulkPropertyList,
   payoutSectionOpenProperties,
+  api,
+  socialLogin,
 } as const;
 
 export default Constants;
 export {
+  api,
   appLinks,
   audioFormats,
   bankVerificationStatus,
@@ -71,6 +75,7 @@ export {
   screenNames,
   sortFields,
   sortOptions,
+  socialLogin,
   sourceIconMap,
   userDetails,
   videoLanguages,
