@@ -1,0 +1,111 @@
+import { join } from 'node:path';
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { HttpRequest } from '@smithy/protocol-http';
+import { SignatureV4 } from '@smithy/signature-v4';
+import { loadSeed } from '../core/seed';
+import { startSandbox, type RunningSandbox } from '../core/server';
+import { allServices } from './index';
+import { credentialsFrom, signInWithCode, type WireCredentials } from './identityPool/testClients';
+
+let sandbox: RunningSandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    seed: loadSeed(join(__dirname, '..', 'seed')),
+    services: allServices(),
+    say: () => {},
+  });
+});
+afterEach(() => sandbox.close());
+
+/** Sends a main-backend request signed the way the app signs it. */
+async function mainBackend(
+  creds: WireCredentials,
+  method: string,
+  path: string,
+  query: Record<string, string> = {},
+  body?: unknown,
+) {
+  const url = new URL(sandbox.url);
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const request = new HttpRequest({
+    method,
+    protocol: 'http:',
+    hostname: url.hostname,
+    port: Number(url.port),
+    path: `/api${path}`,
+    query,
+    headers: {
+      host: url.host,
+      'x-api-key': 'dev-main-api-key',
+      'cache-control': 'private, max-age=0',
+      ...(text ? { 'content-type': 'application/json' } : {}),
+    },
+    body: text,
+  });
+  const signer = new SignatureV4({
+    credentials: creds,
+    region: 'ap-south-1',
+    service: 'execute-api',
+    sha256: Sha256,
+  });
+  const { host: _host, ...headers } = (await signer.sign(request)).headers as Record<string, string>;
+  const search = new URLSearchParams(query).toString();
+  const res = await fetch(`${sandbox.url}/api${path}${search ? `?${search}` : ''}`, {
+    method,
+    headers: { ...headers, client: 'app' },
+    body: text,
+  });
+  const answer = await res.text();
+  return { status: res.status, body: answer ? JSON.parse(answer) : undefined };
+}
+
+const signIn = async (phone: string) => {
+  const tokens = await signInWithCode(sandbox, phone);
+  const creds = await credentialsFrom(sandbox, tokens.IdToken);
+  return { tokens, creds: { ...creds } };
+};
+
+describe('a creator signing in against the whole sandbox', () => {
+  it('finds a seeded creator by the number the signature proves, in both backends', async () => {
+    const { tokens, creds } = await signIn('+919876543210');
+    const check = await mainBackend(creds, 'GET', '/users', { mobile: '+919876543210' });
+    expect(check.status).toBe(200);
+    expect(check.body.colDetails.fname).toBe('Priya');
+    const flag = await fetch(
+      `${sandbox.url}/api2/feature-flag/features/youtubeShortsIntegration/creators/${check.body.col_id}`,
+      { headers: { authorization: tokens.IdToken, 'x-api-key': 'dev-flags-api-key' } },
+    );
+    expect(((await flag.json()) as { featureStatus: string }).featureStatus).toBe('LIVE');
+    const other = await mainBackend(creds, 'GET', '/users', { mobile: '+919830098300' });
+    expect(other.status).toBe(403);
+  });
+
+  it('signs up a new number and then answers it as a creator', async () => {
+    const { creds } = await signIn('+919123456789');
+    expect((await mainBackend(creds, 'GET', '/users', { mobile: '+919123456789' })).status).toBe(404);
+    const created = await mainBackend(
+      creds,
+      'POST',
+      '/users/v1',
+      {},
+      {
+        mobile: '+919123456789',
+        userType: 'cols',
+        fname: 'Kavya',
+        lname: 'Reddy',
+        languages: ['telugu'],
+        departments: ['beauty'],
+      },
+    );
+    expect(created.status).toBe(201);
+    const record = await mainBackend(creds, 'GET', '/users');
+    expect(record.body.colDetails).toMatchObject({ fname: 'Kavya', contact_number: '9123456789' });
+  });
+
+  it('lets a guest read the start-up configuration but no creator data', async () => {
+    const guest = await credentialsFrom(sandbox);
+    expect((await mainBackend(guest, 'GET', '/app/config')).status).toBe(200);
+    expect((await mainBackend(guest, 'GET', '/users/personalDetails')).status).toBe(403);
+  });
+});
