@@ -1,0 +1,165 @@
+/**
+ * Restores the stored copy of a heavy creator and reports how long restoring takes and how large the copy is.
+ * The copy must stay under Android's per-row read limit of the device store (2 MB).
+ */
+import { performance } from 'node:perf_hooks';
+
+import { ActionTypes } from '../src/state/actionTypes';
+import { createAppStore } from '../src/state/createAppStore';
+import { storageKeyOf } from '../src/state/persist/readStoredCopy';
+import { memoryStorage } from '../src/state/testing/memoryStorage';
+import { whenRestored } from '../src/state/testing/restore';
+
+const ROW_LIMIT_BYTES = 2 * 1024 * 1024;
+const RUNS = 7;
+
+const statuses = [
+  'order_products',
+  'product_ordered',
+  'delivered',
+  'uploaded_video',
+  'submitted',
+  'approved',
+  'live',
+];
+
+function product(index: number) {
+  return {
+    id: `prod-${index}`,
+    product_id: `p-${index}`,
+    variant_id: `v-${index}`,
+    name: `Hydrating face serum with vitamin C, ${30 + (index % 5) * 10} ml`,
+    brand: ['Lumen', 'Okra', 'Vanta', 'Seren'][index % 4],
+    price: 499 + index,
+    mrp: 699 + index,
+    image: `products/serum-${index}.png`,
+    images: [`products/serum-${index}-a.png`, `products/serum-${index}-b.png`],
+    attributes: { size: '50ml', colour: 'amber' },
+    in_stock: index % 9 !== 0,
+  };
+}
+
+function job(index: number) {
+  return {
+    id: `job-${index}`,
+    challenge_id: `ch-${index % 120}`,
+    title: `Morning skincare routine in five minutes #${index}`,
+    status: statuses[index % statuses.length],
+    challenge_type: index % 3 === 0 ? 'informational' : 'product',
+    thumbnail: `thumbnails/job-${index}.jpg`,
+    video_url: index % 2 ? `job-${index}_col-42.mp4` : '',
+    created_at: '2026-11-02T10:15:00.000Z',
+    updated_at: '2026-11-05T08:00:00.000Z',
+    submission_deadline: '2026-12-01T00:00:00.000Z',
+    max_number_products: 3,
+    selected_video_type: 'CT_006',
+    tags: [
+      { label: 'skincare', value: 11 },
+      { label: 'routine', value: 12 },
+    ],
+    feedback: index % 7 === 0 ? 'Please show the product label clearly in the first ten seconds.' : null,
+  };
+}
+
+function feedItem(section: number, index: number) {
+  return {
+    id: `fi-${section}-${index}`,
+    type: 'challenge',
+    data: {
+      id: `ch-${section * 10 + index}`,
+      title: `Show how you style one kurta three ways (${section}/${index})`,
+      description: 'Create a short video showing three looks with one product and tag every item you use.',
+      thumbnail: `challenges/${section}-${index}.jpg`,
+      tier: 300,
+      challenge_type: 'product',
+      max_acceptance: 50,
+      accepted: 12 + index,
+      max_submission_sla: 4,
+      languages: ['english', 'hindi'],
+      departments: [{ label: 'Fashion', value: 2 }],
+      lock_message: section % 4 === 0 ? 'Reach Silver to unlock' : null,
+      reward: { amount: 1500, currency: 'INR' },
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const storage = memoryStorage();
+  const { store, persistor } = createAppStore({ storage, timeout: 0 });
+  await whenRestored(persistor);
+
+  const jobs = Array.from({ length: 1000 }, (_, index) => job(index));
+  const sections = Array.from({ length: 50 }, (_, section) => ({
+    id: `section-${section}`,
+    layout_type: 'carousel',
+    content_type: 'challenge',
+    title: `Trending in category ${section}`,
+    lock_message: section % 4 === 0 ? 'Reach Silver to unlock' : null,
+    contents: Array.from({ length: 10 }, (_, index) => feedItem(section, index)),
+  }));
+  const mapping = Object.fromEntries(
+    sections.flatMap((section) => section.contents.map((item) => [item.id, item])),
+  );
+  const products = Array.from({ length: 200 }, (_, index) => product(index));
+  const uploads = Object.fromEntries(
+    jobs.slice(0, 20).map((entry, index) => [
+      entry.id,
+      {
+        videoSource: { uri: `file:///videos/${index}.mp4`, path: `/videos/${index}.mp4` },
+        progress: 100,
+        key: `${entry.id}.mp4`,
+        time: index,
+      },
+    ]),
+  );
+
+  store.dispatch({ type: ActionTypes.SET_ACCEPTED_CHALLENGES_DATA, payload: jobs, totalCount: jobs.length });
+  store.dispatch({ type: ActionTypes.SET_FEED_DATA, payload: sections, count: 500 });
+  store.dispatch({ type: ActionTypes.SET_FEED_CHALLENGES_MAPPING_DATA, payload: mapping });
+  store.dispatch({ type: ActionTypes.SET_ORDER_PRODUCTS, payload: products });
+  store.dispatch({ type: ActionTypes.SET_SEARCH_DATA, payload: products, offset: 19, count: 200 });
+  store.dispatch({ type: ActionTypes.SET_CHALLENGE_PRODUCTS, payload: products, offset: 19, count: 200 });
+  store.dispatch({ type: ActionTypes.RESET_BACKGROUND_VIDEO_UPLOAD, payload: uploads });
+  await persistor.flush();
+
+  const copy = storage.items[storageKeyOf('root')];
+  const bytes = Buffer.byteLength(copy, 'utf8');
+  const slices = JSON.parse(copy) as { [slice: string]: string };
+  const bytesBySlice = Object.fromEntries(
+    Object.entries(slices).map(([slice, text]) => [slice, Buffer.byteLength(text, 'utf8')]),
+  );
+
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const started = performance.now();
+    const restored = createAppStore({ storage: memoryStorage({ [storageKeyOf('root')]: copy }), timeout: 0 });
+    await whenRestored(restored.persistor);
+    times.push(performance.now() - started);
+    if (restored.store.getState().drafts.get('acceptedChallengesData').size !== jobs.length) {
+      throw new Error('the restored copy lost jobs');
+    }
+  }
+  times.sort((a, b) => a - b);
+
+  const report = {
+    jobs: jobs.length,
+    feedSections: sections.length,
+    feedItems: Object.keys(mapping).length,
+    bagAndSearchEntries: products.length,
+    storedCopyBytes: bytes,
+    bytesBySlice,
+    rowLimitBytes: ROW_LIMIT_BYTES,
+    underRowLimit: bytes < ROW_LIMIT_BYTES,
+    restoreMsMedian: Number(times[Math.floor(times.length / 2)].toFixed(1)),
+    restoreMsMin: Number(times[0].toFixed(1)),
+    restoreMsMax: Number(times[times.length - 1].toFixed(1)),
+    runs: RUNS,
+  };
+  console.log(JSON.stringify(report, null, 2));
+  if (!report.underRowLimit) process.exitCode = 1;
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});
