@@ -1,0 +1,161 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LabelValue } from '../../state/types';
+import { AppColors, typography } from '../../theme';
+import { MultiSelectDropdown } from './MultiSelectDropdown';
+import { SelectDropdown } from './SelectDropdown';
+
+export interface FormFieldProps {
+  label?: string;
+  require?: boolean;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  info?: boolean;
+  handlePopupVisiblity?: () => void;
+  dropdown?: boolean;
+  multiple?: boolean;
+  data?: readonly string[] | readonly LabelValue[];
+  value?: string | readonly LabelValue[] | null;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onChange?: (chosen: LabelValue[]) => void;
+  keyboardType?: KeyboardTypeOptions;
+  onBlur?: () => void;
+  error?: boolean;
+  warning?: boolean;
+  about?: string;
+  inputStyle?: StyleProp<ViewStyle>;
+  disableMargin?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A label with optional required mark and chevron, over an underlined input or a dropdown. */
+export function FormField({
+  label,
+  require,
+  labelContainerStyle,
+  info,
+  handlePopupVisiblity,
+  dropdown,
+  multiple,
+  data,
+  value,
+  placeholder,
+  onChangeText,
+  onChange,
+  keyboardType,
+  onBlur,
+  error,
+  warning,
+  about,
+  inputStyle,
+  disableMargin,
+  style,
+  testID = 'formField',
+}: FormFieldProps) {
+  const underline = [FormFieldStyles.underline, error && FormFieldStyles.errorUnderline];
+  return (
+    <View style={[!disableMargin && FormFieldStyles.field, style]} testID={testID}>
+      {label ? (
+        <View style={[FormFieldStyles.labelRow, labelContainerStyle]}>
+          <Text style={FormFieldStyles.label} testID={`${testID}.label`}>
+            {`${label} `}
+            {require ? <Text style={FormFieldStyles.required}>*</Text> : null}
+          </Text>
+          {info ? (
+            <Pressable
+              testID={`${testID}.info`}
+              hitSlop={{ top: 10, bottom: 20, left: 10, right: 10 }}
+              onPress={handlePopupVisiblity ? () => handlePopupVisiblity() : undefined}
+              style={FormFieldStyles.chevron}
+            >
+              <MaterialCommunityIcons name="chevron-right" size={24} color="#383950" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {dropdown && multiple ? (
+        <MultiSelectDropdown
+          testID={`${testID}.multi`}
+          data={data as readonly LabelValue[] | undefined}
+          value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
+          placeholder={placeholder}
+          onChange={onChange}
+          style={underline}
+        />
+      ) : dropdown ? (
+        <SelectDropdown
+          testID={`${testID}.dropdown`}
+          data={(data as readonly string[] | undefined) ?? []}
+          value={typeof value === 'string' ? value : ''}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          downdownContainerStyle={[underline, inputStyle]}
+        />
+      ) : (
+        <TextInput
+          testID={`${testID}.input`}
+          multiline
+          value={typeof value === 'string' ? value : ''}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          keyboardType={keyboardType}
+          style={[FormFieldStyles.input, underline]}
+        />
+      )}
+      {warning ? (
+        <View style={FormFieldStyles.notice} testID={`${testID}.notice`}>
+          <MaterialCommunityIcons
+            name="alert-circle"
+            size={24}
+            color={AppColors.palette.orangeRed}
+            style={FormFieldStyles.noticeIcon}
+          />
+          <Text numberOfLines={3} style={FormFieldStyles.noticeText}>
+            {about}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const FormFieldStyles = StyleSheet.create({
+  field: { marginBottom: 30 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: typography.workSans, fontSize: 14, color: AppColors.palette.darkCharcoal },
+  required: { color: AppColors.palette.orangeRed },
+  chevron: { marginTop: 3 },
+  underline: {
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.palette.gainsboro,
+  },
+  errorUnderline: { borderBottomColor: AppColors.palette.orangeRed },
+  input: {
+    fontFamily: typography.workSans,
+    fontSize: 14,
+    color: AppColors.palette.dimGrey,
+    paddingVertical: 6,
+  },
+  notice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  noticeIcon: { marginRight: 5 },
+  noticeText: {
+    flex: 1,
+    fontFamily: typography.workSans,
+    fontSize: 12,
+    color: AppColors.palette.greyLighter,
+  },
+});

@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LabelValue } from '../../state/types';
+import { AppColors, typography } from '../../theme';
+import { MultiSelectDropdown } from './MultiSelectDropdown';
+import { SelectDropdown } from './SelectDropdown';
+
+export interface InfoFieldProps {
+  label?: string;
+  icon?: boolean;
+  helperTextType?: string;
+  handlePopupVisiblity?: (helperTextType: string) => void;
+  dropdown?: boolean;
+  multiple?: boolean;
+  data?: readonly string[] | readonly LabelValue[];
+  value?: string | readonly LabelValue[] | null;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onChange?: (chosen: LabelValue[]) => void;
+  keyboardType?: KeyboardTypeOptions;
+  inputStyle?: StyleProp<TextStyle>;
+  downdownContainerStyle?: StyleProp<ViewStyle>;
+  paddingHorizontal?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A capitalised label with an optional information icon, over a boxed input or a dropdown. */
+export function InfoField({
+  label,
+  icon,
+  helperTextType,
+  handlePopupVisiblity,
+  dropdown,
+  multiple,
+  data,
+  value,
+  placeholder,
+  onChangeText,
+  onChange,
+  keyboardType,
+  inputStyle,
+  downdownContainerStyle,
+  paddingHorizontal,
+  style,
+  testID = 'infoField',
+}: InfoFieldProps) {
+  const iconPress =
+    helperTextType !== undefined && handlePopupVisiblity
+      ? () => handlePopupVisiblity(helperTextType)
+      : undefined;
+  return (
+    <View style={[InfoFieldStyles.field, style]} testID={testID}>
+      <View style={InfoFieldStyles.labelRow}>
+        {label ? (
+          <Text style={InfoFieldStyles.label} testID={`${testID}.label`}>
+            {label.toUpperCase()}
+          </Text>
+        ) : null}
+        {icon ? (
+          <Pressable testID={`${testID}.info`} hitSlop={12} disabled={!iconPress} onPress={iconPress}>
+            <MaterialCommunityIcons name="information" size={16} color={AppColors.palette.textLight} />
+          </Pressable>
+        ) : null}
+      </View>
+      {dropdown && multiple ? (
+        <MultiSelectDropdown
+          testID={`${testID}.multi`}
+          data={data as readonly LabelValue[] | undefined}
+          value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
+          placeholder={placeholder}
+          onChange={onChange}
+        />
+      ) : dropdown ? (
+        <SelectDropdown
+          testID={`${testID}.dropdown`}
+          data={(data as readonly string[] | undefined) ?? []}
+          value={typeof value === 'string' ? value : ''}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          downdownContainerStyle={downdownContainerStyle}
+          paddingHorizontal={paddingHorizontal}
+        />
+      ) : (
+        <TextInput
+          testID={`${testID}.input`}
+          value={typeof value === 'string' ? value : ''}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          style={[InfoFieldStyles.input, inputStyle]}
+        />
+      )}
+    </View>
+  );
+}
+
+export const InfoFieldStyles = StyleSheet.create({
+  field: { marginTop: 26 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: {
+    fontFamily: typography.bold,
+    fontSize: 12,
+    lineHeight: 20,
+    color: AppColors.palette.textLight,
+    marginRight: 4,
+  },
+  input: {
+    fontFamily: typography.primary,
+    fontSize: 13,
+    lineHeight: 20,
+    color: AppColors.palette.textLight,
+    borderWidth: 1,
+    borderColor: AppColors.palette.textLight,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 8,
+    height: 52,
+  },
+});
