@@ -180,6 +180,17 @@ describe('changing the creator record', () => {
     expect((await put(body)).status).toBe(status);
   });
 
+  it.each([
+    ['a bare object name', '1766400000000_profile.png'],
+    [
+      'a key with its folder',
+      'protected/ap-south-1:1f0c2d3e-aaaa-4bbb-8ccc-0123456789ab/1766400000000_profile.png',
+    ],
+  ])('takes a photo given as %s', async (_case, photo) => {
+    expect((await put({ photo })).status).toBe(200);
+    expect((await record()).photo).toBe(photo);
+  });
+
   it('keeps a creator’s own store name valid for them, but not for anyone else', async () => {
     const check = async (phone: string, storeName: string) =>
       (await server.main(phone, 'POST', '/users/validateStoreName', { store_name: storeName })).body;
@@ -284,6 +295,23 @@ describe('bank details', () => {
     expect(saved.body.cheque_photo_link).toContain(encodeURIComponent(form.cheque_photo_key));
     expect(saved.body).not.toHaveProperty('identity_id');
     expect((await server.main(NUMBERS.arjun, 'POST', path(CREATOR_IDS.arjun), form)).status).toBe(409);
+  });
+
+  it.each([
+    [
+      'a bare name',
+      'chequeImage1767000000000.png',
+      /\/private\/ap-south-1%3A\d+\/chequeImage1767000000000\.png$/,
+    ],
+    [
+      'a key with its folder',
+      'private/ap-south-1:77/chequeImage1.png',
+      /\/s3\/kolvetta-dev-media\/private\/ap-south-1%3A77\/chequeImage1\.png$/,
+    ],
+  ])('links a photo stored under %s inside the creator’s private folder', async (_case, key, link) => {
+    await server.main(NUMBERS.arjun, 'PUT', path(CREATOR_IDS.arjun), { ...form, cheque_photo_key: key });
+    const saved = await server.main(NUMBERS.arjun, 'GET', path(CREATOR_IDS.arjun));
+    expect(saved.body.cheque_photo_link).toMatch(link);
   });
 
   it.each([

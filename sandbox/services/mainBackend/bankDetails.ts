@@ -28,7 +28,7 @@ const ACCOUNT_NUMBER = /^\d{9,18}$/;
 export const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
-const PHOTO_KEY = /^(?!.*\.\.)[\w\-.]{1,200}$/;
+const PHOTO_KEY = /^(?!.*\.\.)[\w\-./:]{1,300}$/;
 const BODY_KEYS = [
   'account_holder_name',
   'account_number',
@@ -98,8 +98,11 @@ function readBody(body: unknown): string | Omit<BankDetailsRecord, 'status' | `$
 }
 
 function photoLink(origin: string, identityId: string | undefined, key: string): string {
-  if (!key || !identityId) return '';
-  return `${origin}/s3/${MEDIA_BUCKET}/private/${encodeURIComponent(identityId)}/${encodeURIComponent(key)}`;
+  if (!key) return '';
+  // Storage may answer the name alone or the whole key with its folder.
+  const fullKey = key.startsWith('private/') ? key : identityId ? `private/${identityId}/${key}` : '';
+  if (!fullKey) return '';
+  return `${origin}/s3/${MEDIA_BUCKET}/${fullKey.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 function answer(record: BankDetailsRecord, origin: string) {

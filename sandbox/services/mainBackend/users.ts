@@ -89,7 +89,8 @@ export interface PersonalDetailsStep {
 
 const NEWBIE_TIER = 100;
 const MOBILE = /^\+91\d{10}$/;
-const STORAGE_KEY = /^(?!.*\.\.)[\w\-./]{0,300}$/;
+// Keys may carry their folder, whose identity id holds a colon.
+const STORAGE_KEY = /^(?!.*\.\.)[\w\-./:]{0,300}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const NAME = /^[\p{L}][\p{L} .'-]{0,49}$/u;
 const STORE_NAME = /^[\p{L}\d][\p{L}\d '&.\-_]{2,39}$/u;
