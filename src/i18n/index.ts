@@ -27,4 +27,3 @@ export function setLanguageFiles(table: StringTable): void {
   tables[FALLBACK_LANGUAGE] = table;
 }
 
-export default i18n;

@@ -50,7 +50,6 @@ export const Constants = {
   socialLogin,
 } as const;
 
-export default Constants;
 export {
   api,
   appLinks,
