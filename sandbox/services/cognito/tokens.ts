@@ -66,6 +66,10 @@ interface PoolSession {
 
 // Made once per process, so tokens stay verifiable across resets while the process lives.
 let signingKeys: { privateKey: KeyObject; publicKey: KeyObject; kid: string } | undefined;
+/** Makes the signing key now, so the first sign-in does not wait for it. */
+export function prepareSigningKey(): void {
+  keys();
+}
 function keys() {
   if (!signingKeys) {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });

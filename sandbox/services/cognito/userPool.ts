@@ -4,6 +4,7 @@ import { USER_POOL_CLIENT_ID } from './poolSettings';
 import { answerAttempt, clearAttempts, startAttempt } from './signInAttempts';
 import {
   clearSessions,
+  prepareSigningKey,
   refreshSession,
   revokeAllSessionsOf,
   revokeRefreshToken,
@@ -69,6 +70,7 @@ function readAttributes(list: unknown): Record<string, string> {
 
 /** The Cognito user pool: registration, sign-in by a one-time code (custom challenge), tokens and sign-out. */
 export function cognitoUserPool(): SandboxService {
+  prepareSigningKey();
   let context: SandboxContext | undefined;
 
   const sendCode = (username: string): string => {
