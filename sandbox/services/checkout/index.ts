@@ -1,7 +1,7 @@
 import { json } from '../../core/server';
 import type { SandboxService } from '../../core/types';
 import { findChallenge } from '../mainBackend/challenges';
-import { findJob, findOrder, payOrder } from '../mainBackend/jobs';
+import { findJob, findOrder, payOrder } from '../mainBackend/jobStore';
 import { orderedProduct } from '../mainBackend/products';
 import { checkoutPage } from './page';
 
