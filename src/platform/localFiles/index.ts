@@ -1,0 +1,7 @@
+import { deleteAsync } from 'expo-file-system/legacy';
+
+/** Deletes a local file by its plain path (a leading "file://" is dropped first); a missing file is no error. */
+export async function deleteLocalFile(path: string): Promise<void> {
+  const plain = path.replace(/^file:\/\//, '');
+  await deleteAsync(`file://${plain}`, { idempotent: true });
+}

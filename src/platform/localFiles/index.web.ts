@@ -1,0 +1,2 @@
+/** The browser build has no local files of its own to delete: picked files stay the browser's. */
+export async function deleteLocalFile(_path: string): Promise<void> {}

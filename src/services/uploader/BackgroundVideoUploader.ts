@@ -1,0 +1,140 @@
+import type { UnknownAction } from 'redux';
+
+import type { StartedUpload } from '../../platform/objectStorage';
+import { deleteLocalFile } from '../../platform/localFiles';
+import { ActionTypes } from '../../state/actionTypes';
+import { error as errorTexts } from '../../state/constants/error';
+import type { AppDispatch, AppThunk, GetState, StoreState } from '../../state/storeTypes';
+import type { VideoSource } from '../../state/types';
+import { currentCredentials } from '../identity';
+import { mediaStorage } from './mediaStorage';
+
+export type JobId = string | number;
+
+/** The pair of action types the caller's slice answers: progress of an entry, and the entry itself. */
+export interface UploadActionTypes {
+  PROGRESS: string;
+  UPLOAD: string;
+}
+
+export const DRAFTS_UPLOAD_ACTIONS: UploadActionTypes = {
+  PROGRESS: ActionTypes.SET_BACKGROUND_VIDEO_UPLOAD_PROGRESS,
+  UPLOAD: ActionTypes.SET_BACKGROUND_VIDEO_UPLOAD,
+};
+
+export type UploadHandle = Pick<StartedUpload, 'abort'>;
+
+const SUCCESS_STATUS = 201;
+const NO_JOB = Symbol('no job');
+
+// One transfer handle per job, so a cancel reaches the upload of the job it names and no other, and the
+// answer of an earlier transfer cannot empty the handle of a later one.
+const transfers = new Map<JobId | typeof NO_JOB, UploadHandle>();
+
+/** The transfer in flight for a job (or for the job-less introduction video), if any. */
+export function uploadHandleFor(jobId: JobId | null): UploadHandle | undefined {
+  return transfers.get(jobId ?? NO_JOB);
+}
+
+function entryTime(getState: GetState, sliceName: keyof StoreState, jobId: JobId): unknown {
+  const slice = getState()[sliceName] as unknown as { getIn?: (path: unknown[]) => unknown };
+  return slice?.getIn?.(['videoUploads', jobId, 'time']);
+}
+
+function toast(dispatch: AppDispatch, text: string) {
+  dispatch({ type: ActionTypes.HANDLE_ALERT, payload: text });
+}
+
+function clearEntry(dispatch: AppDispatch, types: UploadActionTypes | null, jobId: JobId | null) {
+  if (types && jobId !== null) dispatch({ type: types.UPLOAD, jobId, payload: {} } as UnknownAction);
+}
+
+/**
+ * Starts the direct-to-storage upload of a video, or cancels the job's upload when the object name or the
+ * source is missing. Progress goes into `{sliceName}.videoUploads[jobId]` while that entry still belongs to
+ * this start; the callbacks report the outcome.
+ */
+export function uploadBackgroundVideo(
+  jobId: JobId | null,
+  objectName: string | null | undefined,
+  source: VideoSource | null | undefined,
+  deleteLocalFileAfterUpload: boolean,
+  actionTypes: UploadActionTypes | null,
+  sliceName: keyof StoreState | null,
+  onFailure?: () => void,
+  onSuccess?: (objectName: string) => void,
+  onProgress?: (percent: number, handle: UploadHandle) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!objectName || !source) {
+      uploadHandleFor(jobId)?.abort();
+      transfers.delete(jobId ?? NO_JOB);
+      clearEntry(dispatch, actionTypes, jobId);
+      return;
+    }
+
+    const startedAt = Date.now();
+    if (actionTypes && jobId !== null) {
+      dispatch({
+        type: actionTypes.UPLOAD,
+        jobId,
+        payload: { videoSource: source, progress: 0, key: objectName, time: startedAt },
+      } as UnknownAction);
+    }
+    const ownsEntry = () =>
+      jobId !== null && sliceName !== null && entryTime(getState, sliceName, jobId) === startedAt;
+
+    // A start that cannot get going is reported like a refused upload, so the entry does not sit at 0.
+    const failStart = () => {
+      if (jobId === null || sliceName === null || ownsEntry()) clearEntry(dispatch, actionTypes, jobId);
+      onFailure?.();
+    };
+
+    let upload: StartedUpload;
+    try {
+      const credentials = await currentCredentials();
+      if (jobId !== null) toast(dispatch, errorTexts.VIDEO_UPLOAD_INPROGRESS);
+      let handle: UploadHandle = { abort: () => {} };
+      upload = await mediaStorage.startUpload(
+        objectName,
+        { uri: source.uri, type: 'video/mp4' },
+        {
+          keyPrefix: `private/${credentials.identityId}/`,
+          contentType: 'video/mp4',
+          acl: 'private',
+          successStatus: SUCCESS_STATUS,
+          onProgress: (sent, total) => {
+            const percent = Math.floor((sent / total) * 100);
+            onProgress?.(percent, handle);
+            if (actionTypes && ownsEntry()) {
+              dispatch({ type: actionTypes.PROGRESS, jobId, payload: percent } as UnknownAction);
+            }
+          },
+        },
+        credentials,
+      );
+      handle = { abort: upload.abort };
+      transfers.set(jobId ?? NO_JOB, handle);
+    } catch {
+      failStart();
+      return;
+    }
+
+    const status = await upload.done;
+    const key = jobId ?? NO_JOB;
+    if (transfers.get(key)?.abort === upload.abort) transfers.delete(key);
+
+    if (status === SUCCESS_STATUS) {
+      if (deleteLocalFileAfterUpload && source.path) {
+        await deleteLocalFile(source.path).catch(() => undefined);
+      }
+      toast(dispatch, 'Upload Successfully');
+      onSuccess?.(objectName);
+      return;
+    }
+    if (jobId === null || sliceName === null || ownsEntry()) clearEntry(dispatch, actionTypes, jobId);
+    onFailure?.();
+  };
+}
+
+export const BackgroundVideoUploader = { uploadBackgroundVideo, uploadHandleFor, DRAFTS_UPLOAD_ACTIONS };

@@ -1,0 +1,8 @@
+export {
+  BackgroundVideoUploader,
+  DRAFTS_UPLOAD_ACTIONS,
+  uploadBackgroundVideo,
+  uploadHandleFor,
+} from './BackgroundVideoUploader';
+export type { JobId, UploadActionTypes, UploadHandle } from './BackgroundVideoUploader';
+export { mediaStorage } from './mediaStorage';
