@@ -262,3 +262,34 @@ describe('tokens after sign-in', () => {
     expect((await startSignIn()).body.__type).toBe('UserNotFoundException');
   });
 });
+
+describe('accounts the backend seed already holds', () => {
+  it('knows the seeded numbers from the start, and again after a reset', async () => {
+    const seeded = await startSandbox({
+      port: 0,
+      seed: {
+        users: {
+          creators: [{ colDetails: { contact_number: '9845012345' } }, { colDetails: {} }, 'nonsense'],
+          otherAccounts: [{ mobile: '+919812345670' }, { mobile: '12345' }],
+        },
+      },
+      services: [cognitoUserPool()],
+      say: () => {},
+    });
+    try {
+      const start = (username: string) =>
+        userPoolCall(seeded, 'InitiateAuth', {
+          AuthFlow: 'CUSTOM_AUTH',
+          AuthParameters: { USERNAME: username },
+        });
+      expect((await start('+919845012345')).body.ChallengeName).toBe('CUSTOM_CHALLENGE');
+      expect((await start('+919812345670')).body.ChallengeName).toBe('CUSTOM_CHALLENGE');
+      expect((await start('+9112345')).body.__type).toBe('UserNotFoundException');
+      await fetch(`${seeded.url}/__sandbox/reset`, { method: 'POST', body: '{}' });
+      const tokens = await signInWithCode(seeded, '+919845012345');
+      expect(verifyIdToken(tokens.IdToken)?.phone_number).toBe('+919845012345');
+    } finally {
+      await seeded.close();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { SandboxContext, SandboxService } from '../../core/types';
 import { answerAwsJson, AwsJsonError, optionalRecord, requireText, type AwsJsonOperation } from './awsJson';
 import { USER_POOL_CLIENT_ID } from './poolSettings';
+import { seededPhoneNumbers, unusablePassword } from './seededUsers';
 import { answerAttempt, clearAttempts, startAttempt } from './signInAttempts';
 import {
   clearSessions,
@@ -192,6 +193,9 @@ export function cognitoUserPool(): SandboxService {
       clearUsers();
       clearSessions();
       clearAttempts();
+      for (const phone of seededPhoneNumbers(ctx.seed)) {
+        addUser(phone, unusablePassword(), { phone_number: phone });
+      }
     },
     handle: (req, ctx) => {
       context = ctx;
