@@ -343,3 +343,18 @@ describe('the encoded form', () => {
     },
   );
 });
+
+describe('a copy as written on a device by this encoding', () => {
+  // A literal device item, so a change of the encoding that would strand stored copies shows up here.
+  const fixture = require('./fixtures/storedCopyVersion1.json') as { [key: string]: string };
+
+  test('restores its slices, migrates from version 1 and keeps numeric job ids', async () => {
+    const { store } = await restoredStore(fixture);
+    const state = store.getState();
+    expect(state.auth.get('mobile')).toBe('+919876543210');
+    expect(state.search.getIn(['searchProducts', 0, 'name'])).toBe('Serum');
+    expect(state.drafts.getIn(['videoUploads', 41, 'progress'])).toBe(35);
+    expect(state.drafts.get('uploadedQueue').size).toBe(0);
+    expect(is(state.user, defaults.user)).toBe(true);
+  });
+});
