@@ -1,5 +1,4 @@
-/** Every paged list asks for pages of this many entries, and a page index p starts at entry p × this. */
-export const PAGE_SIZE = 10;
+import { api } from '../../services/settings';
 
 /** A screen's paging record: `offset` is a page index, counted from 0. */
 export interface PagingRecord {
@@ -12,7 +11,12 @@ export function pageIndexOf(paging: PagingRecord | null | undefined): number {
   return Number.isInteger(index) && index > 0 ? index : 0;
 }
 
-/** The entry offset sent for a page index. */
+/** The entry offset sent for a page index: every paged list counts its pages in the same page size. */
 export function entryOffsetOf(pageIndex: number): number {
-  return pageIndex * PAGE_SIZE;
+  return pageIndex * api.CHALLENGES_LIMIT;
+}
+
+/** The query of one page of a paged list. */
+export function pageQuery(pageIndex: number): { limit: number; offset: number } {
+  return { limit: api.CHALLENGES_LIMIT, offset: entryOffsetOf(pageIndex) };
 }

@@ -1,0 +1,63 @@
+import type { FeedItem, FeedSectionRecord } from '../types';
+
+/** A feed section as the server sends it; the fields the merge reads are named, the rest ride along. */
+export interface FeedSection extends FeedSectionRecord {
+  layout_type?: string;
+  content_type?: string;
+  layout_title?: string;
+  lock_message?: string | null;
+  contents?: FeedItem[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function contentsOf(section: FeedSection): FeedItem[] {
+  return Array.isArray(section.contents) ? section.contents : [];
+}
+
+/**
+ * Gives every item of the page a copy of its `data` that carries its section's lock message, and returns the
+ * items by id. The items themselves are changed, so the sections stored afterwards hold the same copies; when an
+ * id occurs twice the later occurrence wins.
+ */
+export function mapPageItems(sections: FeedSection[]): Record<string, FeedItem> {
+  const items: Record<string, FeedItem> = {};
+  for (const section of sections) {
+    const lockMessage = section.lock_message ?? '';
+    for (const item of contentsOf(section)) {
+      if (!isRecord(item)) continue;
+      const data = isRecord(item.data) ? item.data : {};
+      item.data = { ...data, lock_message: lockMessage };
+      items[String(item.id)] = item;
+    }
+  }
+  return items;
+}
+
+function continuesSection(last: FeedSection, next: FeedSection): boolean {
+  return (
+    last.layout_type === next.layout_type &&
+    last.content_type === next.content_type &&
+    last.layout_title === next.layout_title
+  );
+}
+
+/**
+ * Joins a further page onto the stored sections: the page's leading sections that continue the last stored
+ * section (same layout type, content type and title) lengthen it; the rest are appended as they came.
+ */
+export function appendFeedPage(stored: FeedSection[], page: FeedSection[]): FeedSection[] {
+  if (page.length === 0) return stored;
+  if (stored.length === 0) return [...page];
+  const last = stored[stored.length - 1];
+  let joined = contentsOf(last);
+  let next = 0;
+  while (next < page.length && continuesSection(last, page[next])) {
+    joined = [...joined, ...contentsOf(page[next])];
+    next += 1;
+  }
+  const lengthened = next > 0 ? { ...last, contents: joined } : last;
+  return [...stored.slice(0, -1), lengthened, ...page.slice(next)];
+}
