@@ -27,7 +27,11 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await sandbox.close();
+  // The SDK re-checks its platform once, a second after its first request; let that run before teardown.
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+});
 
 const PHONE = '+919876543210';
 
