@@ -26,4 +26,3 @@ export function i18n(key: string, options: LookupOptions = {}): string {
 export function setLanguageFiles(table: StringTable): void {
   tables[FALLBACK_LANGUAGE] = table;
 }
-
