@@ -1,6 +1,7 @@
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import type { Incoming, LabelValue } from '../types';
+import * as jobThunks from '../thunks/jobs';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -20,6 +21,13 @@ const draftsActions = {
   resetAddedTags,
   setAddedTags,
   resetVideoUpload,
+  getAllAcceptedChallenges: jobThunks.getAllAcceptedChallenges,
+  setJobTags: jobThunks.setJobTags,
+  handleChallengeSubmit: jobThunks.handleChallengeSubmit,
+  setCurrentJob: jobThunks.setCurrentJob,
+  uploadBackgroundVideo: jobThunks.uploadBackgroundVideo,
+  uploadVideo: jobThunks.uploadVideo,
+  handleJobRemoval: jobThunks.handleJobRemoval,
 };
 
 export default draftsActions;

@@ -1,0 +1,342 @@
+import { fromJS, List, Map } from 'immutable';
+
+import { i18n } from '../../i18n';
+import { appendPath, fillPath, literal } from '../../services/api/apiPath';
+import { queryAsync } from '../../services/api/queryAsync';
+import { NavigationService } from '../../services/NavigationService';
+import { api } from '../../services/settings';
+import { BackgroundVideoUploader, DRAFTS_UPLOAD_ACTIONS, type UploadHandle } from '../../services/uploader';
+import { alert } from '../../platform/dialogs';
+import type { ActionOf } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+import type { AppThunk, StoreState } from '../storeTypes';
+import type { BagItem, Incoming, JobRecord, LabelValue, Stored, StoredList, VideoSource } from '../types';
+import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
+import { loaderOff, loaderOn, toast, toastFailure } from './uiFeedback';
+
+export type JobId = string | number;
+
+export interface JobListPaging extends PagingRecord {
+  /** Given when the Drafts tab returns to a remembered card: the list is cut to the pages before this one. */
+  moveToIndexCallBack?: () => void;
+}
+
+/** Opting out shows its own text whatever the server says. */
+export const OPT_OUT_FAILED = 'Something went wrong. Please try again after some time.';
+export const UPLOAD_FAILED_TITLE = 'There seems to be an error in uploading your video';
+export const UPLOAD_FAILED_MESSAGE = 'Please try again after some time.';
+export const UPLOAD_SUCCEEDED = 'Video Upload Success';
+
+/** The fields of a job-list entry that seed the current job until the server's record arrives, in order. */
+const SEED_FIELDS = [
+  'id',
+  'col',
+  'max_number_products',
+  'challenge_id',
+  'status',
+  'languages',
+  'tags',
+  'products',
+  'images',
+  'challenge_title',
+  'departments',
+  'video_types',
+  'audio_formats',
+  'acceptance_date',
+  'submission_sla',
+] as const;
+const SEED_LISTS: readonly string[] = ['tags', 'products', 'images'];
+
+/** Upload entries started before this moment belong to an earlier run of the app: their transfers are gone. */
+const RUN_STARTED_AT = Date.now();
+
+interface JobListResponse {
+  data?: unknown;
+  total_rows?: unknown;
+}
+
+interface OrderedProduct {
+  product_id?: unknown;
+  variant_id?: unknown;
+  id?: unknown;
+  img?: unknown;
+  regular_price?: unknown;
+  sale_price?: unknown;
+  name?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function sameId(a: unknown, b: JobId): boolean {
+  return !isBlank(a) && String(a) === String(b);
+}
+
+/**
+ * The upload map after a full reload of the job list. Finished uploads stay for the jobs the list holds;
+ * uploads still in flight in this run stay whatever page their job is on, so their progress keeps showing;
+ * cleared entries, finished ones of jobs the list no longer holds, and unfinished ones left from an earlier run
+ * are dropped.
+ */
+export function keptUploads(
+  uploads: Map<JobId, Stored>,
+  listedJobs: StoredList,
+  runStartedAt: number = RUN_STARTED_AT,
+): Map<JobId, Stored> {
+  const listed = new Set(listedJobs.map((job) => String((job as Stored).get('id'))));
+  return uploads.filter((entry, jobId) => {
+    if (!Map.isMap(entry) || entry.size === 0) return false;
+    if (entry.get('progress') === 100) return listed.has(String(jobId));
+    const startedAt = entry.get('time');
+    return typeof startedAt === 'number' && startedAt >= runStartedAt;
+  });
+}
+
+/** The tag suggestions of the current job. */
+export function setJobTags(tags: Incoming<LabelValue[]>): ActionOf<'SET_SUGGESTED_TAGS_DATA'> {
+  return { type: ActionTypes.SET_SUGGESTED_TAGS_DATA, payload: tags };
+}
+
+/** Loads one page of the creator's jobs; resolves whether the page was stored, and never rejects. */
+export function getAllAcceptedChallenges(
+  reset: boolean,
+  paging: JobListPaging = {},
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    const pageIndex = pageIndexOf(paging);
+    let answer: JobListResponse;
+    try {
+      answer = (await queryAsync(
+        api.ACCEPTED_CHALLENGES_V1,
+        'GET',
+        undefined,
+        pageQuery(pageIndex),
+      )) as JobListResponse;
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return false;
+    }
+    const response = isRecord(answer) ? answer : {};
+    const page = toStoredJobs(response.data);
+    dispatch(loaderOff());
+
+    const drafts = getState().drafts;
+    let stored = drafts.get('acceptedChallengesData');
+    if (paging.moveToIndexCallBack) stored = stored.take(pageIndex * api.CHALLENGES_LIMIT);
+    const jobs = reset ? page : stored.concat(page);
+    if (reset) {
+      dispatch({
+        type: ActionTypes.CLEANUP_BACKGROUND_VIDEO_UPLOAD_PROGRESS,
+        payload: keptUploads(drafts.get('videoUploads'), jobs) as unknown as Stored,
+      } satisfies ActionOf<'CLEANUP_BACKGROUND_VIDEO_UPLOAD_PROGRESS'>);
+    }
+    dispatch({
+      type: ActionTypes.SET_ACCEPTED_CHALLENGES_DATA,
+      payload: jobs,
+      totalCount: typeof response.total_rows === 'number' ? response.total_rows : 0,
+    } satisfies ActionOf<'SET_ACCEPTED_CHALLENGES_DATA'>);
+    paging.moveToIndexCallBack?.();
+    return true;
+  };
+}
+
+function toStoredJobs(data: unknown): StoredList {
+  return Array.isArray(data) ? (fromJS(data) as StoredList) : List();
+}
+
+function seedOf(summary: Stored): Record<string, unknown> {
+  const seed: Record<string, unknown> = {};
+  for (const field of SEED_FIELDS) {
+    const value = summary.get(field);
+    if (value !== undefined) seed[field] = value;
+    else if (SEED_LISTS.includes(field)) seed[field] = [];
+  }
+  return seed;
+}
+
+/** One bag entry per ordered product of a job, in the job's order. */
+export function bagFromOrderedProducts(ordered: OrderedProduct[]): BagItem[] {
+  return ordered.filter(isRecord).map((product: OrderedProduct) => ({
+    product_id: isBlank(product.product_id) ? product.variant_id : product.product_id,
+    variant_id: isBlank(product.id) ? product.variant_id : product.id,
+    image: Array.isArray(product.img) ? product.img[0] : undefined,
+    regular_price: product.regular_price,
+    sale_price: product.sale_price,
+    name: product.name,
+    sku_hash: product.variant_id,
+  }));
+}
+
+function findJob(state: StoreState, jobId: JobId): Stored | undefined {
+  return state.drafts
+    .get('acceptedChallengesData')
+    .find((job) => Map.isMap(job) && sameId((job as Stored).get('id'), jobId)) as Stored | undefined;
+}
+
+/**
+ * Makes a job the current one: at once from its list entry, then from the server's record. With the flag, the
+ * bag is rebuilt from the products the job ordered.
+ */
+export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    const summary = findJob(getState(), jobId);
+    if (summary) {
+      dispatch({
+        type: ActionTypes.SET_CURRENT_JOB,
+        payload: { job_meta: seedOf(summary) },
+      } satisfies ActionOf<'SET_CURRENT_JOB'>);
+    }
+    let answer: unknown;
+    try {
+      answer = await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET');
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    dispatch(loaderOff());
+    const record: JobRecord = isRecord(answer) ? answer : {};
+    const ordered = isRecord(record.job_meta) ? record.job_meta.ordered_products : undefined;
+    if (withOrderedProducts && Array.isArray(ordered)) {
+      dispatch({
+        type: ActionTypes.SET_ORDER_PRODUCTS,
+        payload: bagFromOrderedProducts(ordered as OrderedProduct[]),
+      } satisfies ActionOf<'SET_ORDER_PRODUCTS'>);
+    }
+    const merged = getState()
+      .drafts.get('currentJob')
+      .merge(fromJS(record) as Stored);
+    dispatch({ type: ActionTypes.SET_CURRENT_JOB, payload: merged } satisfies ActionOf<'SET_CURRENT_JOB'>);
+  };
+}
+
+/** Sends a job for review and opens the Drafts tab. */
+export function handleChallengeSubmit(jobId: JobId): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(loaderOn());
+    try {
+      await queryAsync(appendPath(api.SUBMIT_CHALLENGE, jobId, literal('submit')), 'PUT', {});
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    dispatch(loaderOff());
+    NavigationService.navigate('drafts');
+  };
+}
+
+/** Opts out of a job; the Drafts tab reloads its list on its next focus. */
+export function handleJobRemoval(jobId: JobId): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(loaderOn());
+    try {
+      await queryAsync(appendPath(api.REMOVE_JOB, jobId), 'DELETE');
+    } catch {
+      dispatch(loaderOff());
+      dispatch(toast(OPT_OUT_FAILED));
+      return;
+    }
+    dispatch(loaderOff());
+    dispatch(toast(i18n('toastMsgs.successOptedOut')));
+  };
+}
+
+/**
+ * Starts (object name and source given) or cancels (either missing) the background upload of a job's video,
+ * with its progress in `drafts.videoUploads`. A failed upload offers to reopen the upload screen.
+ */
+export function uploadBackgroundVideo(
+  jobId: JobId,
+  challengeTitle?: string | null,
+  challengeId?: JobId | null,
+  objectName?: string | null,
+  source?: VideoSource | null,
+  deleteLocalFile = false,
+): AppThunk<void> {
+  return (dispatch) => {
+    const retry = () =>
+      NavigationService.navigate('uploadVideo', {
+        jobId,
+        title: challengeTitle,
+        challengeTitle,
+        challengeId,
+      });
+    const onFailure = () =>
+      alert(
+        UPLOAD_FAILED_TITLE,
+        UPLOAD_FAILED_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Retry', onPress: retry },
+        ],
+        { cancelable: true },
+      );
+    const onSuccess = (name: string) => {
+      if (name) dispatch(toast(UPLOAD_SUCCEEDED));
+    };
+    const upload = dispatch(
+      BackgroundVideoUploader.uploadBackgroundVideo(
+        jobId,
+        objectName,
+        source,
+        deleteLocalFile,
+        DRAFTS_UPLOAD_ACTIONS,
+        'drafts',
+        onFailure,
+        onSuccess,
+      ),
+    );
+    // An upload that breaks down on the way is a failed upload too: the creator is offered the retry.
+    void Promise.resolve(upload).catch(onFailure);
+  };
+}
+
+/**
+ * Uploads a video that no job owns (the introduction video); the store is not touched. The loader stays on
+ * for the caller, which switches it off at its first progress report; a failed or refused upload switches it
+ * off here, so the app is never left blocked.
+ */
+export function uploadVideo(
+  jobId: JobId | null,
+  objectName: string,
+  source: VideoSource,
+  deleteLocalFile = false,
+  onSuccess?: (objectName: string) => void,
+  onFailure?: () => void,
+  onProgress?: (percent: number, handle: UploadHandle) => void,
+): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(loaderOn());
+    const failed = () => {
+      dispatch(loaderOff());
+      onFailure?.();
+    };
+    try {
+      const upload = dispatch(
+        BackgroundVideoUploader.uploadBackgroundVideo(
+          jobId,
+          objectName,
+          source,
+          deleteLocalFile,
+          null,
+          null,
+          failed,
+          onSuccess,
+          onProgress,
+        ),
+      );
+      void Promise.resolve(upload).catch(failed);
+    } catch {
+      failed();
+    }
+  };
+}

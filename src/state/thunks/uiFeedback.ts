@@ -1,0 +1,23 @@
+import { getErrorMesage } from '../../services/CommonUtils';
+import type { ActionOf } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+
+// The job-flow creators join the action maps, so they build the global loader and toast actions here rather
+// than importing a map (which would import them back).
+
+export function loaderOn(): ActionOf<'LOADER_IS_ACTIVE'> {
+  return { type: ActionTypes.LOADER_IS_ACTIVE, payload: true };
+}
+
+export function loaderOff(): ActionOf<'LOADER_IS_ACTIVE'> {
+  return { type: ActionTypes.LOADER_IS_ACTIVE, payload: false };
+}
+
+export function toast(text: string): ActionOf<'HANDLE_ALERT'> {
+  return { type: ActionTypes.HANDLE_ALERT, payload: text };
+}
+
+/** The toast of a failed backend call: the server's message, or the generic text. */
+export function toastFailure(failure: unknown): ActionOf<'HANDLE_ALERT'> {
+  return toast(getErrorMesage(failure));
+}
