@@ -25,6 +25,22 @@ export const DRAFTS_UPLOAD_ACTIONS: UploadActionTypes = {
 export type UploadHandle = Pick<StartedUpload, 'abort'>;
 
 const SUCCESS_STATUS = 201;
+
+/** A transfer's handle that can be aborted before the transfer itself has been handed over. */
+class PendingTransfer implements UploadHandle {
+  aborted = false;
+  private transfer: UploadHandle | undefined;
+
+  attach(transfer: UploadHandle) {
+    this.transfer = transfer;
+    if (this.aborted) transfer.abort();
+  }
+
+  abort = () => {
+    this.aborted = true;
+    this.transfer?.abort();
+  };
+}
 const NO_JOB = Symbol('no job');
 
 // One transfer handle per job, so a cancel reaches the upload of the job it names and no other, and the
@@ -90,11 +106,17 @@ export function uploadBackgroundVideo(
       onFailure?.();
     };
 
+    // The handle exists from the start, so a cancel that comes before the transfer is under way (while the
+    // credentials are fetched, or from the first progress event) still stops it.
+    const handle = new PendingTransfer();
+    const slot = jobId ?? NO_JOB;
+    transfers.set(slot, handle);
+
     let upload: StartedUpload;
     try {
       const credentials = await currentCredentials();
+      if (handle.aborted) return;
       if (jobId !== null) toast(dispatch, errorTexts.VIDEO_UPLOAD_INPROGRESS);
-      let handle: UploadHandle = { abort: () => {} };
       upload = await mediaStorage.startUpload(
         objectName,
         { uri: source.uri, type: 'video/mp4' },
@@ -104,6 +126,7 @@ export function uploadBackgroundVideo(
           acl: 'private',
           successStatus: SUCCESS_STATUS,
           onProgress: (sent, total) => {
+            if (handle.aborted) return;
             const percent = Math.floor((sent / total) * 100);
             onProgress?.(percent, handle);
             if (actionTypes && ownsEntry()) {
@@ -113,16 +136,16 @@ export function uploadBackgroundVideo(
         },
         credentials,
       );
-      handle = { abort: upload.abort };
-      transfers.set(jobId ?? NO_JOB, handle);
     } catch {
-      failStart();
+      if (transfers.get(slot) === handle) transfers.delete(slot);
+      if (!handle.aborted) failStart();
       return;
     }
+    handle.attach(upload);
+    if (handle.aborted) return;
 
     const status = await upload.done;
-    const key = jobId ?? NO_JOB;
-    if (transfers.get(key)?.abort === upload.abort) transfers.delete(key);
+    if (transfers.get(slot) === handle) transfers.delete(slot);
 
     if (status === SUCCESS_STATUS) {
       if (deleteLocalFileAfterUpload && source.path) {

@@ -1,0 +1,273 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { setFormPostTransport, type FormPostRequest } from '../../platform/objectStorage';
+import { rootReducer } from '../../state/rootReducer';
+import type { AppDispatch, StoreState } from '../../state/storeTypes';
+import { currentCredentials } from '../identity';
+import { DRAFTS_UPLOAD_ACTIONS, uploadBackgroundVideo } from './BackgroundVideoUploader';
+
+jest.mock('../identity', () => ({ currentCredentials: jest.fn() }));
+jest.mock('../../platform/localFiles', () => ({ deleteLocalFile: jest.fn(async () => undefined) }));
+
+const credentials = jest.mocked(currentCredentials);
+
+/** A transfer the test drives by hand: progress events and the storage's answer. */
+interface FakeTransfer {
+  request: FormPostRequest;
+  progress(sent: number, total: number): void;
+  answer(status: number): void;
+  aborted: boolean;
+}
+let transfers: FakeTransfer[];
+
+beforeEach(() => {
+  transfers = [];
+  credentials.mockResolvedValue({
+    accessKeyId: 'AKID',
+    secretAccessKey: 'secret',
+    sessionToken: 'token',
+    identityId: 'ap-south-1:me',
+  });
+  setFormPostTransport((request) => {
+    let answer: (status: number) => void = () => {};
+    const transfer: FakeTransfer = {
+      request,
+      aborted: false,
+      progress: (sent, total) => request.onProgress?.(sent, total),
+      answer: (status) => answer(status),
+    };
+    transfers.push(transfer);
+    return {
+      done: new Promise<number>((resolve) => {
+        answer = (status) => !transfer.aborted && resolve(status);
+      }),
+      abort: () => {
+        transfer.aborted = true;
+      },
+    };
+  });
+});
+
+function makeStore() {
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as Store<StoreState> & {
+    dispatch: AppDispatch;
+  };
+  const alerts: (string | null)[] = [];
+  store.subscribe(() => {
+    const text = store.getState().ui.get('alertData') as string | null;
+    if (alerts.at(-1) !== text) alerts.push(text);
+  });
+  const entry = (jobId: string) => {
+    const value = store.getState().drafts.getIn(['videoUploads', jobId]) as
+      { toJS?: () => unknown } | undefined;
+    return value?.toJS ? value.toJS() : value;
+  };
+  return { store, alerts, entry };
+}
+
+const source = { uri: 'file:///videos/clip.mp4', path: '/videos/clip.mp4' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start(
+  store: ReturnType<typeof makeStore>['store'],
+  jobId: string | null,
+  callbacks: {
+    onFailure?: () => void;
+    onSuccess?: (name: string) => void;
+    onProgress?: (p: number) => void;
+  } = {},
+  name = `${jobId}_c1.mp4`,
+) {
+  return store.dispatch(
+    uploadBackgroundVideo(
+      jobId,
+      name,
+      source,
+      false,
+      jobId === null ? null : DRAFTS_UPLOAD_ACTIONS,
+      jobId === null ? null : 'drafts',
+      callbacks.onFailure,
+      callbacks.onSuccess,
+      callbacks.onProgress,
+    ),
+  );
+}
+
+describe('a job video upload', () => {
+  it('writes the entry at 0 before credentials arrive, then stores whole percents', async () => {
+    const { store, entry, alerts } = makeStore();
+    let release: () => void = () => {};
+    credentials.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              accessKeyId: 'A',
+              secretAccessKey: 'S',
+              sessionToken: 'T',
+              identityId: 'ap-south-1:me',
+            });
+        }),
+    );
+    const onSuccess = jest.fn();
+    const running = start(store, 'j1', { onSuccess });
+    expect(entry('j1')).toMatchObject({
+      progress: 0,
+      key: 'j1_c1.mp4',
+      videoSource: source,
+      time: expect.any(Number),
+    });
+
+    release();
+    await settle();
+    expect(alerts).toContain('Your video is being uploaded, please don\u2019t close the app');
+    const [transfer] = transfers;
+    expect(transfer.request.fields).toEqual(
+      expect.arrayContaining([
+        ['key', 'private/ap-south-1:me/j1_c1.mp4'],
+        ['acl', 'private'],
+        ['content-type', 'video/mp4'],
+        ['success_action_status', '201'],
+      ]),
+    );
+    transfer.progress(512, 1024);
+    expect(entry('j1')).toMatchObject({ progress: 50 });
+    transfer.progress(1023, 1024);
+    expect(entry('j1')).toMatchObject({ progress: 99 });
+    transfer.progress(1024, 1024);
+    transfer.answer(201);
+    await running;
+    expect(entry('j1')).toMatchObject({ progress: 100 });
+    expect(alerts.at(-1)).toBe('Upload Successfully');
+    expect(onSuccess).toHaveBeenCalledWith('j1_c1.mp4');
+  });
+
+  it('a second start for the job silences the first transfer’s store updates, not its callback', async () => {
+    const { store, entry } = makeStore();
+    const firstProgress = jest.fn();
+    void start(store, 'j1', { onProgress: firstProgress });
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    void start(store, 'j1');
+    await settle();
+    const [first, second] = transfers;
+    second.progress(10, 100);
+    first.progress(90, 100);
+    expect(entry('j1')).toMatchObject({ progress: 10 });
+    expect(firstProgress).toHaveBeenLastCalledWith(90, expect.anything());
+  });
+
+  it('a refused upload clears the entry and calls the failure callback; without one, nothing more', async () => {
+    const { store, entry } = makeStore();
+    const onFailure = jest.fn();
+    const running = start(store, 'j1', { onFailure });
+    await settle();
+    transfers[0].answer(403);
+    await running;
+    expect(entry('j1')).toEqual({});
+    expect(onFailure).toHaveBeenCalledTimes(1);
+
+    const quiet = start(store, 'j2');
+    await settle();
+    transfers[1].answer(0);
+    await expect(quiet).resolves.toBeUndefined();
+    expect(entry('j2')).toEqual({});
+  });
+
+  it('an earlier transfer failing does not clear the entry of a later start', async () => {
+    const { store, entry } = makeStore();
+    void start(store, 'j1');
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    void start(store, 'j1');
+    await settle();
+    transfers[0].answer(500);
+    await settle();
+    expect(entry('j1')).toMatchObject({ progress: 0, key: 'j1_c1.mp4' });
+  });
+
+  it('credentials that cannot be had clear the entry and report a failure instead of leaving it at 0', async () => {
+    const { store, entry, alerts } = makeStore();
+    credentials.mockRejectedValueOnce(new Error('no identity'));
+    const onFailure = jest.fn();
+    await start(store, 'j1', { onFailure });
+    expect(entry('j1')).toEqual({});
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(transfers).toHaveLength(0);
+    expect(alerts).not.toContain('Your video is being uploaded, please don\u2019t close the app');
+  });
+
+  it('stops storing progress once the entries have been cleared by the home screen', async () => {
+    const { store, entry } = makeStore();
+    void start(store, 'j1');
+    await settle();
+    store.dispatch({ type: 'RESET_BACKGROUND_VIDEO_UPLOAD', payload: {} });
+    transfers[0].progress(50, 100);
+    expect(entry('j1')).toBeUndefined();
+  });
+});
+
+describe('cancel', () => {
+  it('clears the named job’s entry at once and aborts only that job’s transfer', async () => {
+    const { store, entry } = makeStore();
+    const onFailure = jest.fn();
+    void start(store, 'a', { onFailure });
+    void start(store, 'b');
+    await settle();
+    const [a, b] = transfers;
+    await store.dispatch(uploadBackgroundVideo('a', null, null, false, DRAFTS_UPLOAD_ACTIONS, 'drafts'));
+    expect(entry('a')).toEqual({});
+    expect(a.aborted).toBe(true);
+    expect(b.aborted).toBe(false);
+    b.progress(30, 100);
+    expect(entry('b')).toMatchObject({ progress: 30 });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancel before the transfer is under way', () => {
+  it('a cancel while credentials are fetched keeps the transfer from ever starting', async () => {
+    const { store, entry } = makeStore();
+    let release: () => void = () => {};
+    credentials.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              accessKeyId: 'A',
+              secretAccessKey: 'S',
+              sessionToken: 'T',
+              identityId: 'ap-south-1:me',
+            });
+        }),
+    );
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const running = start(store, 'j1', { onSuccess, onFailure });
+    await store.dispatch(uploadBackgroundVideo('j1', null, null, false, DRAFTS_UPLOAD_ACTIONS, 'drafts'));
+    release();
+    await running;
+    expect(transfers).toHaveLength(0);
+    expect(entry('j1')).toEqual({});
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the introduction video (no job)', () => {
+  it('shows no upload notice and writes no entry, but reports success', async () => {
+    const { store, alerts } = makeStore();
+    const onSuccess = jest.fn();
+    const progress = jest.fn();
+    const running = start(store, null, { onSuccess, onProgress: progress }, 'intro.mp4');
+    await settle();
+    transfers[0].progress(1, 4);
+    transfers[0].answer(201);
+    await running;
+    expect(progress).toHaveBeenCalledWith(25, expect.objectContaining({ abort: expect.any(Function) }));
+    expect(store.getState().drafts.get('videoUploads').size).toBe(0);
+    expect(alerts).toEqual(['Upload Successfully']);
+    expect(onSuccess).toHaveBeenCalledWith('intro.mp4');
+  });
+});
