@@ -1,0 +1,42 @@
+import { StyleSheet, type DimensionValue } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { WebView } from '../../platform/webView';
+import { selectAppConfigText } from './appConfigSelectors';
+
+export interface ConfiguredWebPageProps {
+  configKey: string;
+  textZoom?: number;
+  showsVerticalScrollIndicator: boolean;
+  height: DimensionValue;
+  marginVertical?: number;
+  emptyWhenAbsent?: boolean;
+  testID: string;
+}
+
+/** A web view on an address named by the app configuration; a new address reloads it. */
+export function ConfiguredWebPage({
+  configKey,
+  textZoom,
+  showsVerticalScrollIndicator,
+  height,
+  marginVertical,
+  emptyWhenAbsent,
+  testID,
+}: ConfiguredWebPageProps) {
+  const configured = useSelector(selectAppConfigText(configKey));
+  const address = configured ?? (emptyWhenAbsent ? '' : undefined);
+  return (
+    <WebView
+      key={address ?? ''}
+      testID={testID}
+      source={{ uri: address }}
+      textZoom={textZoom}
+      scalesPageToFit
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      style={[styles.page, { height, marginVertical }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff', flexGrow: 0 } });
