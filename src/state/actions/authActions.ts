@@ -1,5 +1,6 @@
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
+import * as accountThunks from '../thunks/account';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -14,6 +15,14 @@ function handleLogin(verified: unknown): ActionOf<'HANDLE_LOGIN'> {
 const authActions = {
   handleResend,
   handleLogin,
+  handleLoginOrSignup: accountThunks.handleLoginOrSignup,
+  handleCreateUserAccount: accountThunks.handleCreateUserAccount,
+  handleCustomAuthChallenge: accountThunks.handleCustomAuthChallenge,
+  verifyIfUserExist: accountThunks.verifyIfUserExist,
+  passwordSignIn: accountThunks.passwordSignIn,
+  forgotPassword: accountThunks.forgotPassword,
+  confirmPassword: accountThunks.confirmPassword,
+  changePassword: accountThunks.changePassword,
 };
 
 export default authActions;

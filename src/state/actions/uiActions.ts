@@ -1,5 +1,6 @@
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
+import { getUserCollectionFlow } from '../thunks/uiConfig';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -62,6 +63,7 @@ const uiActions = {
   setUserCollectionFlowState,
   setInternetConnection,
   setFeedResetFlag,
+  getUserCollectionFlow,
 };
 
 export default uiActions;

@@ -1,5 +1,7 @@
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
+import * as accountThunks from '../thunks/account';
+import * as bankThunks from '../thunks/bank';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -24,6 +26,21 @@ const userActions = {
   setTazukiFlowState,
   setUserType,
   setUserStates,
+  logoutUser: accountThunks.logoutUser,
+  getUser: accountThunks.getUser,
+  checkForSignupFlow: accountThunks.checkForSignupFlow,
+  createUser: accountThunks.createUser,
+  updateSelectedDepartments: accountThunks.updateSelectedDepartments,
+  updateSelectedSubDepartments: accountThunks.updateSelectedSubDepartments,
+  updateSelectedLanguages: accountThunks.updateSelectedLanguages,
+  updateSelectedGender: accountThunks.updateSelectedGender,
+  updateSocialProfile: accountThunks.updateSocialProfile,
+  updateProfileData: accountThunks.updateProfileData,
+  getYoutubeFeatureEnablement: accountThunks.getYoutubeFeatureEnablement,
+  getBankName: bankThunks.getBankName,
+  getUserBankDetails: bankThunks.getUserBankDetails,
+  createUserBankDetails: bankThunks.createUserBankDetails,
+  updateUserBankDetails: bankThunks.updateUserBankDetails,
 };
 
 export default userActions;

@@ -1,5 +1,10 @@
+import { getYoutubeData, resetYoutubeChannelData } from '../thunks/youtube';
+
 // Every creator of this map is asynchronous; each lives under ../thunks and joins the map here.
 
-const youtubeChannelDataActions = {};
+const youtubeChannelDataActions = {
+  getYoutubeData,
+  resetYoutubeChannelData,
+};
 
 export default youtubeChannelDataActions;

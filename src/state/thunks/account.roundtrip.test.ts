@@ -1,0 +1,171 @@
+/**
+ * @jest-environment ./jest/nodeFetchEnvironment.js
+ */
+import { join } from 'node:path';
+
+import { loadSeed } from '../../../sandbox/core/seed';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server';
+import { allServices } from '../../../sandbox/services';
+
+type Account = typeof import('./account');
+type Kit = typeof import('./testing/recordingStore');
+type Identity = typeof import('../../services/identity');
+
+const KNOWN = '+919876543210';
+const OTHER_KNOWN = '+919845012345';
+const NEWCOMER = '+919811100042';
+
+jest.mock('../../platform/tokenStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    tokenStorage: {
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      getItem: async (key: string) => items.get(key) ?? null,
+      removeItem: async (key: string) => void items.delete(key),
+      clear: async () => items.clear(),
+    },
+  };
+});
+jest.mock('../../services/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
+}));
+
+let sandbox: RunningSandbox;
+let account: Account;
+let kit: Kit;
+let identity: Identity;
+let navigate: jest.Mock;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    seed: loadSeed(join(__dirname, '..', '..', '..', 'sandbox', 'seed')),
+    services: allServices(),
+    say: () => {},
+  });
+  process.env.EXPO_PUBLIC_ENV = 'dev';
+  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url.replace(/\/$/, '');
+  // Everything that reads the settings loads after they point at this sandbox.
+  identity = require('../../services/identity');
+  account = require('./account');
+  kit = require('./testing/recordingStore');
+  navigate = require('../../services/NavigationService').NavigationService.navigate;
+  identity.configureIdentity();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  navigate.mockClear();
+  await identity.signOut().catch(() => undefined);
+});
+
+async function control<T>(path: string): Promise<T> {
+  const answer = await fetch(`${sandbox.url.replace(/\/$/, '')}/__sandbox${path}`);
+  return (await answer.json()) as T;
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  for (let waited = 0; waited < 5000; waited += 25) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const routes = () => navigate.mock.calls.map(([route]) => route as string);
+
+async function signInUpToCode(store: ReturnType<Kit['recordingStore']>, mobile: string) {
+  await store.dispatch(account.handleLoginOrSignup({ mobile }));
+  const [route, params] = navigate.mock.calls[0] ?? [];
+  expect(route).toBe('otp');
+  const { code } = await control<{ code: string }>(`/otp?mobile=${encodeURIComponent(mobile)}`);
+  return { user: params.user, code };
+}
+
+// Each case signs in a different number: the identity client keeps per-user state for the whole test file.
+describe('signing in against the sandbox', () => {
+  it('answers a wrong code with "Incorrect OTP" and lets the right one through', async () => {
+    const store = kit.recordingStore();
+    const { user, code } = await signInUpToCode(store, OTHER_KNOWN);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const refused = await store.dispatch(account.handleCustomAuthChallenge(user, wrong));
+    expect(refused).toEqual({ error: 'OTPException', cognitoUser: expect.anything() });
+    expect(store.toasts()).toEqual(['Incorrect OTP']);
+    const retry = (refused as { cognitoUser: Parameters<Account['handleCustomAuthChallenge']>[0] })
+      .cognitoUser;
+    await expect(store.dispatch(account.handleCustomAuthChallenge(retry, code))).resolves.toBe(false);
+    await until(() => routes().includes('home'), 'home');
+  });
+
+  it('takes a known creator from the number to home, with the record and bank details loaded', async () => {
+    const store = kit.recordingStore();
+    const { user, code } = await signInUpToCode(store, KNOWN);
+    await expect(store.dispatch(account.handleCustomAuthChallenge(user, code))).resolves.toBe(false);
+    await until(() => routes().includes('home'), 'home');
+    await until(() => store.getState().user.get('bankName') !== null, 'the bank name');
+
+    const state = store.getState();
+    expect(state.user.get('isAuthenticatedUser')).toBe(true);
+    expect(state.user.getIn(['userData', 'colDetails', 'fname'])).toBe('Priya');
+    expect(state.user.getIn(['bankDetails', 'ifsc_code'])).toMatch(/^[A-Z]{4}0[A-Z0-9]{6}$/);
+    await until(
+      async () =>
+        (
+          await control<{ name: string; payload: { properties?: Record<string, unknown> } }[]>(
+            '/events?kind=analytics',
+          )
+        ).some(
+          (event) => event.name === 'OTP Verified' && event.payload.properties?.['Mobile Number'] === KNOWN,
+        ),
+      'the sign-in event',
+    );
+    const events =
+      await control<{ name: string; payload: { properties?: Record<string, unknown> } }[]>(
+        '/events?kind=analytics',
+      );
+    const verified = events.find(
+      (event) => event.name === 'OTP Verified' && event.payload.properties?.['Mobile Number'] === KNOWN,
+    );
+    expect(verified?.payload.properties).toMatchObject({
+      'Mobile Number': KNOWN,
+      platform: expect.any(String),
+    });
+    // Nothing the recorders saw carries a one-time code.
+    const chat = await control<unknown[]>('/events?kind=chat');
+    expect(JSON.stringify([events, chat])).not.toContain(code);
+  });
+
+  it('registers a new number in the same press, then leads it through sign-up to home', async () => {
+    const store = kit.recordingStore();
+    const { user, code } = await signInUpToCode(store, NEWCOMER);
+    await expect(store.dispatch(account.handleCustomAuthChallenge(user, code))).resolves.toBe(false);
+    await until(() => routes().includes('languages'), 'the first sign-up step');
+    expect(navigate).toHaveBeenCalledWith('languages', { mobile: NEWCOMER });
+
+    store.dispatch(account.updateSelectedLanguages([{ label: 'Hindi', value: 'hindi' }], NEWCOMER));
+    store.dispatch(account.updateSelectedGender('Female'));
+    await store.dispatch(
+      account.updateProfileData({
+        fname: 'Kavya',
+        lname: 'Nair',
+        userType: 'cols',
+        store_name: 'Kavya Finds',
+        languages: ['hindi'],
+        departments: ['fashion'],
+        email: 'kavya@example.in',
+        dob: '1998-03-02',
+        store_desc: '',
+      }),
+    );
+    await until(() => routes().includes('home'), 'home');
+    await until(
+      () => store.getState().user.getIn(['userData', 'colDetails', 'fname']) === 'Kavya',
+      'the record',
+    );
+    expect(store.getState().user.get('isAuthenticatedUser')).toBe(true);
+
+    await store.dispatch(account.logoutUser());
+    expect(store.getState().user.get('isAuthenticatedUser')).toBe(false);
+    expect(store.getState().user.get('userData')?.size).toBe(0);
+    expect(routes().at(-1)).toBe('login');
+  });
+});
