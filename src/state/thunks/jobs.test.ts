@@ -407,6 +407,19 @@ describe('background upload of a job video', () => {
     });
   });
 
+  it('an upload that breaks down on the way offers the retry too', async () => {
+    const store = makeStore();
+    uploader.mockImplementationOnce((() => () => Promise.reject(new Error('storage unreachable'))) as never);
+    store.dispatch(uploadBackgroundVideo('J1', 'Festive', 'C1', 'J1_c1.mp4', { uri: 'file:///v.mp4' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showAlert).toHaveBeenCalledWith(
+      'There seems to be an error in uploading your video',
+      'Please try again after some time.',
+      expect.any(Array),
+      { cancelable: true },
+    );
+  });
+
   it.each([
     ['J1_c1.mp4', 'Video Upload Success'],
     ['', null],
