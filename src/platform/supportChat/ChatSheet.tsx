@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { palette, typography } from '../../theme';
 import { chatSheet, type ChatSheetState } from './index';
 
 const subscribe = (listener: () => void) => chatSheet.subscribe(listener);
@@ -66,11 +67,11 @@ export function SupportChatSheetHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.translucent,
     justifyContent: 'flex-end',
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '80%',
@@ -78,28 +79,29 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
-  close: { fontSize: 14, color: '#5A4FCF' },
+  title: { fontSize: 18, fontFamily: typography.workSansSemiBold, color: palette.blackHeader },
+  close: { fontSize: 14, fontFamily: typography.workSansMedium, color: palette.ruby },
   messages: { flexGrow: 1, marginBottom: 12 },
-  empty: { color: '#6B6B6B', fontSize: 14 },
+  empty: { color: palette.dimGrey, fontSize: 14, fontFamily: typography.workSans },
   bubble: {
     alignSelf: 'flex-end',
-    backgroundColor: '#EEEBFF',
+    backgroundColor: palette.iceWhite,
     borderRadius: 12,
     marginBottom: 8,
     maxWidth: '85%',
     padding: 10,
   },
-  bubbleText: { color: '#1A1A1A', fontSize: 14 },
+  bubbleText: { color: palette.blackHeader, fontSize: 14, fontFamily: typography.workSans },
   composer: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    borderColor: '#D0D0D0',
+    borderColor: palette.greyBorder,
     borderRadius: 8,
     borderWidth: 1,
+    fontFamily: typography.workSans,
     marginRight: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  sendText: { color: '#5A4FCF', fontSize: 14, fontWeight: '600' },
+  sendText: { color: palette.ruby, fontSize: 14, fontFamily: typography.workSansSemiBold },
 });
