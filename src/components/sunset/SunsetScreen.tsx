@@ -1,0 +1,131 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { NavigationService } from '../../services/NavigationService';
+import { freshChat } from '../../services/supportChat';
+import type { StoreState } from '../../state/storeTypes';
+import { AppColors } from '../../theme';
+import { AppButton } from '../buttons';
+import { Loader } from '../Loader';
+
+/** What the notice needs of the navigation handle that draws it. */
+export interface SunsetNavigation {
+  navigate: (route: string, params?: object) => void;
+  toggleDrawer?: () => void;
+}
+
+export interface SunsetScreenProps {
+  navigation?: SunsetNavigation;
+  commingFromLoginUser?: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const selectSunsetHeader = (state: StoreState) => text(state.ui.get('sunset')?.get('header'));
+const selectSunsetText = (state: StoreState) => text(state.ui.get('sunset')?.get('text'));
+const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
+
+const menuGrey = require('../images/menuGrey.png');
+const blackBack = require('../images/blackBack.png');
+const sunsetPicture = require('../images/sunset.png');
+
+/** The shut-down notice; signed in it offers the FAQ and support chat, signed out only the way back to sign-in. */
+export function SunsetScreen({ navigation, commingFromLoginUser = false }: SunsetScreenProps) {
+  const header = useSelector(selectSunsetHeader);
+  const body = useSelector(selectSunsetText);
+  const isLoaderActive = useSelector(selectLoaderActive);
+
+  return (
+    <SafeAreaView style={SunsetScreenStyles.screen} testID="sunset">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={SunsetScreenStyles.topBar}>
+          {commingFromLoginUser ? (
+            <Pressable
+              testID="sunset.menu"
+              accessibilityLabel="Menu"
+              hitSlop={8}
+              onPress={() => navigation?.toggleDrawer?.()}
+            >
+              <Image source={menuGrey} style={SunsetScreenStyles.icon} />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="sunset.back"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              onPress={() => NavigationService.navigate('login')}
+            >
+              <Image source={blackBack} style={SunsetScreenStyles.icon} />
+            </Pressable>
+          )}
+        </View>
+        <View style={SunsetScreenStyles.body}>
+          <Image source={sunsetPicture} style={SunsetScreenStyles.picture} />
+          <Text numberOfLines={2} style={SunsetScreenStyles.header} testID="sunset.header">
+            {header}
+          </Text>
+          <Text numberOfLines={6} style={SunsetScreenStyles.text} testID="sunset.text">
+            {body}
+          </Text>
+          {commingFromLoginUser ? (
+            <View style={SunsetScreenStyles.buttons}>
+              <AppButton
+                testID="sunset.learnMore"
+                title="Learn more"
+                style={SunsetScreenStyles.button}
+                textStyle={SunsetScreenStyles.buttonText}
+                onPress={() => navigation?.navigate('faqPage')}
+              />
+              <AppButton
+                testID="sunset.contactUs"
+                title="Contact us"
+                primary={false}
+                style={[SunsetScreenStyles.button, SunsetScreenStyles.secondButton]}
+                textStyle={SunsetScreenStyles.buttonText}
+                onPress={() => freshChat.showChat()}
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Loader isLoaderActive={isLoaderActive} />
+    </SafeAreaView>
+  );
+}
+
+export const SunsetScreenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.palette.white },
+  topBar: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.palette.black10,
+  },
+  icon: { width: 18, height: 18 },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  picture: { width: 140, height: 140, marginTop: 105, marginBottom: 75 },
+  header: {
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 23,
+    color: AppColors.palette.suggested,
+    textAlign: 'center',
+  },
+  text: {
+    fontWeight: 'normal',
+    fontSize: 20,
+    lineHeight: 23,
+    color: AppColors.palette.suggested,
+    textAlign: 'center',
+  },
+  buttons: { width: '100%', marginTop: 32 },
+  button: { borderRadius: 16 },
+  secondButton: { marginTop: 9 },
+  buttonText: { fontSize: 18, lineHeight: 22, fontWeight: '500' },
+});
+
+export default SunsetScreen;

@@ -1,0 +1,1 @@
+export { SunsetScreen, type SunsetNavigation, type SunsetScreenProps } from './SunsetScreen';
