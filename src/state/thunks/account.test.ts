@@ -6,6 +6,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { buildFlags } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
 import { attribution } from '../../platform/attribution';
+import { userDetails } from '../constants/emptyRecords';
 import { error } from '../constants/error';
 import {
   changePassword,
@@ -302,14 +303,7 @@ describe('the account check after the code', () => {
     });
     await store.dispatch(checkForSignupFlow(MOBILE));
     expect(nav.navigate).toHaveBeenCalledWith('languages', { mobile: MOBILE });
-    expect(store.getState().user.get('signUpData').toJS()).toEqual({
-      languages: [],
-      departments: [],
-      social: [],
-      sub_departments: [],
-      fname: '',
-      lname: '',
-    });
+    expect(store.getState().user.get('signUpData').toJS()).toEqual(userDetails);
     expect(store.getState().user.get('isAuthenticatedUser')).toBe(false);
   });
 

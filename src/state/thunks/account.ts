@@ -27,6 +27,7 @@ import { signUpSettings } from './signUpSettings';
 import { FEATURES, getAppConfig, getSunsetData } from './uiConfig';
 import { loaderOff, loaderOn, toast } from './uiFeedback';
 import { getYoutubeData, resetYoutubeChannelData } from './youtube';
+import { isRecord, toPlain } from './plainData';
 
 export const INCORRECT_OTP = 'Incorrect OTP';
 const YOUTUBE_SHORTS_FEATURE = 'youtubeShortsIntegration';
@@ -39,10 +40,6 @@ export interface MobileRecord {
 export interface ChallengeAnswerFailure {
   error: string;
   cognitoUser: IdentityUser | null;
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failureCode(failure: unknown): string | undefined {
@@ -65,11 +62,6 @@ function failureStatus(failure: unknown): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-function toPlain<T>(value: unknown): T {
-  const convertible = value as { toJS?: () => unknown } | null | undefined;
-  return (typeof convertible?.toJS === 'function' ? convertible.toJS() : value) as T;
 }
 
 function storedSignUpData(state: StoreState): SignUpData {

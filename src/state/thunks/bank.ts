@@ -6,6 +6,7 @@ import { ActionTypes } from '../actionTypes';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { BankDetailsRecord } from '../types';
 import { loaderOff, loaderOn } from './uiFeedback';
+import { isRecord } from './plainData';
 
 /** An Indian bank branch code: four letters, a zero, six letters or digits. */
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -18,10 +19,6 @@ function bankDetailsPath(state: StoreState): string {
   const creatorId = state.user.get('userData')?.getIn(['colDetails', '_id']);
   // Refused (and so never sent) when there is no creator id: the path would name another resource.
   return appendPath(api.BANK_DETAILS, creatorId as string);
-}
-
-function isRecord(value: unknown): value is BankDetailsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

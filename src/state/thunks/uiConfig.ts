@@ -7,6 +7,7 @@ import type { AppThunk } from '../storeTypes';
 import type { AppConfig, LabelValue, PersonalDetailsStep, ServerRecord, SunsetData } from '../types';
 import { builtInNotice, withLineBreaks } from './sunsetNotices';
 import { loaderOff, loaderOn, toast, toastFailure } from './uiFeedback';
+import { isRecord } from './plainData';
 
 export { FEATURES, type SunsetFeature } from './sunsetNotices';
 
@@ -27,10 +28,6 @@ export const dataCollectionRoutes: ReadonlySet<string> = new Set([
 
 // Reached from the speciality step, never from the list of remaining steps.
 const stepsReachedOtherwise: ReadonlySet<string> = new Set(['subSpeciality', 'onboardingSocial']);
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function remainingSteps(steps: unknown[]): PersonalDetailsStep[] {
   return steps.filter((step): step is PersonalDetailsStep => {
