@@ -29,6 +29,9 @@ const stampFile = join(BUILD_DIR, 'build-settings.json');
 const stamp = JSON.stringify(buildStamp(env));
 const reusable =
   existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && process.env.E2E_REBUILD !== '1';
+if (!existsSync('src/components/licenses/licenseData.json')) {
+  await run(process.execPath, ['scripts/generateLicenses.mjs']);
+}
 if (!reusable) {
   console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], { env });

@@ -1,12 +1,15 @@
 // Starts the sandbox and the browser build of the app (Expo's dev server for web), prints both
 // addresses, and stops both on Ctrl-C.
 import { buildEnv } from './buildEnv.mjs';
-import { startChild, waitForUrl } from './processes.mjs';
+import { run, startChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const appPort = Number(process.env.PORT ?? 8081);
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
+
+// The licence pages read a table generated from the installed packages.
+await run(process.execPath, ['scripts/generateLicenses.mjs']);
 
 const sandbox = startChild('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },

@@ -7,6 +7,8 @@ import { run } from './processes.mjs';
 
 const JEST_RESULTS = '.jest-results.json';
 const steps = [
+  // The licence pages read a table generated from the installed packages; every later step needs it.
+  ['licence table', process.execPath, ['scripts/generateLicenses.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type-check', 'npx', ['tsc', '--noEmit']],
