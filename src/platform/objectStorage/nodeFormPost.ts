@@ -17,7 +17,10 @@ export const nodeFormPost: FormPostTransport = (request: FormPostRequest): FormP
   const boundary = `----kolvetta${randomBytes(12).toString('hex')}`;
   const head =
     request.fields
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`,
+      )
       .join('') +
     `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${quote(request.fileName)}"\r\n` +
     `Content-Type: ${request.contentType}\r\n\r\n`;
@@ -32,6 +35,8 @@ export const nodeFormPost: FormPostTransport = (request: FormPostRequest): FormP
     hostname: url.hostname,
     port: url.port,
     path: `${url.pathname}${url.search}`,
+    // A larger send buffer than the default 16 KiB keeps the socket busy between file reads.
+    ...({ highWaterMark: 1 << 22 } as object),
     method: 'POST',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': String(total) },
   });
@@ -51,7 +56,7 @@ export const nodeFormPost: FormPostTransport = (request: FormPostRequest): FormP
   };
   req.write(head);
   report(Buffer.byteLength(head));
-  const file = createReadStream(path, { highWaterMark: 1 << 20 });
+  const file = createReadStream(path, { highWaterMark: 1 << 22 });
   file.on('data', (chunk) => report(chunk.length));
   file.on('end', () => {
     req.end(tail);
