@@ -1,4 +1,5 @@
 import { reportSdkCall } from '../productAnalytics/recordToSandbox';
+import { randomWords } from '../randomSource';
 
 /** What the app uses of the install-attribution SDK. */
 export type AttributionValues = Record<string, string | number | boolean | null | undefined>;
@@ -19,10 +20,7 @@ export interface AttributionSdk {
 let installId: string | null = null;
 
 function makeInstallId(): string {
-  const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(2));
-  const digits = random
-    ? Array.from(random, (word) => word.toString().padStart(10, '0')).join('')
-    : `${Date.now()}`;
+  const digits = Array.from(randomWords(2), (word) => word.toString().padStart(10, '0')).join('');
   return `${Date.now()}-${digits}`;
 }
 

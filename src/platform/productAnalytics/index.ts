@@ -1,4 +1,5 @@
 import { reportSdkCall } from './recordToSandbox';
+import { randomWords } from '../randomSource';
 
 /** What the app uses of the engagement-analytics SDK. */
 export type AnalyticsPropertyValue = string | number | boolean | null | undefined;
@@ -23,11 +24,7 @@ export interface ProductAnalyticsSdk {
 let installId: string | null = null;
 
 function makeInstallId(): string {
-  const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(2));
-  const parts = random
-    ? Array.from(random, (word) => word.toString(16).padStart(8, '0'))
-    : [Date.now().toString(16)];
-  return `ct-${parts.join('')}`;
+  return `ct-${Array.from(randomWords(2), (word) => word.toString(16).padStart(8, '0')).join('')}`;
 }
 
 function readLaunchUtm(): UtmDetails | null {

@@ -1,4 +1,5 @@
 import { reportSdkCall } from '../productAnalytics/recordToSandbox';
+import { randomWords } from '../randomSource';
 
 /** What the app uses of the support-chat SDK. */
 export interface ChatUser {
@@ -62,9 +63,7 @@ function setSheet(next: ChatSheetState) {
 }
 
 function issueRestoreId(): string {
-  const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(4));
-  const words = random ? Array.from(random, (word) => word.toString(16).padStart(8, '0')) : [`${Date.now()}`];
-  return words.join('-');
+  return Array.from(randomWords(4), (word) => word.toString(16).padStart(8, '0')).join('-');
 }
 
 /**

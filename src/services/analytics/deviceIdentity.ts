@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import { randomWords } from '../../platform/randomSource';
 
 /** The operating system's name and the install's device id, as the common event properties carry them. */
 export interface DeviceIdentity {
@@ -11,12 +12,7 @@ let runId: string | null = null;
 
 /** Where the platform gives no stable id (the browser build), one id stands for the whole app run. */
 function idForThisRun(): string {
-  if (!runId) {
-    const random = globalThis.crypto?.getRandomValues?.(new Uint32Array(2));
-    runId = random
-      ? Array.from(random, (word) => word.toString(16).padStart(8, '0')).join('')
-      : `${Date.now()}`;
-  }
+  runId ??= Array.from(randomWords(2), (word) => word.toString(16).padStart(8, '0')).join('');
   return runId;
 }
 
