@@ -1,3 +1,5 @@
+import { filePart } from './filePart';
+
 /** A file to send as the form's file part: a local address (device, browser object URL) or raw data. */
 export type UploadSource = { uri: string; name?: string; type?: string } | Blob;
 
@@ -19,28 +21,14 @@ export interface FormPostTransfer {
 
 export type FormPostTransport = (request: FormPostRequest) => FormPostTransfer;
 
-function isBlob(source: UploadSource): source is Blob {
-  return typeof Blob !== 'undefined' && source instanceof Blob;
-}
-
 /**
  * The browser and device transport: XMLHttpRequest with FormData, the one pairing that reports upload
- * progress on both. A local file is given to FormData by address, so it is streamed, not read into memory.
+ * progress on both. On devices the file is given to FormData by address, so it is streamed, not read into
+ * memory; a browser reads the picked file into a Blob first.
  */
 export const xhrFormPost: FormPostTransport = (request) => {
   const xhr = new XMLHttpRequest();
-  const form = new FormData();
-  for (const [name, value] of request.fields) form.append(name, value);
-  if (isBlob(request.file)) {
-    form.append('file', request.file, request.fileName);
-  } else {
-    // React Native's FormData takes a {uri, name, type} part; its typings know only Blob.
-    form.append('file', {
-      uri: request.file.uri,
-      name: request.fileName,
-      type: request.contentType,
-    } as unknown as Blob);
-  }
+  let aborted = false;
   const done = new Promise<number>((resolve) => {
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) request.onProgress?.(event.loaded, event.total);
@@ -49,10 +37,25 @@ export const xhrFormPost: FormPostTransport = (request) => {
     // A transport failure is an answer without a status: the caller reads it as a failed upload.
     xhr.onerror = () => resolve(0);
     xhr.ontimeout = () => resolve(0);
+    filePart(request.file, request.fileName, request.contentType).then(
+      (file) => {
+        if (aborted) return;
+        const form = new FormData();
+        for (const [name, value] of request.fields) form.append(name, value);
+        form.append('file', file, request.fileName);
+        xhr.open('POST', request.url);
+        xhr.send(form);
+      },
+      () => !aborted && resolve(0),
+    );
   });
-  xhr.open('POST', request.url);
-  xhr.send(form);
-  return { done, abort: () => xhr.abort() };
+  return {
+    done,
+    abort: () => {
+      aborted = true;
+      xhr.abort();
+    },
+  };
 };
 
 let transport: FormPostTransport = xhrFormPost;

@@ -1,0 +1,9 @@
+import type { UploadSource } from './formPost';
+
+/** A browser's FormData needs the data itself: a picked file's address (blob: or data:) is read into a Blob. */
+export async function filePart(source: UploadSource, _fileName: string, contentType: string): Promise<Blob> {
+  if (source instanceof Blob) return source;
+  const answer = await fetch(source.uri);
+  const blob = await answer.blob();
+  return blob.type ? blob : new Blob([blob], { type: contentType });
+}
