@@ -1,0 +1,120 @@
+import { fromJS } from 'immutable';
+
+import { api } from '../../services/settings';
+import { queryAsync } from '../../services/api/queryAsync';
+import { ActionTypes } from '../actionTypes';
+import { screenNames } from '../constants/miscTables';
+import type { AppThunk, StoreState } from '../storeTypes';
+import type { Stored } from '../types';
+import type { ActionOf } from '../actionRecords';
+import { getUser } from './account';
+import { appendFeedPage, mapPageItems, type FeedSection } from './feedSections';
+import { entryOffsetOf, pageIndexOf } from './paging';
+import { loaderOff, loaderOn } from './uiFeedback';
+
+/** The caller's query record; it is changed in place to hold the `limit` and `offset` that were sent. */
+export interface FeedQuery {
+  limit?: number | null;
+  /** A page index on the way in, the entry offset sent on the way out. */
+  offset?: number | null;
+  sort_by?: string;
+  order?: number;
+  [param: string]: string | number | boolean | null | undefined;
+}
+
+interface FeedResponse {
+  data?: unknown;
+  total_items?: unknown;
+  col_tier?: unknown;
+}
+
+/**
+ * Each reset of a screen's feed starts a new generation; an answer to a request sent in an earlier generation
+ * is dropped, so a late page never lands on (or appends to) a fresh first page.
+ */
+const feedGenerations = new Map<string, number>();
+
+function generationOf(screen: string): number {
+  return feedGenerations.get(screen) ?? 0;
+}
+
+function startGeneration(screen: string): number {
+  const next = generationOf(screen) + 1;
+  feedGenerations.set(screen, next);
+  return next;
+}
+
+function storedTier(state: StoreState): unknown {
+  return state.user.get('userData')?.getIn(['colDetails', 'tier']);
+}
+
+function storedSections(state: StoreState, screen: string): FeedSection[] {
+  const list =
+    screen === screenNames.HOME_SCREEN ? state.feed.get('feedData') : state.feed.get('feedListData');
+  return list.toJS() as FeedSection[];
+}
+
+/**
+ * Loads one page of the server-composed feed for a screen and merges it into that screen's sections. Resolves
+ * whether the page was stored, so a paging list can ask again for a page that failed; it never rejects.
+ */
+export function getFeedData(
+  reset: boolean,
+  params: FeedQuery = {},
+  screen: string = screenNames.HOME_SCREEN,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    params.limit = params.limit ? params.limit : api.CHALLENGES_LIMIT;
+    params.offset = reset ? 0 : entryOffsetOf(pageIndexOf(params));
+    const generation = reset ? startGeneration(screen) : generationOf(screen);
+    const isStale = () => generation !== generationOf(screen);
+
+    let answer: FeedResponse;
+    try {
+      answer = (await queryAsync(api.FEEDS, 'GET', undefined, { ...params })) as FeedResponse;
+    } catch {
+      // A newer reset owns the loader now; its own answer switches it off.
+      if (!isStale()) dispatch(loaderOff());
+      return false;
+    }
+    if (isStale()) return false;
+    const response: FeedResponse = typeof answer === 'object' && answer !== null ? answer : {};
+
+    if (params.sort_by) {
+      dispatch({ type: ActionTypes.SET_SORT_DATA, payload: { ...params } } as ActionOf<'SET_SORT_DATA'>);
+    }
+    if (response.col_tier !== storedTier(getState())) {
+      void Promise.resolve(dispatch(getUser())).catch(() => undefined);
+    }
+    dispatch(loaderOff());
+    if (!Array.isArray(response.data)) return false;
+
+    const page = response.data as FeedSection[];
+    const pageItems = mapPageItems(page);
+    const replacesMap = reset && screen === screenNames.HOME_SCREEN;
+    const pageMap = fromJS(pageItems) as unknown as Stored;
+    const mapping = replacesMap ? pageMap : getState().feed.get('feedChallengeMapping').merge(pageMap);
+    dispatch({
+      type: ActionTypes.SET_FEED_CHALLENGES_MAPPING_DATA,
+      payload: mapping,
+    } satisfies ActionOf<'SET_FEED_CHALLENGES_MAPPING_DATA'>);
+
+    const sections = reset ? [...page] : appendFeedPage(storedSections(getState(), screen), page);
+    const count = typeof response.total_items === 'number' ? response.total_items : 0;
+    if (screen === screenNames.HOME_SCREEN) {
+      dispatch({
+        type: ActionTypes.SET_FEED_DATA,
+        payload: sections,
+        count,
+      } satisfies ActionOf<'SET_FEED_DATA'>);
+    } else if (screen === screenNames.FEED_LIST) {
+      dispatch({
+        type: ActionTypes.SET_FEED_LIST_DATA,
+        payload: sections,
+        count,
+      } satisfies ActionOf<'SET_FEED_LIST_DATA'>);
+    }
+    return true;
+  };
+}
