@@ -2,6 +2,7 @@ import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { challenge } from '../constants/emptyRecords';
 import type { BagItem, ChallengeRecord, Incoming, ServerRecord } from '../types';
+import * as challengeThunks from '../thunks/challenges';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -37,6 +38,15 @@ const challengesActions = {
   resetChallengeProducts,
   resetChallengeData,
   setChallengeData,
+  acceptChallenge: challengeThunks.acceptChallenge,
+  getChallengeProducts: challengeThunks.getChallengeProducts,
+  getInitialData: challengeThunks.getInitialData,
+  handleAddToBag: challengeThunks.handleAddToBag,
+  updateJob: challengeThunks.updateJob,
+  handleOrderProducts: challengeThunks.handleOrderProducts,
+  handleRemoveFromBag: challengeThunks.handleRemoveFromBag,
+  handleRowMove: challengeThunks.handleRowMove,
+  getChallengeById: challengeThunks.getChallengeById,
 };
 
 export default challengesActions;

@@ -66,7 +66,7 @@ describe('plain creators build exactly the fields of their type, in order', () =
 });
 
 describe('resets', () => {
-  test('search data: reset leaves an empty list at total 0 and page 0; setting stores total 1 whatever the length', () => {
+  test('search data: reset leaves an empty list at total 0 and page 0; setting stores the real number of entries', () => {
     let state = rootReducer(
       initial(),
       Actions.search.setSearchData([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]),
@@ -75,7 +75,7 @@ describe('resets', () => {
       state.search.get('searchProducts').size,
       state.search.get('totalSearchProducts'),
       state.search.get('offset'),
-    ]).toEqual([5, 1, 0]);
+    ]).toEqual([5, 5, 0]);
     state = rootReducer(state, Actions.search.resetSearchData()) as StoreState;
     expect([
       state.search.get('searchProducts').size,

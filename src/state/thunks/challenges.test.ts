@@ -1,0 +1,429 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { AnalyticsEvents } from '../../services/analytics';
+import { queryAsync } from '../../services/api/queryAsync';
+import { NavigationService } from '../../services/NavigationService';
+import { challenge as emptyChallenge } from '../constants/emptyRecords';
+import { rootReducer } from '../rootReducer';
+import type { AppDispatch, StoreState } from '../storeTypes';
+import {
+  acceptChallenge,
+  getChallengeById,
+  getChallengeProducts,
+  getInitialData,
+  getSearchData,
+  handleAddToBag,
+  handleOrderProducts,
+  handleRemoveFromBag,
+  handleRowMove,
+  updateJob,
+  type ScreenNavigation,
+} from './challenges';
+
+jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
+jest.mock('../../services/NavigationService', () => {
+  const service = { navigate: jest.fn(), push: jest.fn(), popToPop: jest.fn() };
+  return { __esModule: true, default: service, NavigationService: service };
+});
+jest.mock('../../services/analytics', () => ({ AnalyticsEvents: { onProductSearched: jest.fn() } }));
+jest.mock('./account', () => ({ getUser: jest.fn(() => () => Promise.resolve()) }));
+
+const query = jest.mocked(queryAsync);
+const navigationService = jest.mocked(NavigationService);
+const searched = jest.mocked(AnalyticsEvents.onProductSearched);
+
+function makeStore() {
+  const seen: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String(action.type));
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState, seen };
+}
+
+type TestStore = ReturnType<typeof makeStore>;
+
+const serverFailure = (message: string, status = 400) => new Error(JSON.stringify({ message, status }));
+const product = (id: string, variant: string) => ({
+  product_id: id,
+  variant_id: variant,
+  name: `Product ${id}`,
+});
+const bagOf = (store: TestStore) =>
+  (store.state().challenges.get('orderProducts').toJS() as { product_id: string; variant_id: string }[]).map(
+    (e) => `${e.product_id}/${e.variant_id}`,
+  );
+
+function fillBag(store: TestStore, entries: [string, string][]) {
+  store.dispatch({ type: 'SET_ORDER_PRODUCTS', payload: entries.map(([p, v]) => product(p, v)) });
+}
+
+function screen(): jest.Mocked<ScreenNavigation> {
+  return { navigate: jest.fn(), replace: jest.fn() };
+}
+
+const challengeRecord = { id: 'C1', title: 'Festive looks', challenge_type: 'product', tier: 200 };
+
+function accept(store: TestStore, navigation: ScreenNavigation, type = 'product', id = 'C1') {
+  return store.dispatch(
+    acceptChallenge(id, 'Festive looks', type, '2027-01-10T00:00:00Z', 7, 3, 1, challengeRecord, navigation),
+  );
+}
+
+function dirtyEverything(store: TestStore) {
+  fillBag(store, [['P1', 'V1']]);
+  store.dispatch({ type: 'SET_CHALLENGE_PRODUCTS', payload: [product('P1', 'V1')], count: 1, offset: 0 });
+  store.dispatch({ type: 'SET_SEARCH_DATA', payload: [product('P2', 'V2')], count: 1, offset: 0 });
+  store.dispatch({ type: 'SEARCH_TEXT', payload: 'kurta' });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  query.mockReset();
+});
+
+describe('accepting a challenge', () => {
+  it('replaces the details screen by ordering its products, with the eight params in order', async () => {
+    const store = makeStore();
+    const navigation = screen();
+    query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [], total_rows: 0 });
+    await accept(store, navigation);
+    expect(query).toHaveBeenNthCalledWith(1, '/videos/cols/acceptjobpost/C1', 'PUT', {});
+    const [route, params] = navigation.replace.mock.calls[0];
+    expect(route).toBe('orderProducts');
+    expect(Object.entries(params ?? {})).toEqual([
+      ['title', 'Festive looks'],
+      ['jobId', 'J9'],
+      ['challengeId', 'C1'],
+      ['maxAcceptenceDate', '2027-01-10T00:00:00Z'],
+      ['challengeData', challengeRecord],
+      ['maxSubmissionSLA', 7],
+      ['maxNoOfProducts', 3],
+      ['minNoOfProducts', 1],
+    ]);
+    expect(navigationService.popToPop).not.toHaveBeenCalled();
+  });
+
+  it('of an informational challenge pops the stack to its first screen and opens the Drafts tab', async () => {
+    const store = makeStore();
+    const navigation = screen();
+    query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [], total_rows: 0 });
+    await accept(store, navigation, 'informational');
+    expect(navigationService.popToPop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('drafts');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('empties the bag, products and search, marks the feed for a reload and reloads the first job page', async () => {
+    const store = makeStore();
+    dirtyEverything(store);
+    query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [{ id: 'J9' }], total_rows: 1 });
+    await accept(store, screen());
+    const { challenges, search, ui } = store.state();
+    expect(challenges.get('orderProducts').size).toBe(0);
+    expect(challenges.get('challengeProducts').size).toBe(0);
+    expect(search.get('searchProducts').size).toBe(0);
+    expect(search.get('searchText')).toBeNull();
+    expect(ui.get('isFeedResetRequired')).toBe(true);
+    expect(query).toHaveBeenNthCalledWith(2, '/videos/job/v1', 'GET', undefined, { limit: 10, offset: 0 });
+  });
+
+  it('that the server refuses shows its message and changes nothing else', async () => {
+    const store = makeStore();
+    dirtyEverything(store);
+    const navigation = screen();
+    query.mockRejectedValueOnce(serverFailure('Challenge is full'));
+    await accept(store, navigation);
+    expect(store.state().ui.get('alertData')).toBe('Challenge is full');
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+    expect(bagOf(store)).toEqual(['P1/V1']);
+    expect(store.state().search.get('searchText')).toBe('kurta');
+    expect(store.state().ui.get('isFeedResetRequired')).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a challenge opened from a link', () => {
+  it('clears the previous challenge before loading, then shows the loaded one', async () => {
+    const store = makeStore();
+    store.dispatch({
+      type: 'SET_CHALLENGE_DATA',
+      payload: { ...emptyChallenge, id: 'OLD', title: 'Old one' },
+    });
+    query.mockResolvedValueOnce(challengeRecord);
+    const loading = store.dispatch(getChallengeById('C1'));
+    expect(store.state().challenges.get('challengeData').toJS()).toEqual(emptyChallenge);
+    await loading;
+    expect(query).toHaveBeenCalledWith('/videos/jobpost/C1', 'GET');
+    expect(store.state().challenges.getIn(['challengeData', 'title'])).toBe('Festive looks');
+  });
+
+  it.each([
+    [
+      'refused',
+      () => query.mockRejectedValueOnce(serverFailure('Challenge not found', 404)),
+      'Challenge not found',
+    ],
+    [
+      'answered without a record',
+      () => query.mockResolvedValueOnce(204),
+      'Something went wrong. Please try again after sometime.',
+    ],
+  ])('%s leaves the empty challenge and shows why', async (_case, answer, text) => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_CHALLENGE_DATA', payload: { ...emptyChallenge, id: 'OLD' } });
+    answer();
+    await store.dispatch(getChallengeById('C404'));
+    expect(store.state().challenges.getIn(['challengeData', 'id'])).toBe('');
+    expect(store.state().ui.get('alertData')).toBe(text);
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
+});
+
+describe('paging of challenge products', () => {
+  it.each([
+    {
+      name: 'a reset keeps the first page alone',
+      reset: true,
+      offset: undefined,
+      sent: 0,
+      stored: 0,
+      listed: ['N1', 'N2'],
+    },
+    { name: 'page 1 appends', reset: false, offset: 1, sent: 10, stored: 1, listed: ['S1', 'N1', 'N2'] },
+    {
+      name: 'a zero index asks for the first page',
+      reset: false,
+      offset: 0,
+      sent: 0,
+      stored: 0,
+      listed: ['S1', 'N1', 'N2'],
+    },
+  ])('$name', async ({ reset, offset, sent, stored, listed }) => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_CHALLENGE_PRODUCTS', payload: [{ product_id: 'S1' }], count: 1 });
+    query.mockResolvedValueOnce({ data: [{ product_id: 'N1' }, { product_id: 'N2' }], total_row: 12 });
+    expect(await store.dispatch(getChallengeProducts(reset, { offset }, 'C1'))).toBe(true);
+    expect(query).toHaveBeenCalledWith('/videos/products/challenge/v1/C1', 'GET', undefined, {
+      limit: 10,
+      offset: sent,
+    });
+    const { challenges } = store.state();
+    expect(
+      (challenges.get('challengeProducts').toJS() as { product_id: string }[]).map((p) => p.product_id),
+    ).toEqual(listed);
+    expect(challenges.get('totalChallengeProducts')).toBe(12);
+    expect(challenges.get('challengeProductsOffset')).toBe(stored);
+  });
+
+  it('a failed page toasts, keeps the list, switches the loader off last and resolves false', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_CHALLENGE_PRODUCTS', payload: [{ product_id: 'S1' }], count: 1 });
+    query.mockRejectedValueOnce(serverFailure('Products unavailable'));
+    expect(await store.dispatch(getChallengeProducts(false, { offset: 1 }, 'C1'))).toBe(false);
+    expect(store.state().challenges.get('challengeProducts').size).toBe(1);
+    expect(store.seen.slice(-2)).toEqual(['HANDLE_ALERT', 'LOADER_IS_ACTIVE']);
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
+});
+
+describe('placing the order', () => {
+  it('sends the bag variants in bag order and keeps the submission days', async () => {
+    const store = makeStore();
+    fillBag(store, [
+      ['P2', 'V2'],
+      ['P1', 'V1'],
+    ]);
+    query.mockResolvedValueOnce('http://127.0.0.1:4010/checkout/J1');
+    await store.dispatch(handleOrderProducts('J1', 7));
+    expect(query).toHaveBeenCalledWith('/videos/placeorder/v2/J1', 'PUT', { products: ['V2', 'V1'] });
+    expect(store.state().challenges.get('maxSubmissionSLA')).toBe(7);
+  });
+
+  it.each([
+    {
+      answer: 'http://127.0.0.1:4010/checkout/J1',
+      address: 'http://127.0.0.1:4010/checkout/J1',
+      opensHome: false,
+    },
+    { answer: 204, address: undefined, opensHome: true },
+    { answer: '', address: undefined, opensHome: true },
+    { answer: '   ', address: undefined, opensHome: true },
+    { answer: { url: 'x' }, address: undefined, opensHome: true },
+  ])('an answer $answer resolves $address', async ({ answer, address, opensHome }) => {
+    const store = makeStore();
+    query.mockResolvedValueOnce(answer);
+    expect(await store.dispatch(handleOrderProducts('J1', 5))).toBe(address);
+    expect(navigationService.navigate.mock.calls).toEqual(opensHome ? [['home']] : []);
+  });
+
+  it('a refused order toasts, resolves nothing and keeps the days unset', async () => {
+    const store = makeStore();
+    query.mockRejectedValueOnce(serverFailure('Out of stock'));
+    expect(await store.dispatch(handleOrderProducts('J1', 5))).toBeUndefined();
+    expect(store.state().ui.get('alertData')).toBe('Out of stock');
+    expect(store.state().challenges.get('maxSubmissionSLA')).toBe(0);
+    expect(navigationService.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving a job', () => {
+  it('reloads the job, then opens the next route with the title, job and challenge', async () => {
+    const store = makeStore();
+    query.mockResolvedValueOnce({ job_meta: {} }).mockResolvedValueOnce({ job_meta: { id: 'J1' } });
+    expect(await store.dispatch(updateJob({ products: ['V1'] }, 'Festive', 'J1', 'C1', 'addDetails'))).toBe(
+      true,
+    );
+    expect(query.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['/videos/job/update/v1/J1', 'PUT'],
+      ['/videos/job/v1/J1', 'GET'],
+    ]);
+    expect(navigationService.push).toHaveBeenCalledWith('addDetails', {
+      title: 'Festive',
+      jobId: 'J1',
+      challengeId: 'C1',
+    });
+  });
+
+  it.each([[''], [undefined]])('with the next route %p saves and reloads without moving', async (next) => {
+    const store = makeStore();
+    query.mockResolvedValue({});
+    expect(await store.dispatch(updateJob({ remove_video: true }, undefined, 'J1', undefined, next))).toBe(
+      true,
+    );
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(navigationService.push).not.toHaveBeenCalled();
+  });
+
+  it('a failed save resolves false, toasts, and neither reloads nor moves', async () => {
+    const store = makeStore();
+    query.mockRejectedValueOnce(serverFailure('Title too long'));
+    expect(await store.dispatch(updateJob({ title: 'x' }, 'Festive', 'J1', 'C1', 'reviewVideo'))).toBe(false);
+    expect(store.state().ui.get('alertData')).toBe('Title too long');
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(navigationService.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("the home screen's start", () => {
+  it('asks for the first feed page, clears the upload map, then asks for the first job page', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BACKGROUND_VIDEO_UPLOAD', jobId: 'J1', payload: { progress: 100, time: 1 } });
+    query.mockResolvedValue({ data: [], total_items: 0, total_rows: 0 });
+    await store.dispatch(getInitialData());
+    expect(query.mock.calls.map((c) => [c[0], c[3]])).toEqual([
+      ['/app/feed/v1', { limit: 10, offset: 0 }],
+      ['/videos/job/v1', { limit: 10, offset: 0 }],
+    ]);
+    // The feed request goes out (loader on), the map is cleared, then the job request goes out.
+    expect(store.seen.slice(1, 4)).toEqual([
+      'LOADER_IS_ACTIVE',
+      'RESET_BACKGROUND_VIDEO_UPLOAD',
+      'LOADER_IS_ACTIVE',
+    ]);
+    expect(store.state().drafts.get('videoUploads').size).toBe(0);
+  });
+});
+
+describe('bag edits', () => {
+  it.each([
+    { name: 'removes the first of two matching entries only', remove: ['P1', 'V1'], bag: ['P2/V2', 'P1/V1'] },
+    { name: 'needs both ids to match', remove: ['P1', 'V2'], bag: ['P1/V1', 'P2/V2', 'P1/V1'] },
+  ])('removal $name', ({ remove, bag }) => {
+    const store = makeStore();
+    fillBag(store, [
+      ['P1', 'V1'],
+      ['P2', 'V2'],
+      ['P1', 'V1'],
+    ]);
+    const before = store.seen.length;
+    store.dispatch(handleRemoveFromBag(remove[0], remove[1]));
+    expect(bagOf(store)).toEqual(bag);
+    expect(store.seen.length - before).toBe(bag.length === 3 ? 0 : 1);
+  });
+
+  it.each([
+    { from: 0, to: 2, bag: ['B/b', 'C/c', 'A/a'] },
+    { from: 2, to: 0, bag: ['C/c', 'A/a', 'B/b'] },
+    { from: 1, to: 1, bag: ['A/a', 'B/b', 'C/c'] },
+  ])('moving a row from $from to $to gives $bag', ({ from, to, bag }) => {
+    const store = makeStore();
+    fillBag(store, [
+      ['A', 'a'],
+      ['B', 'b'],
+      ['C', 'c'],
+    ]);
+    store.dispatch(handleRowMove(from, to));
+    expect(bagOf(store)).toEqual(bag);
+  });
+
+  it('adds a product unchanged at the end', () => {
+    const store = makeStore();
+    fillBag(store, [['A', 'a']]);
+    store.dispatch(handleAddToBag({ ...product('B', 'b'), stock: 3 }));
+    expect(store.state().challenges.get('orderProducts').toJS()).toEqual([
+      product('A', 'a'),
+      { ...product('B', 'b'), stock: 3 },
+    ]);
+  });
+});
+
+describe('product search', () => {
+  it('a new search records what was searched with the server total, and replaces the results', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_SEARCH_DATA', payload: [{ product_id: 'OLD' }], count: 1, offset: 3 });
+    query.mockResolvedValueOnce({ data: [{ product_id: 'N1' }], total_row: 14 });
+    expect(await store.dispatch(getSearchData(true, 'C1', 'silk saree'))).toBe(true);
+    expect(query).toHaveBeenCalledWith('/videos/products/challenge/v1/C1', 'GET', undefined, {
+      searchText: 'silk saree',
+      limit: 10,
+      offset: 0,
+    });
+    expect(searched).toHaveBeenCalledWith({ 'Search Query': 'silk saree', 'No. of Search Results': 14 });
+    const { search } = store.state();
+    expect(search.get('searchProducts').toJS()).toEqual([{ product_id: 'N1' }]);
+    expect([search.get('totalSearchProducts'), search.get('offset')]).toEqual([14, 0]);
+  });
+
+  it('a further page appends and records nothing', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_SEARCH_DATA', payload: [{ product_id: 'S1' }], count: 14, offset: 0 });
+    query.mockResolvedValueOnce({ data: [{ product_id: 'N1' }], total_row: 14 });
+    await store.dispatch(getSearchData(false, 'C1', 'silk', { offset: 1 }));
+    expect(query.mock.calls[0][3]).toEqual({ searchText: 'silk', limit: 10, offset: 10 });
+    expect(store.state().search.get('searchProducts').size).toBe(2);
+    expect(store.state().search.get('offset')).toBe(1);
+    expect(searched).not.toHaveBeenCalled();
+  });
+
+  it('a failed search keeps the previous results and shows nothing', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_SEARCH_DATA', payload: [{ product_id: 'S1' }], count: 1, offset: 0 });
+    query.mockRejectedValueOnce(serverFailure('Search down', 500));
+    expect(await store.dispatch(getSearchData(true, 'C1', 'silk'))).toBe(false);
+    expect(store.state().search.get('searchProducts').size).toBe(1);
+    expect(store.state().ui.get('alertData')).toBeNull();
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
+});
+
+describe('ids from links and server records', () => {
+  const unsafe = '../../users';
+  it.each([
+    ['an accept', (store: TestStore) => accept(store, screen(), 'product', unsafe)],
+    ['a challenge load', (store: TestStore) => store.dispatch(getChallengeById(unsafe))],
+    ['a product page', (store: TestStore) => store.dispatch(getChallengeProducts(true, {}, unsafe))],
+    ['an order', (store: TestStore) => store.dispatch(handleOrderProducts(unsafe, 3))],
+    ['a job save', (store: TestStore) => store.dispatch(updateJob({}, 't', unsafe, 'C1', 'addDetails'))],
+    ['a search', (store: TestStore) => store.dispatch(getSearchData(true, unsafe, 'silk'))],
+  ])('%s with a path-changing id sends nothing and switches the loader off', async (_what, run) => {
+    const store = makeStore();
+    await run(store);
+    expect(query).not.toHaveBeenCalled();
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+    expect(navigationService.push).not.toHaveBeenCalled();
+  });
+});

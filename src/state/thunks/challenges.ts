@@ -1,0 +1,307 @@
+import { fromJS, List } from 'immutable';
+
+import { AnalyticsEvents } from '../../services/analytics';
+import { appendPath } from '../../services/api/apiPath';
+import { queryAsync } from '../../services/api/queryAsync';
+import { NavigationService } from '../../services/NavigationService';
+import { api } from '../../services/settings';
+import type { ActionOf } from '../actionRecords';
+import { ActionTypes } from '../actionTypes';
+import { challenge as emptyChallenge } from '../constants/emptyRecords';
+import { screenNames } from '../constants/miscTables';
+import { challengeTypes } from '../constants/tiers';
+import type { AppThunk } from '../storeTypes';
+import type { BagItem, ChallengeRecord, Incoming, ServerRecord, Stored, StoredList } from '../types';
+import { getFeedData } from './feed';
+import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
+import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
+import { loaderOff, loaderOn, toastFailure } from './uiFeedback';
+
+/** What `acceptChallenge` needs of the calling screen's navigation object. */
+export interface ScreenNavigation {
+  navigate(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+}
+
+interface ProductPageResponse {
+  data?: unknown;
+  total_row?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function totalOf(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The stored list with the answer's entries appended (or the entries alone on a first page). */
+function joinPage(stored: StoredList, data: unknown, fresh: boolean): StoredList {
+  const base = fresh ? List<unknown>() : stored;
+  return Array.isArray(data) && data.length > 0 ? base.concat(fromJS(data) as StoredList) : base;
+}
+
+/**
+ * Accepts a challenge, which creates a job, and moves on: an informational challenge to the Drafts tab, any
+ * other to ordering its products. Then the search, the bag and the products are emptied, the job list reloads
+ * and the home feed is marked for a reload.
+ */
+export function acceptChallenge(
+  challengeId: JobId,
+  title: string,
+  challengeType: string,
+  maxAcceptanceDate: string,
+  maxSubmissionSLA: number,
+  maxNoOfProducts: number,
+  minNoOfProducts: number,
+  challengeData: Incoming<ChallengeRecord | ServerRecord>,
+  navigation: ScreenNavigation,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(loaderOn());
+    let answer: unknown;
+    try {
+      answer = await queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {});
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    dispatch(loaderOff());
+    const jobId = isRecord(answer) ? answer.jobId : undefined;
+    if (challengeType === challengeTypes.INFORMATIONAL) {
+      NavigationService.popToPop();
+      navigation.navigate('drafts');
+    } else {
+      navigation.replace('orderProducts', {
+        title,
+        jobId,
+        challengeId,
+        maxAcceptenceDate: maxAcceptanceDate,
+        challengeData,
+        maxSubmissionSLA,
+        maxNoOfProducts,
+        minNoOfProducts,
+      });
+    }
+    dispatch(resetSearchData());
+    dispatch({ type: ActionTypes.SEARCH_TEXT, payload: null } satisfies ActionOf<'SEARCH_TEXT'>);
+    void dispatch(getAllAcceptedChallenges(true));
+    dispatch({ type: ActionTypes.SET_ORDER_PRODUCTS, payload: [] } satisfies ActionOf<'SET_ORDER_PRODUCTS'>);
+    dispatch({
+      type: ActionTypes.SET_CHALLENGE_PRODUCTS,
+      payload: [],
+    } satisfies ActionOf<'SET_CHALLENGE_PRODUCTS'>);
+    dispatch({
+      type: 'SET_FEED_RESET_FLAG',
+      isFeedResetRequired: true,
+    } satisfies ActionOf<'SET_FEED_RESET_FLAG'>);
+  };
+}
+
+/**
+ * Loads the challenge that the details screen shows when it is opened from a link. The previous challenge is
+ * cleared first, so the screen never shows (or accepts with) another challenge's data while this one loads.
+ */
+export function getChallengeById(challengeId: JobId): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({
+      type: ActionTypes.SET_CHALLENGE_DATA,
+      payload: emptyChallenge,
+    } satisfies ActionOf<'SET_CHALLENGE_DATA'>);
+    dispatch(loaderOn());
+    let answer: unknown;
+    try {
+      answer = await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET');
+      if (!isRecord(answer)) throw new Error('The challenge answer holds no record');
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    dispatch(loaderOff());
+    dispatch({
+      type: ActionTypes.SET_CHALLENGE_DATA,
+      payload: answer,
+    } satisfies ActionOf<'SET_CHALLENGE_DATA'>);
+  };
+}
+
+/** Loads one page of a challenge's products; resolves whether the page was stored, and never rejects. */
+export function getChallengeProducts(
+  reset: boolean,
+  paging: PagingRecord = {},
+  challengeId: JobId,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    const pageIndex = pageIndexOf(paging);
+    try {
+      const path = appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId);
+      const answer = (await queryAsync(path, 'GET', undefined, pageQuery(pageIndex))) as ProductPageResponse;
+      const response: ProductPageResponse = isRecord(answer) ? answer : {};
+      const products = joinPage(getState().challenges.get('challengeProducts'), response.data, reset);
+      dispatch({
+        type: ActionTypes.SET_CHALLENGE_PRODUCTS,
+        payload: products,
+        count: totalOf(response.total_row),
+        offset: pageIndex,
+      } satisfies ActionOf<'SET_CHALLENGE_PRODUCTS'>);
+      return true;
+    } catch (failure) {
+      dispatch(toastFailure(failure));
+      return false;
+    } finally {
+      dispatch(loaderOff());
+    }
+  };
+}
+
+/**
+ * Places the order of the bag's variants for a job. Resolves the address of the store's checkout page when the
+ * server answers one; otherwise (no address, or a failure) it resolves nothing, and an order that needs no
+ * checkout opens home.
+ */
+export function handleOrderProducts(
+  jobId: JobId,
+  submissionDays: number,
+): AppThunk<Promise<string | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    const bag = getState().challenges.get('orderProducts');
+    const products = bag.map((entry) => (entry as Stored).get('variant_id')).toArray();
+    let answer: unknown;
+    try {
+      answer = await queryAsync(appendPath(api.PLACE_ORDER, jobId), 'PUT', { products });
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return undefined;
+    }
+    dispatch(loaderOff());
+    dispatch({
+      type: ActionTypes.SET_CHALLENGE_SLA,
+      payload: submissionDays,
+    } satisfies ActionOf<'SET_CHALLENGE_SLA'>);
+    // Only text is an address: a bare 204 (the number) or an empty text means there is no checkout page.
+    if (typeof answer === 'string' && answer.trim() !== '') return answer;
+    NavigationService.navigate('home');
+    return undefined;
+  };
+}
+
+/**
+ * Saves changes of a job, reloads it and, when a next route is named, opens it. Resolves whether the save
+ * succeeded, so a caller can stop instead of going on after a failed save; it never rejects.
+ */
+export function updateJob(
+  body: object,
+  title: string | null | undefined,
+  jobId: JobId,
+  challengeId?: JobId | null,
+  nextRoute?: string | null,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(loaderOn());
+    try {
+      await queryAsync(appendPath(api.UPDATE_JOB_V1, jobId), 'PUT', body);
+    } catch (failure) {
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return false;
+    }
+    dispatch(loaderOff());
+    void dispatch(setCurrentJob(jobId));
+    if (nextRoute) NavigationService.push(nextRoute, { title, jobId, challengeId });
+    return true;
+  };
+}
+
+/** The home screen's start: the first feed page, a clean upload map, and the first page of jobs. */
+export function getInitialData(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    void dispatch(getFeedData(true, { limit: api.CHALLENGES_LIMIT, offset: 0 }, screenNames.HOME_SCREEN));
+    dispatch({
+      type: ActionTypes.RESET_BACKGROUND_VIDEO_UPLOAD,
+      payload: {},
+    } satisfies ActionOf<'RESET_BACKGROUND_VIDEO_UPLOAD'>);
+    void dispatch(getAllAcceptedChallenges(true));
+  };
+}
+
+function storeBag(bag: StoredList): ActionOf<'SET_ORDER_PRODUCTS'> {
+  return { type: ActionTypes.SET_ORDER_PRODUCTS, payload: bag };
+}
+
+/** Appends a product to the bag unchanged. */
+export function handleAddToBag(product: BagItem): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(storeBag(getState().challenges.get('orderProducts').push(fromJS(product))));
+  };
+}
+
+/** Takes the first bag entry of this product variant out; when none matches, nothing is stored. */
+export function handleRemoveFromBag(productId: unknown, variantId: unknown): AppThunk<void> {
+  return (dispatch, getState) => {
+    const bag = getState().challenges.get('orderProducts');
+    const index = bag.findIndex(
+      (entry) =>
+        (entry as Stored).get('product_id') === productId &&
+        (entry as Stored).get('variant_id') === variantId,
+    );
+    if (index >= 0) dispatch(storeBag(bag.delete(index)));
+  };
+}
+
+/** Moves a bag entry: out at the from index, in at the to index of the list that remains. */
+export function handleRowMove(fromIndex: number, toIndex: number): AppThunk<void> {
+  return (dispatch, getState) => {
+    const bag = getState().challenges.get('orderProducts');
+    if (fromIndex < 0 || fromIndex >= bag.size) return;
+    const entry = bag.get(fromIndex);
+    dispatch(storeBag(bag.delete(fromIndex).insert(toIndex, entry)));
+  };
+}
+
+function resetSearchData(): ActionOf<'SET_SEARCH_DATA'> {
+  return { type: ActionTypes.SET_SEARCH_DATA, payload: [], offset: 0, count: 0 };
+}
+
+/** Searches a challenge's products by text, one page at a time; resolves whether the page was stored. */
+export function getSearchData(
+  newSearch: boolean,
+  challengeId: JobId,
+  searchText: string,
+  paging: PagingRecord = {},
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch(loaderOn());
+    const pageIndex = pageIndexOf(paging);
+    let answer: ProductPageResponse;
+    try {
+      const path = appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId);
+      answer = (await queryAsync(path, 'GET', undefined, {
+        searchText,
+        ...pageQuery(pageIndex),
+      })) as ProductPageResponse;
+    } catch {
+      dispatch(loaderOff());
+      return false;
+    }
+    dispatch(loaderOff());
+    const response: ProductPageResponse = isRecord(answer) ? answer : {};
+    const total = totalOf(response.total_row);
+    if (newSearch) {
+      AnalyticsEvents.onProductSearched({ 'Search Query': searchText, 'No. of Search Results': total });
+    }
+    const products = joinPage(getState().search.get('searchProducts'), response.data, newSearch);
+    dispatch({
+      type: ActionTypes.SET_SEARCH_DATA,
+      payload: products,
+      offset: pageIndex,
+      count: total,
+    } satisfies ActionOf<'SET_SEARCH_DATA'>);
+    return true;
+  };
+}
