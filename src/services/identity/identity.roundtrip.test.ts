@@ -15,17 +15,7 @@ type Flags = typeof import('../api/FeatureFlagService');
 const PHONE = '+919812345678';
 
 // The device's encrypted store has no native side under Jest; an in-memory one stands in.
-jest.mock('../../platform/tokenStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    tokenStorage: {
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      getItem: async (key: string) => items.get(key) ?? null,
-      removeItem: async (key: string) => void items.delete(key),
-      clear: async () => items.clear(),
-    },
-  };
-});
+jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
 
 // Stands in for the second backend: shows the headers it got, answers 404 for an unknown flag.
 const secondBackend: SandboxService = {

@@ -66,6 +66,19 @@ function makeStore() {
   return { store, alerts, entry };
 }
 
+/** Holds back the next credentials until the test releases them. */
+function credentialsOnRelease(): () => void {
+  let release: () => void = () => {};
+  credentials.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        release = () =>
+          resolve({ accessKeyId: 'A', secretAccessKey: 'S', sessionToken: 'T', identityId: 'ap-south-1:me' });
+      }),
+  );
+  return () => release();
+}
+
 const source = { uri: 'file:///videos/clip.mp4', path: '/videos/clip.mp4' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -97,19 +110,7 @@ function start(
 describe('a job video upload', () => {
   it('writes the entry at 0 before credentials arrive, then stores whole percents', async () => {
     const { store, entry, alerts } = makeStore();
-    let release: () => void = () => {};
-    credentials.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = () =>
-            resolve({
-              accessKeyId: 'A',
-              secretAccessKey: 'S',
-              sessionToken: 'T',
-              identityId: 'ap-south-1:me',
-            });
-        }),
-    );
+    const release = credentialsOnRelease();
     const onSuccess = jest.fn();
     const running = start(store, 'j1', { onSuccess });
     expect(entry('j1')).toMatchObject({
@@ -229,19 +230,7 @@ describe('cancel', () => {
 describe('cancel before the transfer is under way', () => {
   it('a cancel while credentials are fetched keeps the transfer from ever starting', async () => {
     const { store, entry } = makeStore();
-    let release: () => void = () => {};
-    credentials.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = () =>
-            resolve({
-              accessKeyId: 'A',
-              secretAccessKey: 'S',
-              sessionToken: 'T',
-              identityId: 'ap-south-1:me',
-            });
-        }),
-    );
+    const release = credentialsOnRelease();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     const running = start(store, 'j1', { onSuccess, onFailure });
