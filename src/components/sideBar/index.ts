@@ -1,0 +1,2 @@
+export { SideBar, type SideBarProps } from './SideBar';
+export { SideBarHeader, type SideBarHeaderProps } from './SideBarHeader';
