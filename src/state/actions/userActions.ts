@@ -2,6 +2,7 @@ import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import * as accountThunks from '../thunks/account';
 import * as bankThunks from '../thunks/bank';
+import * as profileThunks from '../thunks/profile';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
 
@@ -37,6 +38,11 @@ const userActions = {
   updateSocialProfile: accountThunks.updateSocialProfile,
   updateProfileData: accountThunks.updateProfileData,
   getYoutubeFeatureEnablement: accountThunks.getYoutubeFeatureEnablement,
+  updateUser: profileThunks.updateUser,
+  getUserVideos: profileThunks.getUserVideos,
+  validateStoreName: profileThunks.validateStoreName,
+  getUserSubDepartment: profileThunks.getUserSubDepartment,
+  getSimilarIntroVideoVideos: profileThunks.getSimilarIntroVideoVideos,
   getBankName: bankThunks.getBankName,
   getUserBankDetails: bankThunks.getUserBankDetails,
   createUserBankDetails: bankThunks.createUserBankDetails,
