@@ -57,6 +57,16 @@ describe('queryAsync failures without a server answer carry no JSON', () => {
 
     fetchMock.mockResolvedValue(answer('{}', 201));
     await queryAsync('/users/userDetails', 'PUT', {});
-    expect((fetchMock.mock.calls[1] as [string, RequestInit])[1].body).toBe('{}');
+    const [, put] = fetchMock.mock.calls[1] as [string, RequestInit];
+    expect(put.body).toBe('{}');
+    const putHeaders = put.headers as Record<string, string>;
+    expect(putHeaders['Content-Type']).toBe('application/json');
+    // What a device's HTTP stack may rewrite stays unsigned (the signer's standard list adds Cache-Control).
+    const signedNames = /SignedHeaders=([^,]+)/.exec(putHeaders.authorization)![1].split(';');
+    expect(signedNames).toEqual(
+      expect.arrayContaining(['host', 'x-amz-date', 'x-amz-security-token', 'x-api-key']),
+    );
+    expect(putHeaders['Cache-Control']).toBe('private, max-age=0');
+    expect(signedNames).not.toContain('content-type');
   });
 });

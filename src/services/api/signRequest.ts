@@ -60,7 +60,8 @@ export async function signRequest(options: {
       sessionToken: options.credentials.sessionToken,
     },
   });
-  const signed = await signer.sign(request);
+  // Android's HTTP stack may append a charset to Content-Type on the way out, so it stays outside the signature.
+  const signed = await signer.sign(request, { unsignableHeaders: new Set(['content-type']) });
   const queryText = Object.entries(query)
     .map(([key, value]) => `${escapeUri(key)}=${escapeUri(value)}`)
     .join('&');
