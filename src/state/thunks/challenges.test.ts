@@ -181,6 +181,20 @@ describe('a challenge opened from a link', () => {
     expect(store.state().ui.get('alertData')).toBe(text);
     expect(store.state().ui.get('isLoaderActive')).toBe(false);
   });
+
+  it('drops the answer of a load that a newer link overtook, whenever it arrives', async () => {
+    const store = makeStore();
+    let answerFirst: (record: unknown) => void = () => undefined;
+    query
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ ...challengeRecord, id: 'C2', title: 'Monsoon picks' });
+    const first = store.dispatch(getChallengeById('C1'));
+    await store.dispatch(getChallengeById('C2'));
+    answerFirst(challengeRecord);
+    await first;
+    expect(store.state().challenges.getIn(['challengeData', 'id'])).toBe('C2');
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
 });
 
 describe('paging of challenge products', () => {

@@ -100,12 +100,18 @@ export function acceptChallenge(
   };
 }
 
+/** Counts the challenge loads started; only the latest may fill the details screen. */
+let challengeLoads = 0;
+
 /**
  * Loads the challenge that the details screen shows when it is opened from a link. The previous challenge is
- * cleared first, so the screen never shows (or accepts with) another challenge's data while this one loads.
+ * cleared first, and the answer of a load that a newer one has overtaken is dropped, so the screen never shows
+ * (or accepts with) another challenge's data.
  */
 export function getChallengeById(challengeId: JobId): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const load = ++challengeLoads;
+    const overtaken = () => load !== challengeLoads;
     dispatch({
       type: ActionTypes.SET_CHALLENGE_DATA,
       payload: emptyChallenge,
@@ -116,10 +122,13 @@ export function getChallengeById(challengeId: JobId): AppThunk<Promise<void>> {
       answer = await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET');
       if (!isRecord(answer)) throw new Error('The challenge answer holds no record');
     } catch (failure) {
+      // The newer load owns the loader and the screen now.
+      if (overtaken()) return;
       dispatch(loaderOff());
       dispatch(toastFailure(failure));
       return;
     }
+    if (overtaken()) return;
     dispatch(loaderOff());
     dispatch({
       type: ActionTypes.SET_CHALLENGE_DATA,
