@@ -1,0 +1,39 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { sandbox } from '../support/sandbox';
+import { sandboxUrl } from '../support/env';
+
+beforeEach(() => sandbox.reset());
+after(closeBrowser);
+
+function configuredFaqLink(): string | undefined {
+  const seed = JSON.parse(readFileSync('sandbox/seed/appConfig.json', 'utf8')) as { faq_link?: unknown };
+  return typeof seed.faq_link === 'string' && seed.faq_link ? seed.faq_link : undefined;
+}
+
+function loadableHere(address: string): boolean {
+  const url = new URL(address);
+  return url.protocol === 'https:' || url.origin === new URL(sandboxUrl).origin;
+}
+
+test('the FAQ page opens from a launch link in a sandboxed frame on the configured address', (t) =>
+  withPage(
+    t,
+    async (page) => {
+      const frame = byTestId(page, 'info.faq.page.frame');
+      await frame.waitFor({ timeout: 30000 });
+      const sandboxAttribute = (await frame.getAttribute('sandbox')) ?? '';
+      assert.ok(
+        !sandboxAttribute.includes('allow-top-navigation'),
+        'the page must not be able to replace the app',
+      );
+      assert.ok(!sandboxAttribute.includes('allow-scripts'), 'information pages run without scripts');
+      const expected = configuredFaqLink();
+      const src = await frame.getAttribute('src');
+      if (expected && loadableHere(expected)) assert.equal(src, expected);
+      else assert.equal(src, null);
+    },
+    { path: '/?screen=faqScreen' },
+  ));
