@@ -162,6 +162,18 @@ describe('signing in against the sandbox', () => {
       'the record',
     );
     expect(store.getState().user.get('isAuthenticatedUser')).toBe(true);
+    // The new creator's support-chat restore id reaches the backend once the chat service issues it.
+    await until(async () => {
+      const log =
+        await control<{ method: string; path: string; status: number; body: unknown }[]>('/requests');
+      return log.some(
+        (entry) =>
+          entry.method === 'PUT' &&
+          entry.path === '/api/users' &&
+          entry.status === 200 &&
+          typeof (entry.body as { freshchat_restore_id?: unknown } | null)?.freshchat_restore_id === 'string',
+      );
+    }, 'the saved restore id');
 
     await store.dispatch(account.logoutUser());
     expect(store.getState().user.get('isAuthenticatedUser')).toBe(false);
