@@ -12,8 +12,7 @@ import {
 
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { MultiSelectDropdown } from './MultiSelectDropdown';
-import { SelectDropdown } from './SelectDropdown';
+import { FieldDropdown } from './FieldDropdown';
 
 export interface FormFieldProps {
   label?: string;
@@ -84,23 +83,17 @@ export function FormField({
           ) : null}
         </View>
       ) : null}
-      {dropdown && multiple ? (
-        <MultiSelectDropdown
-          testID={`${testID}.multi`}
-          data={data as readonly LabelValue[] | undefined}
-          value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
-          placeholder={placeholder}
-          onChange={onChange}
-          style={underline}
-        />
-      ) : dropdown ? (
-        <SelectDropdown
-          testID={`${testID}.dropdown`}
-          data={(data as readonly string[] | undefined) ?? []}
-          value={typeof value === 'string' ? value : ''}
+      {dropdown ? (
+        <FieldDropdown
+          testID={testID}
+          multiple={multiple}
+          data={data}
+          value={value}
           placeholder={placeholder}
           onChangeText={onChangeText}
-          downdownContainerStyle={[underline, inputStyle]}
+          onChange={onChange}
+          singleStyle={[underline, inputStyle]}
+          multiStyle={underline}
         />
       ) : (
         <TextInput

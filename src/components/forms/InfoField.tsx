@@ -13,8 +13,7 @@ import {
 
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { MultiSelectDropdown } from './MultiSelectDropdown';
-import { SelectDropdown } from './SelectDropdown';
+import { FieldDropdown } from './FieldDropdown';
 
 export interface InfoFieldProps {
   label?: string;
@@ -74,22 +73,16 @@ export function InfoField({
           </Pressable>
         ) : null}
       </View>
-      {dropdown && multiple ? (
-        <MultiSelectDropdown
-          testID={`${testID}.multi`}
-          data={data as readonly LabelValue[] | undefined}
-          value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
-          placeholder={placeholder}
-          onChange={onChange}
-        />
-      ) : dropdown ? (
-        <SelectDropdown
-          testID={`${testID}.dropdown`}
-          data={(data as readonly string[] | undefined) ?? []}
-          value={typeof value === 'string' ? value : ''}
+      {dropdown ? (
+        <FieldDropdown
+          testID={testID}
+          multiple={multiple}
+          data={data}
+          value={value}
           placeholder={placeholder}
           onChangeText={onChangeText}
-          downdownContainerStyle={downdownContainerStyle}
+          onChange={onChange}
+          singleStyle={downdownContainerStyle}
           paddingHorizontal={paddingHorizontal}
         />
       ) : (

@@ -1,0 +1,56 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { LabelValue } from '../../state/types';
+import { MultiSelectDropdown } from './MultiSelectDropdown';
+import { SelectDropdown } from './SelectDropdown';
+
+export interface FieldDropdownProps {
+  testID: string;
+  multiple?: boolean;
+  data?: readonly string[] | readonly LabelValue[];
+  value?: string | readonly LabelValue[] | null;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onChange?: (chosen: LabelValue[]) => void;
+  singleStyle?: StyleProp<ViewStyle>;
+  multiStyle?: StyleProp<ViewStyle>;
+  paddingHorizontal?: boolean;
+}
+
+/** The dropdown a labelled field shows in place of its text input: texts for one choice, records for several. */
+export function FieldDropdown({
+  testID,
+  multiple,
+  data,
+  value,
+  placeholder,
+  onChangeText,
+  onChange,
+  singleStyle,
+  multiStyle,
+  paddingHorizontal,
+}: FieldDropdownProps) {
+  if (multiple) {
+    return (
+      <MultiSelectDropdown
+        testID={`${testID}.multi`}
+        data={data as readonly LabelValue[] | undefined}
+        value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
+        placeholder={placeholder}
+        onChange={onChange}
+        style={multiStyle}
+      />
+    );
+  }
+  return (
+    <SelectDropdown
+      testID={`${testID}.dropdown`}
+      data={(data as readonly string[] | undefined) ?? []}
+      value={typeof value === 'string' ? value : ''}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      downdownContainerStyle={singleStyle}
+      paddingHorizontal={paddingHorizontal}
+    />
+  );
+}
