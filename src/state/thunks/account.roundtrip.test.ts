@@ -15,17 +15,7 @@ const KNOWN = '+919876543210';
 const OTHER_KNOWN = '+919845012345';
 const NEWCOMER = '+919811100042';
 
-jest.mock('../../platform/tokenStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    tokenStorage: {
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      getItem: async (key: string) => items.get(key) ?? null,
-      removeItem: async (key: string) => void items.delete(key),
-      clear: async () => items.clear(),
-    },
-  };
-});
+jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
 jest.mock('../../services/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));

@@ -18,17 +18,7 @@ type Store = ReturnType<Kit['recordingStore']>;
 // A creator whose support-chat ids are already saved.
 const MOBILE = '+919830098300';
 
-jest.mock('../../platform/tokenStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    tokenStorage: {
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      getItem: async (key: string) => items.get(key) ?? null,
-      removeItem: async (key: string) => void items.delete(key),
-      clear: async () => items.clear(),
-    },
-  };
-});
+jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
 jest.mock('../../services/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
