@@ -1,0 +1,3 @@
+export { DatePickerModal } from './DatePickerModal';
+export { fromPickerValue, localDayOf, localDayText, toPickerValue } from './calendarDay';
+export type { DatePickerModalProps } from './types';

@@ -1,0 +1,20 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedPicture, PickPictureOptions } from './types';
+
+export type { PickedPicture, PickPictureOptions } from './types';
+
+/** Opens the gallery for one picture; resolves nothing when the creator cancels or the pick fails. */
+export async function pickPicture(options: PickPictureOptions = {}): Promise<PickedPicture | undefined> {
+  try {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      ...(options.circularCrop ? { aspect: [1, 1] as [number, number], shape: 'oval' as const } : {}),
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    return asset?.uri ? { uri: asset.uri } : undefined;
+  } catch {
+    return undefined;
+  }
+}

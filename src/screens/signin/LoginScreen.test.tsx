@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import Actions from '../../state/actions';
+import { ActionTypes } from '../../state/actionTypes';
+import { HeaderImage } from './components/HeaderImage';
+import { LoginScreen } from './LoginScreen';
+import { fakeThunk, renderWithStore } from './testing/renderWithStore';
+
+const config = {
+  type: ActionTypes.GET_APP_CONFIG,
+  payload: {
+    terms_of_use_link: 'https://kolvetta.example/terms',
+    privacy_policy_link: 'https://kolvetta.example/privacy',
+  },
+};
+
+function isDisabled(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+}
+
+describe('LoginScreen', () => {
+  let signIn: ReturnType<typeof fakeThunk>;
+  beforeEach(() => {
+    signIn = fakeThunk(undefined);
+    jest.spyOn(Actions.auth, 'handleLoginOrSignup').mockImplementation(signIn as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the button off and shows the error only after leaving a short field; the tenth digit fixes both', () => {
+    renderWithStore(<LoginScreen />, config);
+    const field = screen.getByTestId('signin.phone.input');
+    fireEvent.changeText(field, '987654321');
+    expect(isDisabled('signin.phone.submit')).toBe(true);
+    expect(screen.queryByText('This is not a valid phone number')).toBeNull();
+
+    fireEvent(field, 'blur');
+    expect(screen.getByText('This is not a valid phone number')).toBeTruthy();
+
+    fireEvent.changeText(field, '9876543210');
+    expect(screen.queryByText('This is not a valid phone number')).toBeNull();
+    expect(isDisabled('signin.phone.submit')).toBe(false);
+
+    fireEvent.changeText(field, '987654321');
+    expect(isDisabled('signin.phone.submit')).toBe(true);
+    expect(screen.queryByText('This is not a valid phone number')).toBeNull();
+  });
+
+  it('hides the keyboard and signs in with +91 and the ten characters', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithStore(<LoginScreen />, config);
+    fireEvent.changeText(screen.getByTestId('signin.phone.input'), '9876543210');
+    fireEvent.press(screen.getByTestId('signin.phone.submit'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn).toHaveBeenCalledWith({ mobile: '+919876543210' });
+  });
+
+  it('opens and closes the terms and the privacy policy on their configured pages', () => {
+    renderWithStore(<LoginScreen />, config);
+    expect(screen.getByTestId('signin.terms.line')).toHaveTextContent(
+      'By clicking accept, you confirm that you are 18 years or above and also agree to the terms & conditions and   privacy policy ',
+    );
+
+    fireEvent.press(screen.getByTestId('signin.terms.link'));
+    expect(screen.getByText('Terms of Service')).toBeTruthy();
+    expect(screen.getByTestId('signin.terms.page').props.source).toEqual({
+      uri: 'https://kolvetta.example/terms',
+    });
+    fireEvent.press(screen.getByTestId('signin.terms.close'));
+    expect(screen.queryByText('Terms of Service')).toBeNull();
+
+    expect(screen.queryByTestId('signin.privacy')).toBeNull();
+    fireEvent.press(screen.getByTestId('signin.privacy.link'));
+    expect(screen.getByText('Privacy Policy')).toBeTruthy();
+    expect(screen.getByTestId('signin.privacy.page').props.source).toEqual({
+      uri: 'https://kolvetta.example/privacy',
+    });
+    fireEvent.press(screen.getByTestId('signin.privacy.close'));
+    expect(screen.queryByTestId('signin.privacy')).toBeNull();
+  });
+
+  it('covers the screen with the loader while an action runs', () => {
+    renderWithStore(<LoginScreen />, { type: ActionTypes.LOADER_IS_ACTIVE, payload: true });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+});
+
+describe('HeaderImage', () => {
+  it.each([
+    [240, 1.5, 360],
+    [240, 1, 240],
+    [101, 1.5, 151],
+  ])('a box laid out %i wide with ratio %d is %i high', (width, ratio, height) => {
+    renderWithStore(<HeaderImage ratio={ratio} />);
+    const box = screen.getByTestId('signin.headerImage');
+    expect(box).toHaveStyle({ height: 200 });
+    act(() => {
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width, height: 200, x: 0, y: 0 } } });
+    });
+    expect(box).toHaveStyle({ height });
+  });
+});

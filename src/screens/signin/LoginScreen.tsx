@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppButton } from '../../components/buttons';
+import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { i18n } from '../../i18n';
+import Actions from '../../state/actions';
+import type { AppDispatch } from '../../state/storeTypes';
+import { AppColors, typography } from '../../theme';
+import { HeaderImage } from './components/HeaderImage';
+import { KeyboardScroll } from './components/KeyboardScroll';
+import { LinkText } from './components/LinkText';
+import { PrivacyPolicyPopup, type PrivacyPolicyPopupHandle } from './components/PrivacyPolicyPopup';
+import { RoundedTextInput } from './components/RoundedTextInput';
+import { TermsPopup } from './components/TermsPopup';
+import {
+  fullPhoneNumber,
+  initialPhoneField,
+  PHONE_LENGTH,
+  PHONE_PREFIX,
+  phoneFieldAfterBlur,
+  phoneFieldAfterChange,
+} from './phoneEntry';
+import { selectIsLoaderActive, selectPrivacyPolicyLink, selectTermsOfUseLink } from './selectors';
+
+/** Phone entry: ten characters after "+91", then the identity service's code challenge. */
+export function LoginScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoaderActive = useSelector(selectIsLoaderActive);
+  const termsLink = useSelector(selectTermsOfUseLink);
+  const privacyLink = useSelector(selectPrivacyPolicyLink);
+
+  const [field, setField] = useState(initialPhoneField);
+  const [isTermsAndPolicyPopupVisible, setTermsVisible] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const privacyPopup = useRef<PrivacyPolicyPopupHandle>(null);
+
+  const focusInput = () => input.current?.focus();
+  const toggleTerms = () => setTermsVisible((shown) => !shown);
+  const openPrivacyPolicy = () => {
+    Keyboard.dismiss();
+    privacyPopup.current?.toggle();
+  };
+  const signIn = () => {
+    Keyboard.dismiss();
+    void dispatch(Actions.auth.handleLoginOrSignup({ mobile: fullPhoneNumber(field.mobile) }));
+  };
+
+  return (
+    <ScreenContainer style={styles.page} testID="signin.login">
+      <KeyboardScroll extraHeight={250} contentContainerStyle={styles.content}>
+        <HeaderImage />
+        <Text style={styles.welcome}>Welcome to Kolvetta</Text>
+        <Text style={styles.title}>Let’s get you in real quick</Text>
+        <Pressable onPress={focusInput} style={styles.fieldBox} accessible={false}>
+          <Text style={styles.label}>Enter your phone number</Text>
+          <RoundedTextInput
+            testID="signin.phone.input"
+            handleRef={(element) => {
+              input.current = element;
+            }}
+            value={field.mobile}
+            placeholder={PHONE_PREFIX}
+            maxLength={PHONE_LENGTH}
+            keyboardType="number-pad"
+            hasError={field.hasError}
+            onChangeText={(text) => setField((state) => phoneFieldAfterChange(state, text))}
+            onBlur={() => setField((state) => phoneFieldAfterBlur(state))}
+          />
+        </Pressable>
+        {field.hasError ? (
+          <View style={styles.errorRow} testID="signin.phone.error">
+            <MaterialIcons name="info-outline" size={24} color={AppColors.palette.redVoilet} />
+            <Text style={styles.errorText}>This is not a valid phone number</Text>
+          </View>
+        ) : null}
+        <Text style={styles.terms} testID="signin.terms.line">
+          {'By clicking accept, you confirm that you are 18 years or above and also agree to the '}
+          <LinkText testID="signin.terms.link" onPress={toggleTerms}>
+            {i18n('otp.terms.two')}
+          </LinkText>
+          {i18n('otp.terms.three')}
+          {'  '}
+          <LinkText testID="signin.privacy.link" onPress={openPrivacyPolicy}>
+            {`${i18n('otp.terms.four')} `}
+          </LinkText>
+        </Text>
+      </KeyboardScroll>
+      <View style={styles.footer}>
+        <AppButton
+          testID="signin.phone.submit"
+          primary={false}
+          title="Accept & Sign In"
+          disabled={field.isDisabled}
+          onPress={signIn}
+          style={styles.button}
+          textStyle={styles.buttonTitle}
+        />
+      </View>
+      {isTermsAndPolicyPopupVisible ? (
+        <TermsPopup webLink={termsLink} kolvettaFlow handleTermsAndPolicyPopup={toggleTerms} />
+      ) : null}
+      <PrivacyPolicyPopup ref={privacyPopup} webLink={privacyLink} />
+      <Loader isLoaderActive={isLoaderActive} shouldShowOverlay />
+    </ScreenContainer>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.palette.white },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  welcome: {
+    fontFamily: typography.primary,
+    fontSize: 14,
+    color: AppColors.palette.redVoilet,
+    marginTop: 24,
+  },
+  title: { fontFamily: typography.bold, fontSize: 24, color: AppColors.palette.blackHeader, marginTop: 4 },
+  fieldBox: { marginTop: 24 },
+  label: {
+    fontFamily: typography.primary,
+    fontSize: 14,
+    color: AppColors.palette.blackHeader,
+    marginBottom: 8,
+  },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  errorText: {
+    fontFamily: typography.primary,
+    fontSize: 12,
+    color: AppColors.palette.redVoilet,
+    marginLeft: 6,
+  },
+  terms: {
+    fontFamily: typography.primary,
+    fontSize: 12,
+    color: AppColors.palette.greyLighter,
+    marginTop: 16,
+  },
+  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  button: { borderColor: AppColors.palette.black, borderRadius: 18 },
+  buttonTitle: { color: AppColors.palette.black },
+});
+
+export default LoginScreen;
