@@ -1,4 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { fromPickerValue, toPickerValue } from './calendarDay';
 import type { DatePickerModalProps } from './types';
@@ -12,11 +13,17 @@ export function DatePickerModal({
   onCancel,
   testID = 'datePicker',
 }: DatePickerModalProps) {
+  // The system dialog opens again whenever its change handler changes, so the handler keeps one identity.
+  const handlers = useRef({ onConfirm, onCancel });
+  useEffect(() => {
+    handlers.current = { onConfirm, onCancel };
+  });
+  const onChange = useCallback((event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'set' && picked) handlers.current.onConfirm(fromPickerValue(picked));
+    else handlers.current.onCancel();
+  }, []);
+
   if (!visible) return null;
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onConfirm(fromPickerValue(picked));
-    else onCancel();
-  };
   return (
     <DateTimePicker
       testID={testID}

@@ -5,6 +5,7 @@ import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { HeaderImage } from './components/HeaderImage';
 import { LoginScreen } from './LoginScreen';
+import { LoginStep1Screen } from './LoginStep1Screen';
 import { fakeThunk, renderWithStore } from './testing/renderWithStore';
 
 const config = {
@@ -83,6 +84,29 @@ describe('LoginScreen', () => {
   it('covers the screen with the loader while an action runs', () => {
     renderWithStore(<LoginScreen />, { type: ActionTypes.LOADER_IS_ACTIVE, payload: true });
     expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+});
+
+describe('LoginStep1Screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('flags a short number, keeps "Get OTP" off for pasted non-digits, and sends ten digits with +91', () => {
+    const signIn = fakeThunk(undefined);
+    jest.spyOn(Actions.auth, 'handleLoginOrSignup').mockImplementation(signIn as never);
+    renderWithStore(<LoginStep1Screen />);
+    const field = screen.getByTestId('signin.step1.input');
+
+    fireEvent.changeText(field, '98765');
+    expect(screen.getByText('This is not a valid 10 digit phone number')).toBeTruthy();
+    expect(isDisabled('signin.step1.submit')).toBe(true);
+
+    fireEvent.changeText(field, '98765abcde');
+    expect(screen.queryByText('This is not a valid 10 digit phone number')).toBeNull();
+    expect(isDisabled('signin.step1.submit')).toBe(true);
+
+    fireEvent.changeText(field, '9876543210');
+    fireEvent.press(screen.getByTestId('signin.step1.submit'));
+    expect(signIn).toHaveBeenCalledWith({ mobile: '+919876543210' });
   });
 });
 
