@@ -56,6 +56,13 @@ describe('SunsetScreen', () => {
     expect(freshChat.showChat).toHaveBeenCalledTimes(1);
   });
 
+  it('toggles the drawer through a dispatched action when the handle has no drawer toggle of its own', () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    draw({ navigation, commingFromLoginUser: true });
+    fireEvent.press(screen.getByTestId('sunset.menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+  });
+
   it('cuts the header at two lines and the text at six, and covers the notice while loading', () => {
     draw({}, { header: 'a\nb\nc', text: '1\n2\n3\n4\n5\n6\n7', isLoaderActive: true });
     expect(screen.getByTestId('sunset.header').props.numberOfLines).toBe(2);

@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -13,6 +14,13 @@ import { Loader } from '../Loader';
 export interface SunsetNavigation {
   navigate: (route: string, params?: object) => void;
   toggleDrawer?: () => void;
+  /** A tab screen's handle reaches the drawer above it through a dispatched drawer action. */
+  dispatch?: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
+}
+
+function toggleDrawerOf(navigation: SunsetNavigation | undefined): void {
+  if (navigation?.toggleDrawer) navigation.toggleDrawer();
+  else navigation?.dispatch?.(DrawerActions.toggleDrawer());
 }
 
 export interface SunsetScreenProps {
@@ -47,7 +55,7 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false }: Sunse
               testID="sunset.menu"
               accessibilityLabel="Menu"
               hitSlop={8}
-              onPress={() => navigation?.toggleDrawer?.()}
+              onPress={() => toggleDrawerOf(navigation)}
             >
               <Image source={menuGrey} style={SunsetScreenStyles.icon} />
             </Pressable>
