@@ -114,7 +114,7 @@ test('a new creator signs up on the profile page with a picture and lands on hom
     await byTestId(page, 'signin.signup.gender.dropdown').click();
     await page.getByText('Female', { exact: true }).click();
 
-    await byTestId(page, 'signin.signup.dob').click();
+    await byTestId(page, 'signin.signup.dob.field').click();
     await byTestId(page, 'signin.signup.datePicker.input').fill('1999-03-05');
     await byTestId(page, 'signin.signup.datePicker.confirm').click();
 
