@@ -126,7 +126,7 @@ export const SideBarStyles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   icon: { width: 18, height: 18, marginRight: 16 },
   label: { fontSize: 16, fontWeight: 'bold', color: AppColors.palette.grey },
-  version: { fontSize: 12, color: AppColors.palette.greyLighter, paddingHorizontal: 20, paddingVertical: 8 },
+  version: { fontSize: 12, color: AppColors.palette.grey, paddingHorizontal: 20, paddingVertical: 8 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressBack, setNavigatorBack } from '../backButton';
+import { addBackHandler, pressBack, setNavigatorBack } from '../backButton';
 import { DialogHost } from './DialogHost';
 import { alert, clearDialogs } from './dialogQueue';
 
@@ -61,6 +61,19 @@ describe('in-app dialogs', () => {
       setNavigatorBack(null);
     },
   );
+
+  it('takes the back press before a handler registered after the host but before the dialog', () => {
+    render(<DialogHost />);
+    const sheet = jest.fn(() => true);
+    const later = addBackHandler(sheet);
+    act(() => alert('Blocking'));
+    act(() => {
+      pressBack();
+    });
+    expect(sheet).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Blocking');
+    later.remove();
+  });
 
   it('lets the back press through when no dialog is shown', () => {
     const navigatorBack = jest.fn(() => true);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackHandler } from '../backButton';
+import { addBackHandler } from '../backButton';
 import {
   dismissShownDialog,
   pressDialogButton,
@@ -14,7 +14,12 @@ import {
 export function DialogHost() {
   const [dialog, setDialog] = useState<DialogRequest | null>(shownDialog);
   useEffect(() => subscribeToDialogs(setDialog), []);
-  useBackHandler(() => (dialog ? dismissShownDialog() : false));
+  // Registered afresh for each dialog shown, so it is the newest handler and is asked before any sheet beneath.
+  useEffect(() => {
+    if (!dialog) return undefined;
+    const subscription = addBackHandler(dismissShownDialog);
+    return () => subscription.remove();
+  }, [dialog]);
 
   if (!dialog) return null;
   return (
