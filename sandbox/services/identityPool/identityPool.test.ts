@@ -61,6 +61,24 @@ describe('signed-in identities', () => {
     expect((await getId({ [LOGIN_PROVIDER]: tokens.IdToken })).body.IdentityId).toBe(guest);
   });
 
+  it('merges a fresh guest identity into the identity a returning user already has', async () => {
+    const tokens = await signInWithCode(sandbox, '+919876543210');
+    const own = await credentialsFrom(sandbox, tokens.IdToken);
+    // After a sign-out the device holds a new guest identity; signing in again names that one.
+    const guest = (await getId()).body.IdentityId as string;
+    const creds = await call('GetCredentialsForIdentity', {
+      IdentityId: guest,
+      Logins: { [LOGIN_PROVIDER]: tokens.IdToken },
+    });
+    expect(creds.status).toBe(200);
+    expect(creds.body.IdentityId).toBe(own.identityId);
+    const wire = creds.body.Credentials as Record<string, string>;
+    expect(findTemporaryCredentials(wire.AccessKeyId)).toMatchObject({
+      identityId: own.identityId,
+      authenticated: true,
+    });
+  });
+
   it.each([
     [
       'another pool',

@@ -71,12 +71,18 @@ export function cognitoIdentityPool(): SandboxService {
         return { IdentityId: identityId, Credentials: wire(issueCredentials(identity, false)) };
       }
       if (identity.userSub !== login.sub) {
-        const usersIdentity = identityIdOfUser(login.sub);
-        if (identity.userSub || (usersIdentity && usersIdentity !== identityId)) {
+        if (identity.userSub) {
           throw new AwsJsonError(
             'NotAuthorizedException',
             "Logins don't match. Please include at least one valid login for this identity or identity pool.",
           );
+        }
+        // A guest signing in to an account that already has an identity is merged into that identity, and
+        // the answer names it, as the real pool does after a sign-out and a sign-in on the same device.
+        const usersIdentity = identityIdOfUser(login.sub);
+        const linked = usersIdentity ? identityById(usersIdentity) : undefined;
+        if (linked) {
+          return { IdentityId: linked.identityId, Credentials: wire(issueCredentials(linked, true)) };
         }
         linkUser(identity, login.sub, login.phone_number);
       }
