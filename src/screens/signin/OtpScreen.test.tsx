@@ -225,6 +225,19 @@ describe('code read from an SMS', () => {
     expect(sms.deliver('999999')).toBe(false);
   });
 
+  it('a wrong code read from an SMS still lets "Resend OTP" come on when the countdown ends', async () => {
+    answers.push({ error: error.OTP_EXCEPTION, cognitoUser: user });
+    await draw();
+    advance(19_000);
+    await act(async () => {
+      sms.deliver('Use 246810 to sign in');
+    });
+    expect(timerText()).toBeUndefined();
+    expect(disabled('signin.otp.resend')).toBe(true);
+    advance(40_000);
+    expect(disabled('signin.otp.resend')).toBe(false);
+  });
+
   it('listens again after a resend, with a single listener', async () => {
     await draw();
     act(() => {
