@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
 
+import App from './src/app/App';
+import { startAppServices } from './src/app/appEntry';
+
+startAppServices();
 registerRootComponent(App);

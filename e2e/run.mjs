@@ -27,6 +27,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const stampFile = join(BUILD_DIR, 'build-settings.json');
 const stamp = JSON.stringify(buildStamp(env));
+// Build settings are inlined when a module is transformed, and the transform cache does not know them: a
+// fresh export clears it, or a module cached from a build with other settings would carry those.
 const reusable =
   existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && process.env.E2E_REBUILD !== '1';
 if (!existsSync('src/components/licenses/licenseData.json')) {
@@ -34,7 +36,11 @@ if (!existsSync('src/components/licenses/licenseData.json')) {
 }
 if (!reusable) {
   console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], { env });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    { env },
+  );
   if (code !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
   writeFileSync(stampFile, stamp);
 }

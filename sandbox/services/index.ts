@@ -10,6 +10,8 @@ import { DEV_MEDIA_PREFIX, mediaHost, MEDIA_PREFIX } from './media/mediaHost';
 import { ifscLookup } from './ifsc';
 import { secondBackend } from './secondBackend';
 import { webPages } from './webPages';
+import { shortLinks } from './shortLinks';
+import { updates } from './updates';
 
 /** Every stand-in service the sandbox plays, each under its own path prefix. */
 export function allServices(): SandboxService[] {
@@ -24,5 +26,7 @@ export function allServices(): SandboxService[] {
     secondBackend(),
     ifscLookup(),
     webPages(),
+    shortLinks(),
+    updates(),
   ];
 }

@@ -1,15 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Root component; the navigators and start-up sequence mount here. */
-export default function App() {
+import { NavigationService, RootNavigator, routeMap } from '../navigation';
+import { setNavigatorBack } from '../platform/backButton';
+import { DialogHost } from '../platform/dialogs';
+import { productAnalytics } from '../platform/productAnalytics';
+import { subscribeToReachability } from '../platform/reachability';
+import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
+import uiActions from '../state/actions/uiActions';
+import { persistor, store } from '../state/store';
+import { loadThemeFonts } from '../theme';
+import { GlobalAlertToaster } from './GlobalAlertToaster';
+import { createRootWatcher } from './rootHandlers';
+import { UpdateCheck } from './UpdateCheck';
+
+const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+NavigationService.setRouteMap(routeMap());
+
+/** A container that fills the screen; the gesture root lets the drawer and sheets take swipes. */
+export function RootView({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.container} testID="app.root">
-      <Text style={styles.title}>Kolvetta</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app.root">
+      {children}
+    </GestureHandlerRootView>
+  );
+}
+
+function useThemeFonts(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // Without the fonts the system's own draw the text; that is no reason to keep the app from starting.
+    loadThemeFonts()
+      .catch(() => undefined)
+      .then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
+function MountedNavigator({ watcher }: { watcher: ReturnType<typeof createRootWatcher> }) {
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    setNavigatorBack(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => {
+      NavigationService.setTopLevelNavigator(null);
+      setNavigatorBack(null);
+    };
+  }, []);
+  return (
+    <RootNavigator navigationRef={navigationRef} onNavigationStateChange={watcher.onNavigationStateChange} />
+  );
+}
+
+/** The top of the screen tree: store, restore gate, navigator, toast and the hosts of dialogs and menus. */
+export default function App() {
+  const fontsLoaded = useThemeFonts();
+  const watcher = useMemo(
+    () =>
+      createRootWatcher({
+        navigate: (routeName) => NavigationService.navigate(routeName),
+        isNavigatorMounted: () => navigationRef.isReady(),
+        storeConnection: (connected) => store.dispatch(uiActions.setInternetConnection(connected)),
+        storeScreens: (previous, current) =>
+          store.dispatch(uiActions.setCurrentAndPreviousScreen(previous, current)),
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    productAnalytics.enableDeviceNetworkInfoReporting(true);
+    return subscribeToReachability(watcher.onReachability);
+  }, [watcher]);
+
+  return (
+    <UpdateCheck>
+      <RootView>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
+            <StatusBar barStyle="dark-content" backgroundColor="#F8F8F8" />
+            <MenuProvider backHandler>
+              {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
+            </MenuProvider>
+            <GlobalAlertToaster />
+            <SupportChatSheetHost />
+            <DialogHost />
+          </PersistGate>
+        </Provider>
+      </RootView>
+    </UpdateCheck>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  root: { flex: 1 },
 });

@@ -25,15 +25,19 @@ function send(action: NavigationAction): void {
   navigator.dispatch(action);
 }
 
+// A route already open in a stack is returned to rather than opened a second time, at every level; without
+// it, moving to `home` from a pushed screen would stack a second drawer and tab bar.
+const returnToOpen = { pop: true } as const;
+
 function nestedNavigate(routeName: string, params: RouteParams): NavigationAction {
   const parents = routeMap[routeName];
-  if (!parents || parents.length === 0) return CommonActions.navigate(routeName, params);
+  if (!parents || parents.length === 0) return CommonActions.navigate(routeName, params, returnToOpen);
   // Innermost first: each navigator is told which child screen to show, down to the route itself.
-  let nested: RouteParams = { screen: routeName, params };
+  let nested: RouteParams = { screen: routeName, params, ...returnToOpen };
   for (let index = parents.length - 1; index > 0; index -= 1) {
-    nested = { screen: parents[index], params: nested };
+    nested = { screen: parents[index], params: nested, ...returnToOpen };
   }
-  return CommonActions.navigate(parents[0], nested);
+  return CommonActions.navigate(parents[0], nested, returnToOpen);
 }
 
 const NavigationService = {

@@ -1,0 +1,138 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { sandbox, type LoggedRequest } from '../support/sandbox';
+import { appUrl, sandboxUrl } from '../support/env';
+
+beforeEach(() => sandbox.reset());
+after(closeBrowser);
+
+const KNOWN_CREATOR = '9876543210';
+const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
+const LOGIN = '[data-testid="signin.phone.input"]';
+
+async function signIn(page: Page, tenDigits = KNOWN_CREATOR) {
+  const field = byTestId(page, 'signin.phone.input');
+  await field.waitFor({ timeout: 30000 });
+  await field.fill(tenDigits);
+  await byTestId(page, 'signin.phone.submit').click();
+  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
+  const { code } = await sandbox.otp(`+91${tenDigits}`);
+  await byTestId(page, 'signin.otp.code.input').fill(code);
+  await byTestId(page, 'signin.otp.submit').click();
+  await page.locator(HOME).first().waitFor({ timeout: 20000 });
+}
+
+/** Position in the log of the first request matching `match`, after `since`; -1 when there is none. */
+function firstIndex(log: LoggedRequest[], match: (entry: LoggedRequest) => boolean): number {
+  return log.findIndex(match);
+}
+
+const isGet = (suffix: string) => (entry: LoggedRequest) =>
+  entry.method === 'GET' && entry.path.endsWith(suffix);
+const isNotice = (feature: string) => (entry: LoggedRequest) =>
+  entry.method === 'GET' && entry.path.includes(`/feature-flag/features/${feature}/`);
+const isLinkQuery = (entry: LoggedRequest) =>
+  entry.path === '/recorder/events' &&
+  (entry.body as { name?: string } | undefined)?.name === 'getInitialUrl';
+
+async function waitForLog(match: (entry: LoggedRequest) => boolean, since = 0): Promise<LoggedRequest[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const log = await sandbox.requests(since);
+    if (log.some(match)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return sandbox.requests(since);
+}
+
+/** Each step is found after the one before it; the option lists are only started, so they need not answer first. */
+function assertInOrder(log: LoggedRequest[], steps: [string, (entry: LoggedRequest) => boolean][]) {
+  let from = -1;
+  const found: [string, number][] = [];
+  for (const [name, match] of steps) {
+    const at = log.findIndex((entry, index) => index > from && match(entry));
+    found.push([name, at]);
+    assert.ok(at >= 0, `${name} was not asked for after the steps before it: ${JSON.stringify(found)}`);
+    from = at;
+  }
+}
+
+test('signed out: configuration, option lists, the newcomers notice, the sign-in stack, then links', (t) =>
+  withPage(t, async (page) => {
+    await page.locator(LOGIN).waitFor({ timeout: 30000 });
+    const log = await waitForLog(isLinkQuery);
+    assertInOrder(log, [
+      ['app configuration', isGet('/api/app/config')],
+      ['newcomers notice', isNotice('shutDownNewbieLandingPageBanner')],
+      ['launch links', isLinkQuery],
+    ]);
+    const config = firstIndex(log, isGet('/api/app/config'));
+    for (const list of ['/analysis/meta/audioFormat', '/analysis/meta/videoType']) {
+      assert.ok(firstIndex(log, isGet(list)) > config, `${list} is asked for once the configuration is in`);
+    }
+    assert.equal(firstIndex(log, isNotice('shutDownHomePageBanner')), -1);
+    // No stored sign-in: nobody asks the user pool who is signed in.
+    assert.equal(
+      log.filter(
+        (entry) =>
+          entry.service === 'cognito-idp' && String(entry.headers['x-amz-target'] ?? '').endsWith('GetUser'),
+      ).length,
+      0,
+    );
+  }));
+
+test('signed in: the creator reloads, the home notice is fetched and home opens', (t) =>
+  withPage(t, async (page) => {
+    await signIn(page);
+    const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+    await page.goto(`${appUrl}/`);
+    await page.locator(HOME).first().waitFor({ timeout: 30000 });
+    const log = await waitForLog(isLinkQuery, since);
+    assertInOrder(log, [
+      ['app configuration', isGet('/api/app/config')],
+      ['home notice', isNotice('shutDownHomePageBanner')],
+      ['launch links', isLinkQuery],
+    ]);
+    assert.ok(firstIndex(log, isGet('/api/users')) >= 0, 'the creator record reloads');
+    assert.equal(firstIndex(log, isNotice('shutDownNewbieLandingPageBanner')), -1);
+  }));
+
+test('a server-ordered sign-out happens once per device', (t) =>
+  withPage(t, async (page) => {
+    await signIn(page);
+    await page.route('**/api/app/config', async (route) => {
+      const response = await route.fetch();
+      const body = { ...(await response.json()), force_logout: true };
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${appUrl}/`);
+    await page.locator(LOGIN).waitFor({ timeout: 30000 });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('FORCE_LOGOUT_DONE_V1')),
+      'FORCE_LOGOUT_DONE_V1',
+    );
+    // Signed in again, the same order finds the marker and leaves the creator signed in.
+    await signIn(page);
+    await page.goto(`${appUrl}/`);
+    await page.locator(HOME).first().waitFor({ timeout: 30000 });
+  }));
+
+test('an update the service offers is installed when accepted, and not offered again', (t) =>
+  withPage(t, async (page) => {
+    await page.locator(LOGIN).waitFor({ timeout: 30000 });
+    const offered = await fetch(`${sandboxUrl}/updates/offer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ version: '1.0.1' }),
+    });
+    assert.equal(offered.status, 200);
+    await page.goto(`${appUrl}/`);
+    await byTestId(page, 'dialog').waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'dialog.title').textContent(), 'Update available');
+    await Promise.all([page.waitForEvent('load'), byTestId(page, 'dialog.button.1').click()]);
+    const installs = await sandbox.events('updates');
+    assert.equal(installs.length, 1);
+    await page.locator(LOGIN).waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'dialog').count(), 0);
+  }));

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { getAppVersion } from '../../platform/deviceInfo';
+import { deviceStore } from '../../platform/deviceStore';
+import { currentSession } from '../../services/identity';
+import { NavigationService } from '../../services/NavigationService';
+import configActions from '../../state/actions/configActions';
+import userActions from '../../state/actions/userActions';
+import { error as errorTexts } from '../../state/constants/error';
+import type { AppStore } from '../../state/store';
+import { FEATURES } from '../../state/thunks/sunsetNotices';
+import { handleAppLinks } from '../../navigation/links';
+import { FORCE_LOGOUT_MARKER, type StartupConfig, type StartupSteps } from './startupSequence';
+
+/** The start-up steps as this app runs them: on the store, the identity service and the device. */
+export function appStartupSteps(store: AppStore, showForceUpdate: () => void): StartupSteps {
+  const signedIn = () => store.getState().user.get('isAuthenticatedUser') === true;
+  return {
+    isSignedIn: signedIn,
+    verifySession: currentSession,
+    networkErrorText: errorTexts.NETWORK_ERROR,
+    reloadCreator: () => {
+      void store.dispatch(userActions.getUser());
+    },
+    signOut: () => store.dispatch(userActions.logoutUser()),
+    loadAppConfig: async () => {
+      await store.dispatch(configActions.getAppConfig());
+    },
+    loadOptionLists: () => {
+      void store.dispatch(configActions.getAudioFormats());
+      void store.dispatch(configActions.getVideoTypes());
+    },
+    appConfig: () => {
+      const config = store.getState().config.get('appConfig');
+      const read = (field: string) =>
+        config && typeof config.get === 'function' ? config.get(field) : undefined;
+      return {
+        force_update: read('force_update'),
+        force_logout: read('force_logout'),
+        android_version: read('android_version'),
+      } satisfies StartupConfig;
+    },
+    platform: Platform.OS,
+    appVersion: getAppVersion,
+    showForceUpdate,
+    readMarker: () => deviceStore.getItem(FORCE_LOGOUT_MARKER),
+    writeMarker: () => deviceStore.setItem(FORCE_LOGOUT_MARKER, FORCE_LOGOUT_MARKER),
+    loadNotice: (isSignedIn) =>
+      store.dispatch(configActions.getSunsetData(isSignedIn ? FEATURES.SUNSET_HOME : FEATURES.SUNSET_NEWBIE)),
+    openFirstScreen: (isSignedIn) => NavigationService.navigate(isSignedIn ? 'home' : 'loginStack'),
+    handleLinks: handleAppLinks,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

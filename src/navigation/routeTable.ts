@@ -1,0 +1,163 @@
+/**
+ * Every route of the app and the navigator that holds it. Route keys are what action creators, launch links and
+ * screens navigate to; a key may stand in the sign-in stack and the main stack both, and then the navigator that
+ * holds the active route resolves it.
+ */
+
+/** How a stack draws its header for one route. */
+export type HeaderSpec =
+  | { shown: false }
+  | {
+      shown: true;
+      /** Header background in the light smoke colour instead of white. */
+      light?: boolean;
+      /** The shared back arrow as the left item, with this extra left margin. */
+      back?: 0 | 5;
+      title?: string;
+      /** Title key of the string table, drawn in bold. */
+      boldTitleKey?: string;
+    };
+
+export interface RouteEntry {
+  key: string;
+  header: HeaderSpec;
+}
+
+const none: HeaderSpec = { shown: false };
+const light: HeaderSpec = { shown: true, light: true };
+const back5: HeaderSpec = { shown: true, back: 5 };
+const titled = (title: string): HeaderSpec => ({ shown: true, title, back: 0 });
+
+export const ROOT_ROUTES = ['authLoadingScreen', 'loginStack', 'app'] as const;
+
+export const MAIN_STACK_OWN_ROUTES: readonly RouteEntry[] = [
+  { key: 'appDrawer', header: none },
+  { key: 'otp', header: none },
+  { key: 'enterPassword', header: none },
+  { key: 'createPassword', header: none },
+  { key: 'challenge', header: light },
+  { key: 'moreProducts', header: titled('List of Products') },
+  { key: 'videoInfo', header: { shown: true } },
+  { key: 'orderProducts', header: light },
+  { key: 'uploadVideo', header: light },
+  { key: 'addDetails', header: light },
+  { key: 'videoSubmitted', header: none },
+  { key: 'videoReview', header: { shown: true, light: true, back: 0 } },
+  { key: 'reviewVideo', header: light },
+  { key: 'videoStats', header: light },
+  { key: 'feedList', header: { shown: true, title: '', back: 0 } },
+  { key: 'personalDetailsCompleted', header: back5 },
+  { key: 'fillTheMissingDetails', header: back5 },
+  { key: 'introductionVideo', header: back5 },
+  { key: 'userProfilePicture', header: back5 },
+  { key: 'genderSelection', header: none },
+  { key: 'videoStatus', header: none },
+  { key: 'productsOrdered', header: none },
+  { key: 'search', header: none },
+  { key: 'cardList', header: light },
+  { key: 'speciality', header: none },
+  { key: 'subSpeciality', header: none },
+  { key: 'onboardingSocial', header: none },
+  { key: 'onboardedProfile', header: none },
+  { key: 'languages', header: none },
+  { key: 'bankDetails', header: none },
+  { key: 'profile', header: none },
+  { key: 'noInternet1', header: none },
+  { key: 'payout', header: titled('Earnings') },
+];
+
+export const LICENSE_TITLE_KEY = 'components.side-bar.links.license';
+
+/** The pages the side bar opens. */
+export const SIDE_BAR_PAGE_ROUTES: readonly RouteEntry[] = [
+  { key: 'termsAndPolicies', header: titled('Terms of Use') },
+  { key: 'privacyPolicy', header: titled('Privacy Policy') },
+  { key: 'trainingAcademy', header: titled('Training Academy') },
+  { key: 'faqPage', header: titled('FAQs') },
+  { key: 'licenses', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
+  { key: 'licenseViewer', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
+  { key: 'incentiveInformation', header: titled('Incentive Information') },
+  { key: 'bankDetails', header: none },
+  { key: 'contest', header: titled('Leaderboard') },
+];
+
+/**
+ * The main stack's own routes followed by the side-bar pages; a page with the key of an own route takes that
+ * route's place with its own settings.
+ */
+export function mainStackRoutes(): RouteEntry[] {
+  const pages = new Map(SIDE_BAR_PAGE_ROUTES.map((entry) => [entry.key, entry]));
+  const own = MAIN_STACK_OWN_ROUTES.map((entry) => pages.get(entry.key) ?? entry);
+  const ownKeys = new Set(own.map((entry) => entry.key));
+  return [...own, ...SIDE_BAR_PAGE_ROUTES.filter((entry) => !ownKeys.has(entry.key))];
+}
+
+export const SIGN_IN_ROUTES: readonly RouteEntry[] = [
+  { key: 'login', header: none },
+  { key: 'loginStep1', header: none },
+  { key: 'flowSelector', header: none },
+  { key: 'enterPassword', header: none },
+  { key: 'createPassword', header: none },
+  { key: 'otp', header: none },
+  { key: 'sunset', header: none },
+  { key: 'faqScreen', header: titled('FAQs') },
+  { key: 'signup', header: none },
+  { key: 'speciality', header: none },
+  { key: 'genderSelection', header: none },
+  { key: 'subSpeciality', header: none },
+  { key: 'languages', header: none },
+  { key: 'socialScreen', header: none },
+  { key: 'profile', header: none },
+  { key: 'noInternet1', header: none },
+];
+
+export const TAB_ROUTES = ['home', 'drafts', 'you'] as const;
+export const HOME_STACK_ROUTES = ['home'] as const;
+export const DRAFTS_STACK_ROUTES = ['drafts'] as const;
+export const YOU_STACK_ROUTES = ['you', 'editProfile', 'onboardedProfile'] as const;
+
+const TAB_PATH = ['app', 'appDrawer', 'drawer'] as const;
+
+/**
+ * Where each key sits, outermost navigator first, so that a bare key reaches a screen whose navigators are not
+ * open yet. Keys that stand in two navigators are left out: the navigator of the active route resolves them.
+ */
+export function routeMap(): Record<string, readonly string[]> {
+  const main = mainStackRoutes().map((entry) => entry.key);
+  const signIn = SIGN_IN_ROUTES.map((entry) => entry.key);
+  const inBoth = new Set(main.filter((key) => signIn.includes(key)));
+  const map: Record<string, readonly string[]> = {};
+  for (const key of main)
+    if (!inBoth.has(key) && !YOU_STACK_ROUTES.includes(key as never)) map[key] = ['app'];
+  for (const key of signIn) if (!inBoth.has(key)) map[key] = ['loginStack'];
+  map.drawer = ['app', 'appDrawer'];
+  for (const tab of TAB_ROUTES) map[tab] = [...TAB_PATH, tab];
+  map.editProfile = [...TAB_PATH, 'you'];
+  return map;
+}
+
+/** Every key a screen can be opened by, in any navigator. */
+export function allRouteKeys(): Set<string> {
+  return new Set([
+    ...ROOT_ROUTES,
+    ...mainStackRoutes().map((entry) => entry.key),
+    ...SIGN_IN_ROUTES.map((entry) => entry.key),
+    'drawer',
+    ...TAB_ROUTES,
+    ...YOU_STACK_ROUTES,
+  ]);
+}
+
+/** Keys a creator reaches only while signed in. */
+export function signedInOnlyRouteKeys(): Set<string> {
+  const signIn = new Set(SIGN_IN_ROUTES.map((entry) => entry.key));
+  return new Set(
+    [
+      ...mainStackRoutes().map((entry) => entry.key),
+      'app',
+      'drawer',
+      ...TAB_ROUTES,
+      ...YOU_STACK_ROUTES,
+    ].filter((key) => !signIn.has(key)),
+  );
+}

@@ -1,0 +1,50 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppColors, typography } from '../theme';
+import { tabStackScreen } from './routeScreens';
+import { DRAFTS_STACK_ROUTES, HOME_STACK_ROUTES, YOU_STACK_ROUTES } from './routeTable';
+
+const Home = createNativeStackNavigator();
+const Drafts = createNativeStackNavigator();
+const You = createNativeStackNavigator();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator
+      screenOptions={{
+        headerTitleAlign: 'left',
+        headerStyle: { backgroundColor: AppColors.palette.white },
+        headerShadowVisible: false,
+        headerTitleStyle: {
+          fontFamily: typography.WorkSansBold,
+          fontSize: 18,
+          color: AppColors.palette.redVoilet,
+        },
+      }}
+    >
+      {HOME_STACK_ROUTES.map((key) => (
+        <Home.Screen key={key} name={key} component={tabStackScreen(key)} options={{ headerShown: false }} />
+      ))}
+    </Home.Navigator>
+  );
+}
+
+export function DraftsStack() {
+  return (
+    <Drafts.Navigator screenOptions={{ headerShown: false }}>
+      {DRAFTS_STACK_ROUTES.map((key) => (
+        <Drafts.Screen key={key} name={key} component={tabStackScreen(key)} />
+      ))}
+    </Drafts.Navigator>
+  );
+}
+
+export function YouStack() {
+  return (
+    <You.Navigator screenOptions={{ headerShown: false }} initialRouteName="you">
+      {YOU_STACK_ROUTES.map((key) => (
+        <You.Screen key={key} name={key} component={tabStackScreen(key)} />
+      ))}
+    </You.Navigator>
+  );
+}
