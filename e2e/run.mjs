@@ -7,7 +7,7 @@ import { freePort, run, startChild, waitForUrl } from '../scripts/processes.mjs'
 import { serveStatic } from './staticServer.mjs';
 
 const ARTIFACTS = 'e2e/artifacts';
-const BUILD_DIR = 'dist/web';
+const DEFAULT_SANDBOX_PORT = 4010;
 // The browser tests walk the new sign-up road, so they build with it on.
 const E2E_SETTINGS = {
   ENV: 'dev',
@@ -16,11 +16,14 @@ const E2E_SETTINGS = {
   TAZUKI_ENABLED: 'false',
 };
 
-const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? 4010));
+const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT));
 const appPort = await freePort(Number(process.env.PORT ?? 8081));
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const env = buildEnv(process.env, { sandboxUrl, overrides: E2E_SETTINGS });
+// The sandbox address is inlined into the bundle, so a run on other ports builds into a folder of its own
+// and never overwrites a bundle that another run is serving.
+const BUILD_DIR = sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist/web' : `dist/web-${sandboxPort}`;
 
 rmSync(ARTIFACTS, { recursive: true, force: true });
 mkdirSync(ARTIFACTS, { recursive: true });
