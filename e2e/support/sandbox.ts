@@ -1,15 +1,7 @@
+import type { LoggedRequest } from '../../sandbox/core/types';
 import { sandboxUrl } from './env';
 
-export interface LoggedRequest {
-  seq: number;
-  service: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
+export type { LoggedRequest };
 
 async function control<T>(path: string, init?: RequestInit): Promise<T> {
   const res = await fetch(`${sandboxUrl}/__sandbox${path}`, init);
