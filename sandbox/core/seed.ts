@@ -16,6 +16,11 @@ export function loadSeed(dir: string): Record<string, unknown> {
   return seed;
 }
 
+/** The seed the sandbox ships with, from `sandbox/seed/`. */
+export function loadSandboxSeed(): Record<string, unknown> {
+  return loadSeed(join(__dirname, '..', 'seed'));
+}
+
 /** A deep copy, so a service can change its records without touching the seed. */
 export function cloneSeed<T>(value: T): T {
   return structuredClone(value);

@@ -1,64 +1,28 @@
-import { join } from 'node:path';
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { HttpRequest } from '@smithy/protocol-http';
-import { SignatureV4 } from '@smithy/signature-v4';
-import { loadSeed } from '../core/seed';
-import { startSandbox, type RunningSandbox } from '../core/server';
+import { loadSandboxSeed } from '../core/seed';
+import type { RunningSandbox } from '../core/server';
 import { allServices } from './index';
-import { credentialsFrom, signInWithCode, type WireCredentials } from './identityPool/testClients';
+import {
+  credentialsFrom,
+  quietSandbox,
+  signedMainBackendCall,
+  signInWithCode,
+  type WireCredentials,
+} from './identityPool/testClients';
 
 let sandbox: RunningSandbox;
 beforeEach(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', 'seed')),
-    services: allServices(),
-    say: () => {},
-  });
+  sandbox = await quietSandbox(allServices(), loadSandboxSeed());
 });
 afterEach(() => sandbox.close());
 
 /** Sends a main-backend request signed the way the app signs it. */
-async function mainBackend(
+const mainBackend = (
   creds: WireCredentials,
   method: string,
   path: string,
-  query: Record<string, string> = {},
+  query?: Record<string, string>,
   body?: unknown,
-) {
-  const url = new URL(sandbox.url);
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const request = new HttpRequest({
-    method,
-    protocol: 'http:',
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: `/api${path}`,
-    query,
-    headers: {
-      host: url.host,
-      'x-api-key': 'dev-main-api-key',
-      'cache-control': 'private, max-age=0',
-      ...(text ? { 'content-type': 'application/json' } : {}),
-    },
-    body: text,
-  });
-  const signer = new SignatureV4({
-    credentials: creds,
-    region: 'ap-south-1',
-    service: 'execute-api',
-    sha256: Sha256,
-  });
-  const { host: _host, ...headers } = (await signer.sign(request)).headers as Record<string, string>;
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${sandbox.url}/api${path}${search ? `?${search}` : ''}`, {
-    method,
-    headers: { ...headers, client: 'app' },
-    body: text,
-  });
-  const answer = await res.text();
-  return { status: res.status, body: answer ? JSON.parse(answer) : undefined };
-}
+) => signedMainBackendCall(sandbox, creds, method, path, query, body);
 
 const signIn = async (phone: string) => {
   const tokens = await signInWithCode(sandbox, phone);

@@ -1,11 +1,31 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { HttpRequest } from '@smithy/protocol-http';
+import { SignatureV4 } from '@smithy/signature-v4';
 import { startSandbox, type RunningSandbox } from '../../core/server';
 import type { SandboxService } from '../../core/types';
 import { LOGIN_PROVIDER, USER_POOL_CLIENT_ID } from '../cognito/poolSettings';
+import { MAIN_BACKEND_API_KEY } from '../mainBackend/verify';
 import { IDENTITY_POOL_ID } from './credentials';
 
 /** Small clients of the sandbox's identity stand-ins, speaking their wire protocol, for tests. */
-export async function quietSandbox(services: SandboxService[]): Promise<RunningSandbox> {
-  return startSandbox({ port: 0, seed: {}, services, say: () => {} });
+export async function quietSandbox(
+  services: SandboxService[],
+  seed: Record<string, unknown> = {},
+): Promise<RunningSandbox> {
+  return startSandbox({ port: 0, seed, services, say: () => {} });
+}
+
+// Tests read whatever the body turns out to be, so it stays untyped.
+export type Answer = { status: number; body: any };
+
+/** The status and the body, parsed when it is JSON and kept as text when it is not. */
+export async function readAnswer(res: Response): Promise<Answer> {
+  const text = await res.text();
+  try {
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  } catch {
+    return { status: res.status, body: text };
+  }
 }
 
 export interface AwsJsonAnswer {
@@ -90,4 +110,79 @@ export async function credentialsFrom(sandbox: RunningSandbox, idToken?: string)
     secretAccessKey: c.SecretKey,
     sessionToken: c.SessionToken,
   };
+}
+
+export interface AppCall {
+  method?: string;
+  /** The whole path on the sandbox, prefix included (`/api/users`). */
+  path: string;
+  query?: Record<string, string>;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+export type SignedAppCall = AppCall & { headers: Record<string, string> };
+
+/** Signs a call the way the app does (the SDK signer, API Gateway's service name), so a test may still spoil it. */
+export async function signAsApp(
+  sandbox: RunningSandbox,
+  creds: WireCredentials,
+  call: AppCall,
+  region = 'ap-south-1',
+  service = 'execute-api',
+): Promise<SignedAppCall> {
+  const url = new URL(sandbox.url);
+  const request = new HttpRequest({
+    method: call.method ?? 'GET',
+    protocol: 'http:',
+    hostname: url.hostname,
+    port: Number(url.port),
+    path: call.path,
+    query: call.query ?? {},
+    headers: {
+      host: url.host,
+      'x-api-key': MAIN_BACKEND_API_KEY,
+      'cache-control': 'private, max-age=0',
+      ...(call.body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...call.headers,
+    },
+    body: call.body,
+  });
+  const signer = new SignatureV4({
+    credentials: {
+      accessKeyId: creds.accessKeyId,
+      secretAccessKey: creds.secretAccessKey,
+      sessionToken: creds.sessionToken,
+    },
+    region,
+    service,
+    sha256: Sha256,
+  });
+  const out = await signer.sign(request);
+  return { ...call, headers: { ...(out.headers as Record<string, string>), client: 'app' } };
+}
+
+/** Sends a signed call; fetch sets Host itself. */
+export async function sendSigned(sandbox: RunningSandbox, call: SignedAppCall): Promise<Response> {
+  const query = new URLSearchParams(call.query ?? {}).toString();
+  const { host: _host, ...headers } = call.headers;
+  return fetch(`${sandbox.url}${call.path}${query ? `?${query}` : ''}`, {
+    method: call.method ?? 'GET',
+    headers,
+    body: call.body,
+  });
+}
+
+/** One main-backend request signed as the app signs it, with a JSON body when one is given. */
+export async function signedMainBackendCall(
+  sandbox: RunningSandbox,
+  creds: WireCredentials,
+  method: string,
+  path: string,
+  query: Record<string, string> = {},
+  body?: unknown,
+): Promise<Answer> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const call = await signAsApp(sandbox, creds, { method, path: `/api${path}`, query, body: text });
+  return readAnswer(await sendSigned(sandbox, call));
 }

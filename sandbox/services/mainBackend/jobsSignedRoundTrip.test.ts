@@ -1,66 +1,28 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { HttpRequest } from '@smithy/protocol-http';
-import { SignatureV4 } from '@smithy/signature-v4';
-import { join } from 'node:path';
-import { loadSeed } from '../../core/seed';
-import { startSandbox, type RunningSandbox } from '../../core/server';
-import { credentialsFrom, signInWithCode, type WireCredentials } from '../identityPool/testClients';
+import { loadSandboxSeed } from '../../core/seed';
+import type { RunningSandbox } from '../../core/server';
+import {
+  credentialsFrom,
+  quietSandbox,
+  signedMainBackendCall,
+  signInWithCode,
+  type WireCredentials,
+} from '../identityPool/testClients';
 import { allServices } from '../index';
-import { MAIN_BACKEND_API_KEY } from './verify';
 
 // The job routes behind the real request check, signed as the app signs them.
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', 'seed')),
-    services: allServices(),
-    say: () => {},
-  });
+  sandbox = await quietSandbox(allServices(), loadSandboxSeed());
 });
 afterAll(() => sandbox.close());
 
-async function signedCall(
+const signedCall = (
   creds: WireCredentials,
   method: string,
   path: string,
-  query: Record<string, string> = {},
+  query?: Record<string, string>,
   body?: unknown,
-) {
-  const url = new URL(sandbox.url);
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const signer = new SignatureV4({
-    credentials: creds,
-    region: 'ap-south-1',
-    service: 'execute-api',
-    sha256: Sha256,
-  });
-  const signedRequest = await signer.sign(
-    new HttpRequest({
-      method,
-      protocol: 'http:',
-      hostname: url.hostname,
-      port: Number(url.port),
-      path: `/api${path}`,
-      query,
-      headers: {
-        host: url.host,
-        'x-api-key': MAIN_BACKEND_API_KEY,
-        'cache-control': 'private, max-age=0',
-        ...(text !== undefined ? { 'content-type': 'application/json' } : {}),
-      },
-      body: text,
-    }),
-  );
-  const { host: _host, ...headers } = signedRequest.headers as Record<string, string>;
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${sandbox.url}/api${path}${search ? `?${search}` : ''}`, {
-    method,
-    headers,
-    body: text,
-  });
-  return { status: res.status, body: await res.json() };
-}
+) => signedMainBackendCall(sandbox, creds, method, path, query, body);
 
 it('accepts, orders, lists and reads a job for a creator signed in with the one-time code', async () => {
   const tokens = await signInWithCode(sandbox, '+919876543210');

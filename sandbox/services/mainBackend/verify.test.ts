@@ -1,6 +1,3 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { HttpRequest } from '@smithy/protocol-http';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { json, type RunningSandbox } from '../../core/server';
 import type { Route } from '../../core/routes';
 import { cognitoUserPool } from '../cognito/userPool';
@@ -9,11 +6,16 @@ import { cognitoIdentityPool } from '../identityPool/identityPool';
 import {
   credentialsFrom,
   quietSandbox,
+  readAnswer,
+  sendSigned,
+  signAsApp,
   signInWithCode,
+  type AppCall,
+  type SignedAppCall,
   type WireCredentials,
 } from '../identityPool/testClients';
 import { mainBackend } from './index';
-import { MAIN_BACKEND_API_KEY, verifyMainBackendRequest } from './verify';
+import { verifyMainBackendRequest } from './verify';
 
 const echo = (method: string, pattern: string, guest = true): Route => ({
   method,
@@ -38,57 +40,10 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-interface Call {
-  method?: string;
-  path: string;
-  query?: Record<string, string>;
-  body?: string;
-  headers?: Record<string, string>;
-}
+const signed = (creds: WireCredentials, call: AppCall, region?: string, service?: string) =>
+  signAsApp(sandbox, creds, call, region, service);
 
-/** Signs a call the way the app does (the SDK signer, API Gateway's service name), then lets a test spoil it. */
-async function signed(creds: WireCredentials, call: Call, region = 'ap-south-1', service = 'execute-api') {
-  const url = new URL(sandbox.url);
-  const request = new HttpRequest({
-    method: call.method ?? 'GET',
-    protocol: 'http:',
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: call.path,
-    query: call.query ?? {},
-    headers: {
-      host: url.host,
-      'x-api-key': MAIN_BACKEND_API_KEY,
-      'cache-control': 'private, max-age=0',
-      ...(call.body !== undefined ? { 'content-type': 'application/json' } : {}),
-      ...call.headers,
-    },
-    body: call.body,
-  });
-  const signer = new SignatureV4({
-    credentials: {
-      accessKeyId: creds.accessKeyId,
-      secretAccessKey: creds.secretAccessKey,
-      sessionToken: creds.sessionToken,
-    },
-    region,
-    service,
-    sha256: Sha256,
-  });
-  const out = await signer.sign(request);
-  return { ...call, headers: { ...(out.headers as Record<string, string>), client: 'app' } };
-}
-
-async function send(call: Call & { headers: Record<string, string> }) {
-  const query = new URLSearchParams(call.query ?? {}).toString();
-  const { host: _host, ...headers } = call.headers;
-  const res = await fetch(`${sandbox.url}${call.path}${query ? `?${query}` : ''}`, {
-    method: call.method ?? 'GET',
-    headers,
-    body: call.body,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const send = async (call: SignedAppCall) => readAnswer(await sendSigned(sandbox, call));
 
 describe('signed requests that the main backend takes', () => {
   it('takes a guest read and names the guest identity as the caller', async () => {
@@ -135,11 +90,8 @@ describe('signed requests that the main backend takes', () => {
 
 describe('requests that the main backend refuses with 403 and a JSON message', () => {
   const BAD_SIGNATURE = expect.stringMatching(/^The request signature we calculated does not match/);
-  type Spoil = (
-    call: Call & { headers: Record<string, string> },
-    creds: WireCredentials,
-  ) => Promise<Call & { headers: Record<string, string> }> | (Call & { headers: Record<string, string> });
-  const base: Call = { method: 'PUT', path: '/api/users/userDetails', query: { a: '1' }, body: '{"x":1}' };
+  type Spoil = (call: SignedAppCall, creds: WireCredentials) => Promise<SignedAppCall> | SignedAppCall;
+  const base: AppCall = { method: 'PUT', path: '/api/users/userDetails', query: { a: '1' }, body: '{"x":1}' };
 
   it.each<[string, Spoil, unknown]>([
     ['a changed body', (c) => ({ ...c, body: '{"x":2}' }), BAD_SIGNATURE],
