@@ -1,8 +1,8 @@
-import { join } from 'node:path';
-import { loadSeed } from '../../core/seed';
-import { startSandbox, type RunningSandbox } from '../../core/server';
+import { loadSandboxSeed } from '../../core/seed';
+import type { RunningSandbox } from '../../core/server';
 import type { SandboxService } from '../../core/types';
 import type { IdTokenClaims } from '../cognito/tokens';
+import { quietSandbox, readAnswer as read, type Answer } from '../identityPool/testClients';
 import { ifscLookup } from '../ifsc';
 import { secondBackend } from '../secondBackend';
 import { webPages } from '../webPages';
@@ -45,7 +45,7 @@ const fakeVerify = (token: string): IdTokenClaims | undefined =>
     ? ({ sub: `sub-${token.slice(6)}`, phone_number: token.slice(6), token_use: 'id' } as IdTokenClaims)
     : undefined;
 
-export type Answer = { status: number; body: any };
+export type { Answer };
 
 export interface AccountTestServer {
   sandbox: RunningSandbox;
@@ -54,15 +54,6 @@ export interface AccountTestServer {
   /** Calls any other path of the sandbox with the given headers. */
   raw(path: string, init?: RequestInit): Promise<Answer>;
   close(): Promise<void>;
-}
-
-async function read(res: Response): Promise<Answer> {
-  const text = await res.text();
-  try {
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  } catch {
-    return { status: res.status, body: text };
-  }
 }
 
 export async function startAccountTestServer(
@@ -74,12 +65,7 @@ export async function startAccountTestServer(
     ifscLookup(),
     webPages(),
   ];
-  const sandbox = await startSandbox({
-    port: 0,
-    seed: { ...loadSeed(join(__dirname, '..', '..', 'seed')), ...seedChanges },
-    services,
-    say: () => {},
-  });
+  const sandbox = await quietSandbox(services, { ...loadSandboxSeed(), ...seedChanges });
   return {
     sandbox,
     main: async (phone, method, path, body) =>

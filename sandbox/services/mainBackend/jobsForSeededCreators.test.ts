@@ -1,6 +1,6 @@
-import { join } from 'node:path';
-import { loadSeed } from '../../core/seed';
-import { startSandbox, type RunningSandbox } from '../../core/server';
+import { loadSandboxSeed } from '../../core/seed';
+import type { RunningSandbox } from '../../core/server';
+import { quietSandbox } from '../identityPool/testClients';
 import { mainBackend, type CallerCheck } from './index';
 import { mainBackendResets, mainBackendRoutes } from './routes';
 
@@ -21,12 +21,10 @@ const phoneCheck: CallerCheck = (req) => {
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', 'seed')),
-    services: [mainBackend(mainBackendRoutes, phoneCheck, mainBackendResets)],
-    say: () => {},
-  });
+  sandbox = await quietSandbox(
+    [mainBackend(mainBackendRoutes, phoneCheck, mainBackendResets)],
+    loadSandboxSeed(),
+  );
 });
 afterAll(() => sandbox.close());
 

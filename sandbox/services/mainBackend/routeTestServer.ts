@@ -1,8 +1,8 @@
-import { join } from 'node:path';
-import { loadSeed } from '../../core/seed';
-import { startSandbox, type RunningSandbox } from '../../core/server';
+import { loadSandboxSeed } from '../../core/seed';
+import type { RunningSandbox } from '../../core/server';
 import type { Caller, SandboxService } from '../../core/types';
 import { checkoutService } from '../checkout';
+import { quietSandbox, readAnswer as read, type Answer } from '../identityPool/testClients';
 import { mainBackend, type CallerCheck } from './index';
 import { mainBackendResets, mainBackendRoutes } from './routes';
 
@@ -23,25 +23,15 @@ const headerCheck: CallerCheck = (req) => {
 export interface RouteTestServer {
   sandbox: RunningSandbox;
   /** Calls the main backend as a user, answering the status and the parsed body. */
-  call(user: string, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
-  control(path: string, body: unknown): Promise<{ status: number; body: any }>;
+  call(user: string, method: string, path: string, body?: unknown): Promise<Answer>;
+  control(path: string, body: unknown): Promise<Answer>;
 }
 
 export async function startRouteTestServer(extra: SandboxService[] = []): Promise<RouteTestServer> {
-  const sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', 'seed')),
-    services: [mainBackend(mainBackendRoutes, headerCheck, mainBackendResets), checkoutService(), ...extra],
-    say: () => {},
-  });
-  const read = async (res: Response) => {
-    const text = await res.text();
-    try {
-      return { status: res.status, body: JSON.parse(text) };
-    } catch {
-      return { status: res.status, body: text };
-    }
-  };
+  const sandbox = await quietSandbox(
+    [mainBackend(mainBackendRoutes, headerCheck, mainBackendResets), checkoutService(), ...extra],
+    loadSandboxSeed(),
+  );
   return {
     sandbox,
     call: async (user, method, path, body) =>
