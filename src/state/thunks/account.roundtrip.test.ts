@@ -1,11 +1,10 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { join } from 'node:path';
-
-import { loadSeed } from '../../../sandbox/core/seed';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server';
+import { loadSandboxSeed } from '../../../sandbox/core/seed';
+import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
+import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../services/identity/sandboxHarness';
 
 type Account = typeof import('./account');
 type Kit = typeof import('./testing/recordingStore');
@@ -27,14 +26,7 @@ let identity: Identity;
 let navigate: jest.Mock;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', '..', 'sandbox', 'seed')),
-    services: allServices(),
-    say: () => {},
-  });
-  process.env.EXPO_PUBLIC_ENV = 'dev';
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url.replace(/\/$/, '');
+  sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
   // Everything that reads the settings loads after they point at this sandbox.
   identity = require('../../services/identity');
   account = require('./account');
@@ -48,18 +40,7 @@ beforeEach(async () => {
   await identity.signOut().catch(() => undefined);
 });
 
-async function control<T>(path: string): Promise<T> {
-  const answer = await fetch(`${sandbox.url.replace(/\/$/, '')}/__sandbox${path}`);
-  return (await answer.json()) as T;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 5000; waited += 25) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const control = <T>(path: string) => sandboxControl<T>(sandbox, path);
 
 const routes = () => navigate.mock.calls.map(([route]) => route as string);
 
@@ -67,8 +48,7 @@ async function signInUpToCode(store: ReturnType<Kit['recordingStore']>, mobile: 
   await store.dispatch(account.handleLoginOrSignup({ mobile }));
   const [route, params] = navigate.mock.calls[0] ?? [];
   expect(route).toBe('otp');
-  const { code } = await control<{ code: string }>(`/otp?mobile=${encodeURIComponent(mobile)}`);
-  return { user: params.user, code };
+  return { user: params.user, code: await lastCodeFor(sandbox, mobile) };
 }
 
 // Each case signs in a different number: the identity client keeps per-user state for the whole test file.

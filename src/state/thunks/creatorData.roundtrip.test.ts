@@ -1,11 +1,10 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { join } from 'node:path';
-
-import { loadSeed } from '../../../sandbox/core/seed';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server';
+import { loadSandboxSeed } from '../../../sandbox/core/seed';
+import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
+import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../services/identity/sandboxHarness';
 
 type Account = typeof import('./account');
 type Profile = typeof import('./profile');
@@ -33,31 +32,13 @@ let store: Store;
 let creatorId: string;
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
 
-async function control<T>(path: string): Promise<T> {
-  const answer = await fetch(`${sandbox.url.replace(/\/$/, '')}/__sandbox${path}`);
-  return (await answer.json()) as T;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 5000; waited += 25) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const control = <T>(path: string) => sandboxControl<T>(sandbox, path);
 
 type Recorded = { name: string; payload: Record<string, unknown> };
 const recorded = (kind: string) => control<Recorded[]>(`/events?kind=${kind}`);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', '..', 'sandbox', 'seed')),
-    services: allServices(),
-    say: () => {},
-  });
-  process.env.EXPO_PUBLIC_ENV = 'dev';
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url.replace(/\/$/, '');
+  sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
   require('../../services/identity').configureIdentity();
   account = require('./account');
   profile = require('./profile');
@@ -69,7 +50,7 @@ beforeAll(async () => {
 
   await store.dispatch(account.handleLoginOrSignup({ mobile: MOBILE }));
   const [, params] = navigation.navigate.mock.calls[0];
-  const { code } = await control<{ code: string }>(`/otp?mobile=${encodeURIComponent(MOBILE)}`);
+  const code = await lastCodeFor(sandbox, MOBILE);
   await expect(store.dispatch(account.handleCustomAuthChallenge(params.user, code))).resolves.toBe(false);
   await until(
     () => typeof store.getState().user.getIn(['userData', 'colDetails', '_id']) === 'string',

@@ -1,13 +1,13 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { join } from 'node:path';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { loadSeed } from '../../../sandbox/core/seed';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server';
+import { loadSandboxSeed } from '../../../sandbox/core/seed';
+import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
+import { lastCodeFor, sandboxOrigin, startAppSandbox, until } from '../../services/identity/sandboxHarness';
 import type { AppDispatch, StoreState } from '../storeTypes';
 
 type Identity = typeof import('../../services/identity');
@@ -17,17 +17,7 @@ type JobThunks = typeof import('./jobs');
 type Reducers = typeof import('../rootReducer');
 
 // The device's encrypted store has no native side under Jest; an in-memory one stands in.
-jest.mock('../../platform/tokenStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    tokenStorage: {
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      getItem: async (key: string) => items.get(key) ?? null,
-      removeItem: async (key: string) => void items.delete(key),
-      clear: async () => items.clear(),
-    },
-  };
-});
+jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
 
 // A seeded creator, and a collection challenge (three to five products) that she has not accepted yet.
 const PHONE = '+919876543210';
@@ -42,16 +32,9 @@ let jobs: JobThunks;
 let reducers: Reducers;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    seed: loadSeed(join(__dirname, '..', '..', '..', 'sandbox', 'seed')),
-    services: allServices(),
-    say: () => {},
-  });
-  origin = sandbox.url.replace(/\/$/, '');
+  sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
+  origin = sandboxOrigin(sandbox);
   // The settings are chosen when their module loads, so everything that reads them loads after this.
-  process.env.EXPO_PUBLIC_ENV = 'dev';
-  process.env.EXPO_PUBLIC_SANDBOX_URL = origin;
   identity = require('../../services/identity');
   navigation = require('../../services/NavigationService').NavigationService;
   challenges = require('./challenges');
@@ -60,12 +43,7 @@ beforeAll(async () => {
   identity.configureIdentity();
 
   const challenge = await identity.signIn(PHONE);
-  const code = (await (
-    await fetch(`${origin}/__sandbox/otp?mobile=${encodeURIComponent(PHONE)}`)
-  ).json()) as {
-    code: string;
-  };
-  await identity.answerCustomChallenge(challenge, code.code);
+  await identity.answerCustomChallenge(challenge, await lastCodeFor(sandbox, PHONE));
 });
 afterAll(async () => {
   await identity?.signOut().catch(() => undefined);
@@ -75,14 +53,6 @@ afterAll(async () => {
 function makeStore() {
   const store = createStore(reducers.rootReducer, applyMiddleware(thunk));
   return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState };
-}
-
-async function until(condition: () => boolean, what: string) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 const firstValue = (record: StoreState['challenges'], key: string) =>
