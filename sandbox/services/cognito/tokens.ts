@@ -13,16 +13,10 @@ import { findUserBySub, userByUsername, type PoolUser } from './userStore';
 
 export { findUserByPhone, findUserBySub, type PoolUserView } from './userStore';
 
-export interface IdTokenClaims {
+/** What the id and the access token of one issue share: the user, the session and the issue's times. */
+interface SessionClaims {
   sub: string;
   iss: string;
-  aud: string;
-  token_use: 'id';
-  'cognito:username': string;
-  phone_number?: string;
-  phone_number_verified?: boolean;
-  email?: string;
-  email_verified?: boolean;
   origin_jti: string;
   event_id: string;
   auth_time: number;
@@ -31,19 +25,21 @@ export interface IdTokenClaims {
   jti: string;
 }
 
-export interface AccessTokenClaims {
-  sub: string;
-  iss: string;
+export interface IdTokenClaims extends SessionClaims {
+  aud: string;
+  token_use: 'id';
+  'cognito:username': string;
+  phone_number?: string;
+  phone_number_verified?: boolean;
+  email?: string;
+  email_verified?: boolean;
+}
+
+export interface AccessTokenClaims extends SessionClaims {
   client_id: string;
   token_use: 'access';
   scope: string;
   username: string;
-  origin_jti: string;
-  event_id: string;
-  auth_time: number;
-  iat: number;
-  exp: number;
-  jti: string;
 }
 
 export interface AuthenticationResult {
@@ -122,36 +118,33 @@ function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
   const iat = Math.floor(Date.now() / 1000);
   const exp = iat + TOKEN_LIFETIME_SECONDS;
   const eventId = randomUUID();
+  // Each token has an id of its own.
+  const shared = (): SessionClaims => ({
+    sub: user.sub,
+    iss: ISSUER,
+    origin_jti: session.originJti,
+    event_id: eventId,
+    auth_time: session.authTime,
+    iat,
+    exp,
+    jti: randomUUID(),
+  });
   const phone = user.attributes.phone_number;
   const email = user.attributes.email;
   const id: IdTokenClaims = {
-    sub: user.sub,
-    iss: ISSUER,
+    ...shared(),
     aud: USER_POOL_CLIENT_ID,
     token_use: 'id',
     'cognito:username': user.username,
     ...(phone ? { phone_number: phone, phone_number_verified: true } : {}),
     ...(email ? { email, email_verified: false } : {}),
-    origin_jti: session.originJti,
-    event_id: eventId,
-    auth_time: session.authTime,
-    iat,
-    exp,
-    jti: randomUUID(),
   };
   const access: AccessTokenClaims = {
-    sub: user.sub,
-    iss: ISSUER,
+    ...shared(),
     client_id: USER_POOL_CLIENT_ID,
     token_use: 'access',
     scope: 'aws.cognito.signin.user.admin',
     username: user.username,
-    origin_jti: session.originJti,
-    event_id: eventId,
-    auth_time: session.authTime,
-    iat,
-    exp,
-    jti: randomUUID(),
   };
   return {
     AccessToken: signJwt(access),
