@@ -4,14 +4,23 @@ import type { LabelValue } from '../../state/types';
 import { MultiSelectDropdown } from './MultiSelectDropdown';
 import { SelectDropdown } from './SelectDropdown';
 
-export interface FieldDropdownProps {
-  testID: string;
+/** What a labelled field hands on to the dropdown or the text input it shows. */
+export interface FieldChoiceProps {
   multiple?: boolean;
   data?: readonly string[] | readonly LabelValue[];
   value?: string | readonly LabelValue[] | null;
   placeholder?: string;
   onChangeText?: (text: string) => void;
   onChange?: (chosen: LabelValue[]) => void;
+}
+
+/** The text a field's text input shows; a list of chosen records is never text. */
+export function fieldText(value: FieldChoiceProps['value']): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export interface FieldDropdownProps extends FieldChoiceProps {
+  testID: string;
   singleStyle?: StyleProp<ViewStyle>;
   multiStyle?: StyleProp<ViewStyle>;
   paddingHorizontal?: boolean;
@@ -46,7 +55,7 @@ export function FieldDropdown({
     <SelectDropdown
       testID={`${testID}.dropdown`}
       data={(data as readonly string[] | undefined) ?? []}
-      value={typeof value === 'string' ? value : ''}
+      value={fieldText(value)}
       placeholder={placeholder}
       onChangeText={onChangeText}
       downdownContainerStyle={singleStyle}

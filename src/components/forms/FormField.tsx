@@ -10,23 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { FieldDropdown } from './FieldDropdown';
+import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
 
-export interface FormFieldProps {
+export interface FormFieldProps extends FieldChoiceProps {
   label?: string;
   require?: boolean;
   labelContainerStyle?: StyleProp<ViewStyle>;
   info?: boolean;
   handlePopupVisiblity?: () => void;
   dropdown?: boolean;
-  multiple?: boolean;
-  data?: readonly string[] | readonly LabelValue[];
-  value?: string | readonly LabelValue[] | null;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  onChange?: (chosen: LabelValue[]) => void;
   keyboardType?: KeyboardTypeOptions;
   onBlur?: () => void;
   error?: boolean;
@@ -46,12 +39,6 @@ export function FormField({
   info,
   handlePopupVisiblity,
   dropdown,
-  multiple,
-  data,
-  value,
-  placeholder,
-  onChangeText,
-  onChange,
   keyboardType,
   onBlur,
   error,
@@ -61,6 +48,7 @@ export function FormField({
   disableMargin,
   style,
   testID = 'formField',
+  ...choice
 }: FormFieldProps) {
   const underline = [FormFieldStyles.underline, error && FormFieldStyles.errorUnderline];
   return (
@@ -85,13 +73,8 @@ export function FormField({
       ) : null}
       {dropdown ? (
         <FieldDropdown
+          {...choice}
           testID={testID}
-          multiple={multiple}
-          data={data}
-          value={value}
-          placeholder={placeholder}
-          onChangeText={onChangeText}
-          onChange={onChange}
           singleStyle={[underline, inputStyle]}
           multiStyle={underline}
         />
@@ -99,9 +82,9 @@ export function FormField({
         <TextInput
           testID={`${testID}.input`}
           multiline
-          value={typeof value === 'string' ? value : ''}
-          placeholder={placeholder}
-          onChangeText={onChangeText}
+          value={fieldText(choice.value)}
+          placeholder={choice.placeholder}
+          onChangeText={choice.onChangeText}
           onBlur={onBlur}
           keyboardType={keyboardType}
           style={[FormFieldStyles.input, underline]}

@@ -11,22 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { FieldDropdown } from './FieldDropdown';
+import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
 
-export interface InfoFieldProps {
+export interface InfoFieldProps extends FieldChoiceProps {
   label?: string;
   icon?: boolean;
   helperTextType?: string;
   handlePopupVisiblity?: (helperTextType: string) => void;
   dropdown?: boolean;
-  multiple?: boolean;
-  data?: readonly string[] | readonly LabelValue[];
-  value?: string | readonly LabelValue[] | null;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  onChange?: (chosen: LabelValue[]) => void;
   keyboardType?: KeyboardTypeOptions;
   inputStyle?: StyleProp<TextStyle>;
   downdownContainerStyle?: StyleProp<ViewStyle>;
@@ -42,18 +35,13 @@ export function InfoField({
   helperTextType,
   handlePopupVisiblity,
   dropdown,
-  multiple,
-  data,
-  value,
-  placeholder,
-  onChangeText,
-  onChange,
   keyboardType,
   inputStyle,
   downdownContainerStyle,
   paddingHorizontal,
   style,
   testID = 'infoField',
+  ...choice
 }: InfoFieldProps) {
   const iconPress =
     helperTextType !== undefined && handlePopupVisiblity
@@ -75,22 +63,17 @@ export function InfoField({
       </View>
       {dropdown ? (
         <FieldDropdown
+          {...choice}
           testID={testID}
-          multiple={multiple}
-          data={data}
-          value={value}
-          placeholder={placeholder}
-          onChangeText={onChangeText}
-          onChange={onChange}
           singleStyle={downdownContainerStyle}
           paddingHorizontal={paddingHorizontal}
         />
       ) : (
         <TextInput
           testID={`${testID}.input`}
-          value={typeof value === 'string' ? value : ''}
-          placeholder={placeholder}
-          onChangeText={onChangeText}
+          value={fieldText(choice.value)}
+          placeholder={choice.placeholder}
+          onChangeText={choice.onChangeText}
           keyboardType={keyboardType}
           style={[InfoFieldStyles.input, inputStyle]}
         />
