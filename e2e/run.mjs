@@ -6,7 +6,6 @@ import { buildEnv, buildStamp } from '../scripts/buildEnv.mjs';
 import { freePort, run, startChild, waitForUrl } from '../scripts/processes.mjs';
 import { serveStatic } from './staticServer.mjs';
 
-const ARTIFACTS = 'e2e/artifacts';
 const DEFAULT_SANDBOX_PORT = 4010;
 // The browser tests walk the new sign-up road, so they build with it on.
 const E2E_SETTINGS = {
@@ -24,6 +23,9 @@ const env = buildEnv(process.env, { sandboxUrl, overrides: E2E_SETTINGS });
 // The sandbox address is inlined into the bundle, so a run on other ports builds into a folder of its own
 // and never overwrites a bundle that another run is serving.
 const BUILD_DIR = sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist/web' : `dist/web-${sandboxPort}`;
+// Screenshots and results of this run only; runs side by side never clear each other's.
+const ARTIFACTS = join('e2e/artifacts', String(sandboxPort));
+const SUMMARY = process.env.E2E_SUMMARY ?? join(ARTIFACTS, 'summary.json');
 
 rmSync(ARTIFACTS, { recursive: true, force: true });
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -76,7 +78,7 @@ try {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .map((f) => join('e2e/tests', f));
   const tapFile = join(ARTIFACTS, 'results.tap');
-  await run(
+  const code = await run(
     process.execPath,
     [
       '--import',
@@ -92,6 +94,8 @@ try {
     { env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, E2E_ARTIFACTS: ARTIFACTS } },
   );
   results = readTap(tapFile);
+  // A runner that failed without a counted failure (a file that did not load, say) still fails the run.
+  if (code !== 0 && results.fail === 0) results.fail = 1;
 } catch (error) {
   console.error(`[e2e] ${error.message}`);
 } finally {
@@ -102,13 +106,14 @@ finish(results);
 function readTap(file) {
   if (!existsSync(file)) return { pass: 0, fail: 1 };
   const text = readFileSync(file, 'utf8');
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  // The totals are the last lines of that name; nested suites print their own before them.
+  const count = (name) => Number([...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
   return { pass: count('pass'), fail: count('fail') + count('cancelled') };
 }
 
 function finish({ pass, fail }, why) {
   if (why) console.error(`[e2e] ${why}`);
-  writeFileSync(join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed: pass, failed: fail }));
+  writeFileSync(SUMMARY, JSON.stringify({ passed: pass, failed: fail }));
   console.log(`[e2e] ${pass} passed, ${fail} failed`);
   process.exit(fail > 0 ? 1 : 0);
 }

@@ -6,6 +6,7 @@ import { buildEnv } from './buildEnv.mjs';
 import { run } from './processes.mjs';
 
 const JEST_RESULTS = '.jest-results.json';
+const E2E_SUMMARY = '.e2e-results.json';
 const steps = [
   // The licence pages read a table generated from the installed packages; every later step needs it.
   ['licence table', process.execPath, ['scripts/generateLicenses.mjs']],
@@ -19,13 +20,14 @@ const steps = [
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
     buildEnv(process.env),
   ],
-  ['browser tests', process.execPath, ['e2e/run.mjs']],
+  ['browser tests', process.execPath, ['e2e/run.mjs'], { ...process.env, E2E_SUMMARY }],
 ];
 
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
 rmSync(JEST_RESULTS, { force: true });
+rmSync(E2E_SUMMARY, { force: true });
 
 for (const [name, command, args, env] of steps) {
   console.log(`\n=== ${name}`);
@@ -55,8 +57,8 @@ function countTests(step) {
       failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
     };
   }
-  if (step === 'browser tests' && existsSync('e2e/artifacts/summary.json')) {
-    return JSON.parse(readFileSync('e2e/artifacts/summary.json', 'utf8'));
+  if (step === 'browser tests' && existsSync(E2E_SUMMARY)) {
+    return JSON.parse(readFileSync(E2E_SUMMARY, 'utf8'));
   }
   return undefined;
 }
