@@ -13,7 +13,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest/**'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      'jest/**',
+    ],
     // Jest's module factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
