@@ -266,6 +266,17 @@ describe('support-chat ids and policy versions', () => {
     expect(answer.body).toEqual({ privacy_policy_version: '2.0', terms_and_conditions_version: '3.0' });
     expect((await server.main(NUMBERS.arjun, 'GET', '/users')).body.terms_and_conditions_version).toBe('3.0');
   });
+
+  it.each([
+    ['/users', { freshchat_restore_id: 'r-1', freshchat_id: CREATOR_IDS.priya, tier: 500 }, 'tier'],
+    ['/users/userDetails', { privacy_policy_version: '3.0', isBlocked: false }, 'isBlocked'],
+  ])('%s refuses a field it does not change, and keeps the record as it was', async (path, body, field) => {
+    const before = (await server.main(NUMBERS.priya, 'GET', '/users')).body;
+    const answer = await server.main(NUMBERS.priya, 'PUT', path, body);
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(answer.body)).toContain(`${field} cannot be changed here`);
+    expect((await server.main(NUMBERS.priya, 'GET', '/users')).body).toEqual(before);
+  });
 });
 
 describe('bank details', () => {

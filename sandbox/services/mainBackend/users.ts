@@ -186,6 +186,12 @@ class FieldError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Refuses a body that carries any field the route does not change, naming the first. */
+function onlyFields(body: Record<string, unknown>, allowed: readonly string[]): void {
+  const unknown = Object.keys(body).find((key) => !allowed.includes(key));
+  if (unknown !== undefined) throw new FieldError(`${unknown} cannot be changed here`);
+}
+
 function text(body: Record<string, unknown>, key: string, max = 500): string {
   const value = body[key];
   if (typeof value !== 'string') throw new FieldError(`${key} must be a text`);
@@ -501,10 +507,7 @@ export const userRoutes: Route[] = [
     method: 'PUT',
     pattern: '/users',
     handle: withCreator((account, body) => {
-      const unknown = Object.keys(body).filter(
-        (key) => key !== 'freshchat_id' && key !== 'freshchat_restore_id',
-      );
-      if (unknown.length > 0) throw new FieldError(`${unknown[0]} cannot be changed here`);
+      onlyFields(body, ['freshchat_id', 'freshchat_restore_id']);
       const restoreId = text(body, 'freshchat_restore_id', 100);
       const externalId = text(body, 'freshchat_id', 100);
       if (!restoreId) throw new FieldError('freshchat_restore_id is required');
@@ -518,10 +521,7 @@ export const userRoutes: Route[] = [
     method: 'PUT',
     pattern: '/users/userDetails',
     handle: withCreator((account, body) => {
-      const unknown = Object.keys(body).filter(
-        (key) => key !== 'privacy_policy_version' && key !== 'terms_and_conditions_version',
-      );
-      if (unknown.length > 0) throw new FieldError(`${unknown[0]} cannot be changed here`);
+      onlyFields(body, ['privacy_policy_version', 'terms_and_conditions_version']);
       const privacy = policyVersion(body, 'privacy_policy_version');
       const terms = policyVersion(body, 'terms_and_conditions_version');
       if (privacy !== undefined) account.privacy_policy_version = privacy;
