@@ -1,5 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
+// Only the connected flag is read, so the library's own reachability probe, which asks an outside address
+// over and over, is never started.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** One reachability report; `isConnected` is null while the device has not decided yet. */
 export interface ReachabilityReport {
   isConnected: boolean | null;
