@@ -15,6 +15,7 @@ import type { BagItem, ChallengeRecord, Incoming, ServerRecord, Stored, StoredLi
 import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
+import { isRecord } from './plainData';
 import { loaderOff, loaderOn, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
@@ -26,10 +27,6 @@ export interface ScreenNavigation {
 interface ProductPageResponse {
   data?: unknown;
   total_row?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function totalOf(value: unknown): number {

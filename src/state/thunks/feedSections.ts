@@ -1,4 +1,5 @@
 import type { FeedItem, FeedSectionRecord } from '../types';
+import { isRecord } from './plainData';
 
 /** A feed section as the server sends it; the fields the merge reads are named, the rest ride along. */
 export interface FeedSection extends FeedSectionRecord {
@@ -7,10 +8,6 @@ export interface FeedSection extends FeedSectionRecord {
   layout_title?: string;
   lock_message?: string | null;
   contents?: FeedItem[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function contentsOf(section: FeedSection): FeedItem[] {

@@ -12,6 +12,7 @@ import { ActionTypes } from '../actionTypes';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { BagItem, Incoming, JobRecord, LabelValue, Stored, StoredList, VideoSource } from '../types';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
+import { isRecord } from './plainData';
 import { loaderOff, loaderOn, toast, toastFailure } from './uiFeedback';
 
 export type JobId = string | number;
@@ -63,10 +64,6 @@ interface OrderedProduct {
   regular_price?: unknown;
   sale_price?: unknown;
   name?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isBlank(value: unknown): boolean {
