@@ -46,8 +46,9 @@ describe('the global toast', () => {
   afterEach(() => jest.useRealTimers());
 
   function storeWith(alertData: string | null) {
-    return createStore((state: { ui: Map<string, unknown> } | undefined, action: UnknownAction) => {
-      const ui = state?.ui ?? Map({ alertData });
+    type Ui = Map<string, unknown>;
+    return createStore((state: { ui: Ui } | undefined, action: UnknownAction) => {
+      const ui: Ui = state?.ui ?? Map<string, unknown>({ alertData });
       return {
         ui:
           action.type === 'HANDLE_ALERT'
