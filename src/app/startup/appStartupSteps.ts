@@ -12,6 +12,11 @@ import { FEATURES } from '../../state/thunks/sunsetNotices';
 import { handleAppLinks } from '../../navigation/links';
 import { FORCE_LOGOUT_MARKER, type StartupConfig, type StartupSteps } from './startupSequence';
 
+// Work started without waiting for it settles on its own; a failure there is the action's to report.
+function inBackground(work: unknown): void {
+  Promise.resolve(work).catch(() => undefined);
+}
+
 /** The start-up steps as this app runs them: on the store, the identity service and the device. */
 export function appStartupSteps(store: AppStore, showForceUpdate: () => void): StartupSteps {
   const signedIn = () => store.getState().user.get('isAuthenticatedUser') === true;
@@ -20,15 +25,15 @@ export function appStartupSteps(store: AppStore, showForceUpdate: () => void): S
     verifySession: currentSession,
     networkErrorText: errorTexts.NETWORK_ERROR,
     reloadCreator: () => {
-      void store.dispatch(userActions.getUser());
+      inBackground(store.dispatch(userActions.getUser()));
     },
     signOut: () => store.dispatch(userActions.logoutUser()),
     loadAppConfig: async () => {
       await store.dispatch(configActions.getAppConfig());
     },
     loadOptionLists: () => {
-      void store.dispatch(configActions.getAudioFormats());
-      void store.dispatch(configActions.getVideoTypes());
+      inBackground(store.dispatch(configActions.getAudioFormats()));
+      inBackground(store.dispatch(configActions.getVideoTypes()));
     },
     appConfig: () => {
       const config = store.getState().config.get('appConfig');

@@ -14,7 +14,7 @@ export { routeAppLink, type LinkRoutingContext } from './AppLinkHandler';
 const storeContext: LinkRoutingContext = {
   isSignedIn: () => store.getState().user.get('isAuthenticatedUser') === true,
   loadChallenge: (challengeId) => {
-    void store.dispatch(challengesActions.getChallengeById(challengeId));
+    Promise.resolve(store.dispatch(challengesActions.getChallengeById(challengeId))).catch(() => undefined);
   },
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
 };
