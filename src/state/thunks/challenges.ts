@@ -16,7 +16,7 @@ import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { isRecord } from './plainData';
-import { loaderOff, loaderOn, toastFailure } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
 export interface ScreenNavigation {
@@ -57,15 +57,10 @@ export function acceptChallenge(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    let answer: unknown;
-    try {
-      answer = await queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {});
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return;
-    }
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(dispatch, () =>
+      queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {}),
+    );
+    if (answer === REQUEST_FAILED) return;
     const jobId = isRecord(answer) ? answer.jobId : undefined;
     if (challengeType === challengeTypes.INFORMATIONAL) {
       NavigationService.popToPop();
@@ -177,15 +172,10 @@ export function handleOrderProducts(
     dispatch(loaderOn());
     const bag = getState().challenges.get('orderProducts');
     const products = bag.map((entry) => (entry as Stored).get('variant_id')).toArray();
-    let answer: unknown;
-    try {
-      answer = await queryAsync(appendPath(api.PLACE_ORDER, jobId), 'PUT', { products });
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return undefined;
-    }
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(dispatch, () =>
+      queryAsync(appendPath(api.PLACE_ORDER, jobId), 'PUT', { products }),
+    );
+    if (answer === REQUEST_FAILED) return undefined;
     dispatch({
       type: ActionTypes.SET_CHALLENGE_SLA,
       payload: submissionDays,
@@ -210,14 +200,10 @@ export function updateJob(
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    try {
-      await queryAsync(appendPath(api.UPDATE_JOB_V1, jobId), 'PUT', body);
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return false;
-    }
-    dispatch(loaderOff());
+    const saved = await requestUnderLoader(dispatch, () =>
+      queryAsync(appendPath(api.UPDATE_JOB_V1, jobId), 'PUT', body),
+    );
+    if (saved === REQUEST_FAILED) return false;
     void dispatch(setCurrentJob(jobId));
     if (nextRoute) NavigationService.push(nextRoute, { title, jobId, challengeId });
     return true;

@@ -13,7 +13,7 @@ import type { AppThunk, StoreState } from '../storeTypes';
 import type { BagItem, Incoming, JobRecord, LabelValue, Stored, StoredList, VideoSource } from '../types';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { isRecord } from './plainData';
-import { loaderOff, loaderOn, toast, toastFailure } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 export type JobId = string | number;
 
@@ -191,15 +191,10 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
         payload: { job_meta: seedOf(summary) },
       } satisfies ActionOf<'SET_CURRENT_JOB'>);
     }
-    let answer: unknown;
-    try {
-      answer = await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET');
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return;
-    }
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(dispatch, () =>
+      queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
+    );
+    if (answer === REQUEST_FAILED) return;
     const record: JobRecord = isRecord(answer) ? answer : {};
     const ordered = isRecord(record.job_meta) ? record.job_meta.ordered_products : undefined;
     if (withOrderedProducts && Array.isArray(ordered)) {
@@ -219,14 +214,10 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
 export function handleChallengeSubmit(jobId: JobId): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    try {
-      await queryAsync(appendPath(api.SUBMIT_CHALLENGE, jobId, literal('submit')), 'PUT', {});
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return;
-    }
-    dispatch(loaderOff());
+    const submitted = await requestUnderLoader(dispatch, () =>
+      queryAsync(appendPath(api.SUBMIT_CHALLENGE, jobId, literal('submit')), 'PUT', {}),
+    );
+    if (submitted === REQUEST_FAILED) return;
     NavigationService.navigate('drafts');
   };
 }

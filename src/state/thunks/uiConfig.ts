@@ -6,7 +6,7 @@ import { error } from '../constants/error';
 import type { AppThunk } from '../storeTypes';
 import type { AppConfig, LabelValue, PersonalDetailsStep, ServerRecord, SunsetData } from '../types';
 import { builtInNotice, withLineBreaks } from './sunsetNotices';
-import { loaderOff, loaderOn, toast, toastFailure } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast } from './uiFeedback';
 import { isRecord } from './plainData';
 
 export { FEATURES, type SunsetFeature } from './sunsetNotices';
@@ -46,15 +46,8 @@ function remainingSteps(steps: unknown[]): PersonalDetailsStep[] {
 export function getUserCollectionFlow(jobId: string | number | null): AppThunk<Promise<boolean | null>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    let answer: unknown;
-    try {
-      answer = await queryAsync(api.GET_USER_COLLECTION, 'GET');
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return null;
-    }
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(dispatch, () => queryAsync(api.GET_USER_COLLECTION, 'GET'));
+    if (answer === REQUEST_FAILED) return null;
     if (!isRecord(answer) || !Array.isArray(answer.steps)) {
       dispatch(toast(error.API_ERROR));
       return null;

@@ -21,3 +21,28 @@ export function toast(text: string): ActionOf<'HANDLE_ALERT'> {
 export function toastFailure(failure: unknown): ActionOf<'HANDLE_ALERT'> {
   return toast(getErrorMesage(failure));
 }
+
+/** What `requestUnderLoader` resolves when the call failed; its message has been shown already. */
+export const REQUEST_FAILED = Symbol('request failed');
+
+type FeedbackDispatch = (action: ActionOf<'LOADER_IS_ACTIVE'> | ActionOf<'HANDLE_ALERT'>) => unknown;
+
+/**
+ * Awaits one backend call made while the caller's loader is on. Either way the loader goes off as soon as the
+ * call settles; a failure is shown as a toast and resolves `REQUEST_FAILED`.
+ */
+export async function requestUnderLoader<T>(
+  dispatch: FeedbackDispatch,
+  request: () => Promise<T>,
+): Promise<T | typeof REQUEST_FAILED> {
+  let answer: T;
+  try {
+    answer = await request();
+  } catch (failure) {
+    dispatch(loaderOff());
+    dispatch(toastFailure(failure));
+    return REQUEST_FAILED;
+  }
+  dispatch(loaderOff());
+  return answer;
+}
