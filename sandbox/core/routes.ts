@@ -1,3 +1,4 @@
+import { json } from './server';
 import type { Caller, SandboxContext, SandboxRequest, SandboxResponse } from './types';
 
 /** Path parameters taken from a pattern such as "/videos/job/v1/:jobId" (values percent-decoded). */
@@ -43,4 +44,27 @@ export function matchRoute(
     if (ok) return { route, params };
   }
   return undefined;
+}
+
+/** Who is calling, as a service's request check answers it: the caller, or the status and text that refuse it. */
+export type CheckedCaller = { caller: Caller } | { status: number; message: string };
+
+/**
+ * Answers a request from a route table once its caller is checked. A refused check, an unknown route and a guest
+ * on a route for signed-in callers are answered here; the guest's refusal is the service's own.
+ */
+export function answerFromRoutes(
+  routes: readonly Route[],
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  checked: CheckedCaller,
+  guestRefusal: { status: number; message: string },
+): SandboxResponse | Promise<SandboxResponse> {
+  if ('status' in checked) return json(checked.status, { message: checked.message });
+  const found = matchRoute(routes, req.method, req.path);
+  if (!found) return json(404, { message: `No route for ${req.method} ${req.path}` });
+  if (!found.route.guest && !checked.caller.authenticated) {
+    return json(guestRefusal.status, { message: guestRefusal.message });
+  }
+  return found.route.handle(req, found.params, checked.caller, ctx);
 }

@@ -1,3 +1,4 @@
+import type { CheckedCaller } from '../../core/routes';
 import type { Caller, SandboxRequest } from '../../core/types';
 import type { IdTokenClaims } from '../cognito/tokens';
 import { creatorByPhone, type CreatorRecord } from '../mainBackend/users';
@@ -11,7 +12,7 @@ export const SECOND_BACKEND_API_KEY = 'dev-flags-api-key';
 export function readSecondBackendCaller(
   req: SandboxRequest,
   verify: (token: string) => IdTokenClaims | undefined,
-): { caller: Caller } | { status: number; message: string } {
+): CheckedCaller {
   const token = req.headers.authorization;
   if (token === undefined || token === '') return { caller: { identityId: '', authenticated: false } };
   if (req.headers['x-api-key'] !== SECOND_BACKEND_API_KEY) return { status: 403, message: 'Forbidden' };

@@ -1,5 +1,4 @@
-import { matchRoute, type Route } from '../../core/routes';
-import { json } from '../../core/server';
+import { answerFromRoutes, type Route } from '../../core/routes';
 import type { SandboxService } from '../../core/types';
 import { verifyIdToken } from '../cognito/tokens';
 import { readSecondBackendCaller } from './caller';
@@ -17,14 +16,10 @@ export function secondBackend(verify: typeof verifyIdToken = verifyIdToken): San
       resetYoutubeLinks(ctx);
     },
     handle(req, ctx) {
-      const checked = readSecondBackendCaller(req, verify);
-      if ('status' in checked) return json(checked.status, { message: checked.message });
-      const found = matchRoute(routes, req.method, req.path);
-      if (!found) return json(404, { message: `No route for ${req.method} ${req.path}` });
-      if (!found.route.guest && !checked.caller.authenticated) {
-        return json(401, { message: 'Unauthorized' });
-      }
-      return found.route.handle(req, found.params, checked.caller, ctx);
+      return answerFromRoutes(routes, req, ctx, readSecondBackendCaller(req, verify), {
+        status: 401,
+        message: 'Unauthorized',
+      });
     },
   };
 }
