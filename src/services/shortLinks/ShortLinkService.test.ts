@@ -1,4 +1,10 @@
-import { requestShortLink, shortLinkRequestBody } from './ShortLinkService';
+import { dynamicLinks } from '../../platform/dynamicLinks';
+import {
+  createDynamicLink,
+  requestShortLink,
+  shortLinkRequestBody,
+  shortLinkSettings,
+} from './ShortLinkService';
 import { chooseShortLinkSettings, DEV_SHORT_LINK_KEY } from './shortLinkSettings';
 
 const dev = chooseShortLinkSettings('dev', {}, 'http://127.0.0.1:4010');
@@ -78,5 +84,30 @@ describe('the short-link request', () => {
     const result = requestShortLink(dev, 'https://brisko.example/colStore/42');
     if (expected === 'reject') await expect(result).rejects.toThrow();
     else await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('a short link that opens this app', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is asked of the links service with this app’s prefix, package and minimum version 8', async () => {
+    const build = jest
+      .spyOn(dynamicLinks, 'buildShortLink')
+      .mockResolvedValue('https://kolvettadev.page.link/x');
+    await expect(createDynamicLink('https://kolvetta.example/a', 'spring')).resolves.toBe(
+      'https://kolvettadev.page.link/x',
+    );
+    expect(build).toHaveBeenCalledWith({
+      link: 'https://kolvetta.example/a',
+      domainUriPrefix: shortLinkSettings.kolvetta.linkPrefix,
+      androidPackageName: shortLinkSettings.kolvetta.androidPackageName,
+      androidMinimumVersion: '8',
+      campaign: 'spring',
+    });
+  });
+
+  test('resolves with nothing when the links service fails', async () => {
+    jest.spyOn(dynamicLinks, 'buildShortLink').mockRejectedValue(new Error('links service down'));
+    await expect(createDynamicLink('https://kolvetta.example/a')).resolves.toBeUndefined();
   });
 });
