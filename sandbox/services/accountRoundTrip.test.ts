@@ -4,9 +4,8 @@ import { allServices } from './index';
 import {
   credentialsFrom,
   quietSandbox,
-  signedMainBackendCall,
+  signedMainBackendOf,
   signInWithCode,
-  type WireCredentials,
 } from './identityPool/testClients';
 
 let sandbox: RunningSandbox;
@@ -16,13 +15,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 /** Sends a main-backend request signed the way the app signs it. */
-const mainBackend = (
-  creds: WireCredentials,
-  method: string,
-  path: string,
-  query?: Record<string, string>,
-  body?: unknown,
-) => signedMainBackendCall(sandbox, creds, method, path, query, body);
+const mainBackend = signedMainBackendOf(() => sandbox);
 
 const signIn = async (phone: string) => {
   const tokens = await signInWithCode(sandbox, phone);

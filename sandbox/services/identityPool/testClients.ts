@@ -186,3 +186,9 @@ export async function signedMainBackendCall(
   const call = await signAsApp(sandbox, creds, { method, path: `/api${path}`, query, body: text });
   return readAnswer(await sendSigned(sandbox, call));
 }
+
+/** `signedMainBackendCall` for a test file whose sandbox is started anew; it is read at each call. */
+export const signedMainBackendOf =
+  (sandbox: () => RunningSandbox) =>
+  (creds: WireCredentials, method: string, path: string, query?: Record<string, string>, body?: unknown) =>
+    signedMainBackendCall(sandbox(), creds, method, path, query, body);

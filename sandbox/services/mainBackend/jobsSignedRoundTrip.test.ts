@@ -3,9 +3,8 @@ import type { RunningSandbox } from '../../core/server';
 import {
   credentialsFrom,
   quietSandbox,
-  signedMainBackendCall,
+  signedMainBackendOf,
   signInWithCode,
-  type WireCredentials,
 } from '../identityPool/testClients';
 import { allServices } from '../index';
 
@@ -16,13 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const signedCall = (
-  creds: WireCredentials,
-  method: string,
-  path: string,
-  query?: Record<string, string>,
-  body?: unknown,
-) => signedMainBackendCall(sandbox, creds, method, path, query, body);
+const signedCall = signedMainBackendOf(() => sandbox);
 
 it('accepts, orders, lists and reads a job for a creator signed in with the one-time code', async () => {
   const tokens = await signInWithCode(sandbox, '+919876543210');
