@@ -8,9 +8,11 @@ import { sandboxUrl } from '../support/env';
 beforeEach(() => sandbox.reset());
 after(closeBrowser);
 
+/** The FAQ address the sandbox's configuration answers: seed paths are served from the sandbox itself. */
 function configuredFaqLink(): string | undefined {
   const seed = JSON.parse(readFileSync('sandbox/seed/appConfig.json', 'utf8')) as { faq_link?: unknown };
-  return typeof seed.faq_link === 'string' && seed.faq_link ? seed.faq_link : undefined;
+  if (typeof seed.faq_link !== 'string' || !seed.faq_link) return undefined;
+  return seed.faq_link.startsWith('/') ? `${sandboxUrl}${seed.faq_link}` : seed.faq_link;
 }
 
 function loadableHere(address: string): boolean {

@@ -39,4 +39,6 @@ export function ConfiguredWebPage({
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff', flexGrow: 0 } });
+// The page takes the height it is given: without an automatic basis the web view's own flex basis of 0
+// would win over that height and draw the page with no height at all in the browser.
+const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff', flexGrow: 0, flexBasis: 'auto' } });
