@@ -1,5 +1,4 @@
-import { join } from 'node:path';
-import { loadSeed } from '../../core/seed';
+import { loadSandboxSeed } from '../../core/seed';
 import {
   CREATOR_IDS,
   NUMBERS,
@@ -80,7 +79,7 @@ describe('feature flags', () => {
 
 describe('a live notice', () => {
   it('is switched on from the seed, for every page that asks', async () => {
-    const seed = loadSeed(join(__dirname, '..', '..', 'seed')) as {
+    const seed = loadSandboxSeed() as {
       featureFlags: { features: Record<string, { featureStatus: string }> };
     };
     seed.featureFlags.features.shutDownNewbieLandingPageBanner.featureStatus = 'LIVE';
