@@ -136,3 +136,25 @@ test('an update the service offers is installed when accepted, and not offered a
     await page.locator(LOGIN).waitFor({ timeout: 30000 });
     assert.equal(await byTestId(page, 'dialog').count(), 0);
   }));
+
+test('tab presses record the page a tab shows', (t) =>
+  withPage(t, async (page) => {
+    await signIn(page);
+    await byTestId(page, 'tabs.drafts').click();
+    await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
+    await byTestId(page, 'tabs.drafts').click();
+    await byTestId(page, 'tabs.home').click();
+    const names = async () =>
+      (
+        (await sandbox.events('analytics')) as {
+          name: string;
+          payload: { properties?: { Source?: string } };
+        }[]
+      )
+        .filter((event) => event.name.startsWith('Viewed '))
+        .map((event) => `${event.name}: ${event.payload.properties?.Source}`);
+    for (let attempt = 0; attempt < 20 && (await names()).length < 2; attempt += 1)
+      await page.waitForTimeout(200);
+    // The first press creates the Drafts stack, so only the press on a stack already showing its page records.
+    assert.deepEqual(await names(), ['Viewed Drafts: Drafts Screen', 'Viewed Home: Home Screen']);
+  }));

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
 import { AppColors, typography } from '../theme';
-import { recordTabPress } from './tabPressAnalytics';
+import { activeRouteOfTab, recordTabPress } from './tabPressAnalytics';
 import { DraftsStack, HomeStack, YouStack } from './tabStacks';
 
 const Tabs = createBottomTabNavigator();
@@ -72,14 +72,7 @@ export function MainTabs() {
           name={tab.key}
           component={tab.component}
           options={{ tabBarLabel: tab.label, tabBarIcon: tab.icon, tabBarButtonTestID: `tabs.${tab.key}` }}
-          listeners={({ navigation, route }) => ({
-            tabPress: () => {
-              const own = navigation
-                .getState()
-                .routes.find((entry: { key: string }) => entry.key === route.key);
-              recordTabPress(own?.state);
-            },
-          })}
+          listeners={{ tabPress: () => recordTabPress(activeRouteOfTab(tab.key)) }}
         />
       ))}
     </Tabs.Navigator>

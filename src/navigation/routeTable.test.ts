@@ -5,7 +5,6 @@ import {
   SIDE_BAR_PAGE_ROUTES,
   SIGN_IN_ROUTES,
 } from './routeTable';
-import { activeRouteOfTab } from './tabPressAnalytics';
 
 describe('the route tables', () => {
   test('the main stack holds its 33 own routes, then the side-bar pages, each key once', () => {
@@ -51,14 +50,4 @@ describe('bare keys of nested routes', () => {
       expect(map[key]).toBeUndefined();
     },
   );
-});
-
-describe('tab presses', () => {
-  test.each<[string, Parameters<typeof activeRouteOfTab>[0], string | undefined]>([
-    ['a stack not created yet', undefined, undefined],
-    ['its first screen', { index: 0, routes: [{ name: 'drafts' }] }, 'drafts'],
-    ['a deeper screen', { index: 1, routes: [{ name: 'you' }, { name: 'editProfile' }] }, 'editProfile'],
-  ])('the active route of %s', (_name, state, expected) => {
-    expect(activeRouteOfTab(state)).toBe(expected);
-  });
 });

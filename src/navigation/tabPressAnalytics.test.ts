@@ -8,13 +8,14 @@ jest.mock('../services/analytics', () => ({
 afterEach(() => jest.clearAllMocks());
 
 describe('what a tab press records', () => {
-  test.each<[string, string[], keyof typeof AnalyticsEvents | null, string | null]>([
-    ['home on its first screen', ['home'], 'onViewedHome', 'Home Screen'],
-    ['drafts on its first screen', ['drafts'], 'onViewedDrafts', 'Drafts Screen'],
-    ['you on its first screen', ['you'], 'onViewedProfile', 'Profile Screen'],
-    ['you showing the profile editor', ['you', 'editProfile'], null, null],
-  ])('%s', (_name, stack, event, source) => {
-    recordTabPress({ index: stack.length - 1, routes: stack.map((name) => ({ name })) });
+  test.each<[string, string | undefined, keyof typeof AnalyticsEvents | null, string | null]>([
+    ['home on its first screen', 'home', 'onViewedHome', 'Home Screen'],
+    ['drafts on its first screen', 'drafts', 'onViewedDrafts', 'Drafts Screen'],
+    ['you on its first screen', 'you', 'onViewedProfile', 'Profile Screen'],
+    ['you showing the profile editor', 'editProfile', null, null],
+    ['a tab never opened', undefined, null, null],
+  ])('%s', (_name, shown, event, source) => {
+    recordTabPress(shown);
     const recorded = Object.entries(AnalyticsEvents).filter(
       ([, fn]) => (fn as jest.Mock).mock.calls.length > 0,
     );

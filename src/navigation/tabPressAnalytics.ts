@@ -1,21 +1,22 @@
 import { AnalyticsEvents } from '../services/analytics';
 import { screenNames } from '../state/constants/miscTables';
 
-interface NestedState {
-  index?: number;
-  routes: readonly { name: string }[];
+// The route on top of each tab's own stack. The tab bar's state does not carry its stacks' states, so each
+// stack tells what it shows whenever one of its screens comes into focus.
+const shownByTab = new Map<string, string>();
+
+export function noteTabStackRoute(tab: string, routeName: string): void {
+  shownByTab.set(tab, routeName);
 }
 
-/** The route on top of a tab's own stack, when the stack has been created. */
-export function activeRouteOfTab(tabState: NestedState | undefined): string | undefined {
-  if (!tabState || tabState.routes.length === 0) return undefined;
-  const index = tabState.index ?? tabState.routes.length - 1;
-  return tabState.routes[index]?.name;
+/** The route a tab's stack shows; nothing before the tab has been opened. */
+export function activeRouteOfTab(tab: string): string | undefined {
+  return shownByTab.get(tab);
 }
 
 /** Records which tab page was viewed; a press on a tab showing a deeper screen records nothing. */
-export function recordTabPress(tabState: NestedState | undefined): void {
-  switch (activeRouteOfTab(tabState)) {
+export function recordTabPress(activeRoute: string | undefined): void {
+  switch (activeRoute) {
     case 'home':
       AnalyticsEvents.onViewedHome({ Source: screenNames.HOME_SCREEN });
       return;
@@ -28,4 +29,9 @@ export function recordTabPress(tabState: NestedState | undefined): void {
     default:
       return;
   }
+}
+
+/** Lets a test start with tabs that were never opened. */
+export function forgetTabStackRoutesForTests(): void {
+  shownByTab.clear();
 }

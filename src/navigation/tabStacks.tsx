@@ -2,15 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppColors, typography } from '../theme';
 import { tabStackScreen } from './routeScreens';
+import { noteTabStackRoute } from './tabPressAnalytics';
 import { DRAFTS_STACK_ROUTES, HOME_STACK_ROUTES, YOU_STACK_ROUTES } from './routeTable';
 
 const Home = createNativeStackNavigator();
 const Drafts = createNativeStackNavigator();
 const You = createNativeStackNavigator();
 
+function tellShownRoute(tab: string) {
+  return ({ route }: { route: { name: string } }) => ({ focus: () => noteTabStackRoute(tab, route.name) });
+}
+
 export function HomeStack() {
   return (
     <Home.Navigator
+      screenListeners={tellShownRoute('home')}
       screenOptions={{
         headerTitleAlign: 'left',
         headerStyle: { backgroundColor: AppColors.palette.white },
@@ -31,7 +37,7 @@ export function HomeStack() {
 
 export function DraftsStack() {
   return (
-    <Drafts.Navigator screenOptions={{ headerShown: false }}>
+    <Drafts.Navigator screenOptions={{ headerShown: false }} screenListeners={tellShownRoute('drafts')}>
       {DRAFTS_STACK_ROUTES.map((key) => (
         <Drafts.Screen key={key} name={key} component={tabStackScreen(key)} />
       ))}
@@ -41,7 +47,11 @@ export function DraftsStack() {
 
 export function YouStack() {
   return (
-    <You.Navigator screenOptions={{ headerShown: false }} initialRouteName="you">
+    <You.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName="you"
+      screenListeners={tellShownRoute('you')}
+    >
       {YOU_STACK_ROUTES.map((key) => (
         <You.Screen key={key} name={key} component={tabStackScreen(key)} />
       ))}
