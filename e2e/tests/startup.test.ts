@@ -37,32 +37,36 @@ const isLinkQuery = (entry: LoggedRequest) =>
   entry.path === '/recorder/events' &&
   (entry.body as { name?: string } | undefined)?.name === 'getInitialUrl';
 
-async function waitForLog(match: (entry: LoggedRequest) => boolean, since = 0): Promise<LoggedRequest[]> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const log = await sandbox.requests(since);
-    if (log.some(match)) return log;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return sandbox.requests(since);
+type Step = [string, (entry: LoggedRequest) => boolean];
+
+/** Where each step is found, each after the one before it; -1 from the first step not found on. */
+function positions(log: LoggedRequest[], steps: Step[]): [string, number][] {
+  let from = -1;
+  return steps.map(([name, match]) => {
+    const at = from === -2 ? -1 : log.findIndex((entry, index) => index > from && match(entry));
+    from = at < 0 ? -2 : at;
+    return [name, at];
+  });
 }
 
-/** Each step is found after the one before it; the option lists are only started, so they need not answer first. */
-function assertInOrder(log: LoggedRequest[], steps: [string, (entry: LoggedRequest) => boolean][]) {
-  let from = -1;
-  const found: [string, number][] = [];
-  for (const [name, match] of steps) {
-    const at = log.findIndex((entry, index) => index > from && match(entry));
-    found.push([name, at]);
-    assert.ok(at >= 0, `${name} was not asked for after the steps before it: ${JSON.stringify(found)}`);
-    from = at;
+/**
+ * Waits until the log shows the steps in order and returns it; the option lists are only started, so they
+ * need not answer first and are checked apart.
+ */
+async function assertInOrder(steps: Step[], since = 0): Promise<LoggedRequest[]> {
+  let log: LoggedRequest[] = [];
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    log = await sandbox.requests(since);
+    if (positions(log, steps).every(([, at]) => at >= 0)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  assert.fail(`the steps did not come in order: ${JSON.stringify(positions(log, steps))}`);
 }
 
 test('signed out: configuration, option lists, the newcomers notice, the sign-in stack, then links', (t) =>
   withPage(t, async (page) => {
     await page.locator(LOGIN).waitFor({ timeout: 30000 });
-    const log = await waitForLog(isLinkQuery);
-    assertInOrder(log, [
+    const log = await assertInOrder([
       ['app configuration', isGet('/api/app/config')],
       ['newcomers notice', isNotice('shutDownNewbieLandingPageBanner')],
       ['launch links', isLinkQuery],
@@ -88,12 +92,14 @@ test('signed in: the creator reloads, the home notice is fetched and home opens'
     const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
     await page.goto(`${appUrl}/`);
     await page.locator(HOME).first().waitFor({ timeout: 30000 });
-    const log = await waitForLog(isLinkQuery, since);
-    assertInOrder(log, [
-      ['app configuration', isGet('/api/app/config')],
-      ['home notice', isNotice('shutDownHomePageBanner')],
-      ['launch links', isLinkQuery],
-    ]);
+    const log = await assertInOrder(
+      [
+        ['app configuration', isGet('/api/app/config')],
+        ['home notice', isNotice('shutDownHomePageBanner')],
+        ['launch links', isLinkQuery],
+      ],
+      since,
+    );
     assert.ok(firstIndex(log, isGet('/api/users')) >= 0, 'the creator record reloads');
     assert.equal(firstIndex(log, isNotice('shutDownNewbieLandingPageBanner')), -1);
   }));
