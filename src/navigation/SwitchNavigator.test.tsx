@@ -77,10 +77,14 @@ function renderApp() {
 const go = (route: string, params?: Record<string, unknown>) =>
   act(() => NavigationService.navigate(route, params));
 
-const mainStackRoutes = () => {
-  const app = ref.getRootState().routes.find((route) => route.name === 'app');
-  return (app?.state?.routes ?? []).map((route) => route.name);
-};
+interface StateTree {
+  index?: number;
+  routes: { name: string; state?: StateTree }[];
+}
+
+const rootState = () => ref.getRootState() as unknown as StateTree;
+const childState = (name: string) => rootState().routes.find((route) => route.name === name)?.state;
+const mainStackRoutes = () => (childState('app')?.routes ?? []).map((route) => route.name);
 
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
@@ -92,7 +96,7 @@ describe('the root switch and bare keys', () => {
     renderApp();
     go('home');
     expect(ref.getCurrentRoute()?.name).toBe('home');
-    expect(ref.getRootState().routes[ref.getRootState().index].name).toBe('app');
+    expect(rootState().routes[rootState().index ?? 0].name).toBe('app');
   });
 
   test('moving home from a pushed screen returns to the tabs instead of stacking them again', () => {
@@ -114,9 +118,7 @@ describe('the root switch and bare keys', () => {
     expect(ref.canGoBack()).toBe(false);
     go('login');
     expect(ref.getCurrentRoute()?.name).toBe('login');
-    const signIn = ref.getRootState().routes.find((route) => route.name === 'loginStack');
-    expect(signIn?.state?.routes.map((route) => route.name)).toEqual(['login']);
-    const app = ref.getRootState().routes.find((route) => route.name === 'app');
-    expect(app?.state).toBeUndefined();
+    expect(childState('loginStack')?.routes.map((route) => route.name)).toEqual(['login']);
+    expect(childState('app')).toBeUndefined();
   });
 });
