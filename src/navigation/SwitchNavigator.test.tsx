@@ -54,7 +54,7 @@ function SignInApp() {
   );
 }
 
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderApp() {
   render(
