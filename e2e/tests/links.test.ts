@@ -2,30 +2,18 @@ import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 import { appUrl } from '../support/env';
 
 beforeEach(() => sandbox.reset());
 after(closeBrowser);
 
-const KNOWN_CREATOR = '9876543210';
 const CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
 const JOB = '66b7e2d4f0a1c3b5d7e90001';
 const LOGIN = '[data-testid="signin.phone.input"]';
 // The link handler waits half a second after the first screen; a move that never comes is given that and more.
 const SETTLE_MS = 1500;
-
-async function signIn(page: Page) {
-  const field = byTestId(page, 'signin.phone.input');
-  await field.waitFor({ timeout: 30000 });
-  await field.fill(KNOWN_CREATOR);
-  await byTestId(page, 'signin.phone.submit').click();
-  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
-  const { code } = await sandbox.otp(`+91${KNOWN_CREATOR}`);
-  await byTestId(page, 'signin.otp.code.input').fill(code);
-  await byTestId(page, 'signin.otp.submit').click();
-  await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
-}
 
 /** The route stand-in on top, with the params it was opened with. */
 async function shownRoute(page: Page): Promise<{ route: string; params: Record<string, unknown> }> {
@@ -41,7 +29,7 @@ async function open(page: Page, query: string) {
 
 test('signed in: where each launch link lands', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     const cases: [string, string, string, Record<string, unknown>][] = [
       [
         'a challenge link opens the challenge',
@@ -82,7 +70,7 @@ test('signed in: where each launch link lands', (t) =>
 
 test('a challenge link loads that challenge from the backend', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
     await open(page, `?challengeId=${CHALLENGE}`);
     await byTestId(page, 'placeholder.challenge').waitFor({ timeout: 30000 });

@@ -1,27 +1,14 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 
 beforeEach(() => sandbox.reset());
 after(closeBrowser);
 
-const KNOWN_CREATOR = '9876543210';
 const LOGIN = '[data-testid="signin.phone.input"]';
 const NO_INTERNET = '[data-testid="noInternet.screen"]:visible';
-
-async function signIn(page: Page) {
-  const field = byTestId(page, 'signin.phone.input');
-  await field.waitFor({ timeout: 30000 });
-  await field.fill(KNOWN_CREATOR);
-  await byTestId(page, 'signin.phone.submit').click();
-  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
-  const { code } = await sandbox.otp(`+91${KNOWN_CREATOR}`);
-  await byTestId(page, 'signin.otp.code.input').fill(code);
-  await byTestId(page, 'signin.otp.submit').click();
-  await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
-}
 
 test('offline on the sign-in stack: the page keeps its place until the network is back', (t) =>
   withPage(t, async (page) => {
@@ -45,7 +32,7 @@ test('offline on the sign-in stack: the page keeps its place until the network i
 
 test('offline in the signed-in app: the back arrow returns to the tab once online', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     await byTestId(page, 'tabs.drafts').click();
     await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
     await page.context().setOffline(true);

@@ -1,28 +1,15 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { signInKnownCreator } from '../support/signIn';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { appUrl, sandboxUrl } from '../support/env';
 
 beforeEach(() => sandbox.reset());
 after(closeBrowser);
 
-const KNOWN_CREATOR = '9876543210';
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const LOGIN = '[data-testid="signin.phone.input"]';
-
-async function signIn(page: Page, tenDigits = KNOWN_CREATOR) {
-  const field = byTestId(page, 'signin.phone.input');
-  await field.waitFor({ timeout: 30000 });
-  await field.fill(tenDigits);
-  await byTestId(page, 'signin.phone.submit').click();
-  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
-  const { code } = await sandbox.otp(`+91${tenDigits}`);
-  await byTestId(page, 'signin.otp.code.input').fill(code);
-  await byTestId(page, 'signin.otp.submit').click();
-  await page.locator(HOME).first().waitFor({ timeout: 20000 });
-}
 
 /** Position in the log of the first request matching `match`, after `since`; -1 when there is none. */
 function firstIndex(log: LoggedRequest[], match: (entry: LoggedRequest) => boolean): number {
@@ -88,7 +75,7 @@ test('signed out: configuration, option lists, the newcomers notice, the sign-in
 
 test('signed in: the creator reloads, the home notice is fetched and home opens', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
     await page.goto(`${appUrl}/`);
     await page.locator(HOME).first().waitFor({ timeout: 30000 });
@@ -106,7 +93,7 @@ test('signed in: the creator reloads, the home notice is fetched and home opens'
 
 test('a server-ordered sign-out happens once per device', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     await page.route('**/api/app/config', async (route) => {
       const response = await route.fetch();
       const body = { ...(await response.json()), force_logout: true };
@@ -119,7 +106,7 @@ test('a server-ordered sign-out happens once per device', (t) =>
       'FORCE_LOGOUT_DONE_V1',
     );
     // Signed in again, the same order finds the marker and leaves the creator signed in.
-    await signIn(page);
+    await signInKnownCreator(page);
     await page.goto(`${appUrl}/`);
     await page.locator(HOME).first().waitFor({ timeout: 30000 });
   }));
@@ -145,7 +132,7 @@ test('an update the service offers is installed when accepted, and not offered a
 
 test('tab presses record the page a tab shows', (t) =>
   withPage(t, async (page) => {
-    await signIn(page);
+    await signInKnownCreator(page);
     await byTestId(page, 'tabs.drafts').click();
     await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
     await byTestId(page, 'tabs.drafts').click();
