@@ -30,25 +30,22 @@ const SUMMARY = process.env.E2E_SUMMARY ?? join(ARTIFACTS, 'summary.json');
 rmSync(ARTIFACTS, { recursive: true, force: true });
 mkdirSync(ARTIFACTS, { recursive: true });
 
-const stampFile = join(BUILD_DIR, 'build-settings.json');
+// Build settings are inlined when a module is transformed, and the transform cache (one for every build of
+// this checkout) does not know them: when the settings differ from the last build's, the cache is cleared,
+// or a module cached from a build with other settings would carry those. The export itself always runs, so
+// the browser tests never see a bundle older than the sources.
+const stampFile = '.expo/last-export-settings.json';
 const stamp = JSON.stringify(buildStamp(env));
-// Build settings are inlined when a module is transformed, and the transform cache does not know them: a
-// fresh export clears it, or a module cached from a build with other settings would carry those.
-const reusable =
-  existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && process.env.E2E_REBUILD !== '1';
+const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 if (!existsSync('src/components/licenses/licenseData.json')) {
   await run(process.execPath, ['scripts/generateLicenses.mjs']);
 }
-if (!reusable) {
-  console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    { env },
-  );
-  if (code !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
-  writeFileSync(stampFile, stamp);
-}
+console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR];
+const exported = await run('npx', sameSettings ? exportArgs : [...exportArgs, '--clear'], { env });
+if (exported !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
+mkdirSync('.expo', { recursive: true });
+writeFileSync(stampFile, stamp);
 
 const sandbox = startChild('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },

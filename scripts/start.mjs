@@ -16,7 +16,8 @@ const sandbox = startChild('node_modules/.bin/tsx', ['sandbox/main.ts'], {
 });
 const app = startChild(
   'node_modules/.bin/expo',
-  ['start', '--web', '--port', String(appPort), '--host', 'localhost'],
+  // A clear transform cache: build settings are inlined, and a cache from a build with other settings would keep theirs.
+  ['start', '--web', '--port', String(appPort), '--host', 'localhost', '--clear'],
   { env: devServerEnv() },
 );
 

@@ -17,7 +17,7 @@ const steps = [
   [
     'android export',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
     buildEnv(process.env),
   ],
   ['browser tests', process.execPath, ['e2e/run.mjs'], { ...process.env, E2E_SUMMARY }],

@@ -37,7 +37,8 @@ export function SideBarHeader({ name, picture }: SideBarHeaderProps) {
 }
 
 export const SideBarHeaderStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 24 },
+  // Clipped, so the header picture never shows past a closed drawer's edge in the browser.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 24, overflow: 'hidden' },
   pictureSide: { flex: 3, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 35 },
   nameSide: { flex: 7, paddingRight: 12 },
