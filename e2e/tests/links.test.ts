@@ -57,6 +57,9 @@ test('signed in: where each launch link lands', (t) =>
       ['an unknown route does nothing', '?screen=nowhere', 'home', {}],
       ['the code screen is not opened by a link', '?screen=otp', 'home', {}],
       ['the start-up screen is not opened by a link', '?screen=authLoadingScreen', 'home', {}],
+      ['the phone entry is not opened for a signed-in creator', '?screen=login', 'home', {}],
+      ['the sign-up form is not opened for a signed-in creator', '?screen=signup', 'home', {}],
+      ["the sign-in stack's social step is not opened", '?screen=socialScreen', 'home', {}],
     ];
     for (const [name, query, route, params] of cases) {
       await open(page, query);
@@ -88,17 +91,23 @@ test('signed out: links to the signed-in app stay on the sign-in stack', (t) =>
       `?videoStatus=live&jobId=${JOB}`,
       '?screen=payout',
       '?screen=home',
+      '?screen=signup',
+      '?screen=languages',
     ]) {
       await open(page, query);
       await page.locator(LOGIN).waitFor({ timeout: 30000 });
       await page.waitForTimeout(SETTLE_MS);
       assert.equal(await page.locator(LOGIN).isVisible(), true, query);
       assert.equal(await page.locator('[data-testid="placeholder.route"]:visible').count(), 0, query);
+      assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0, query);
     }
     const log = await sandbox.requests();
     assert.ok(!log.some((entry) => entry.path.startsWith('/api/videos/jobpost/')), 'no challenge is loaded');
-    // A route of the sign-in stack may still be opened.
-    await open(page, '?screen=languages');
-    await page.waitForTimeout(SETTLE_MS);
-    assert.equal((await shownRoute(page)).route, 'languages');
+    assert.ok(
+      !log.some((entry) => entry.method === 'POST' && entry.path.includes('/users/')),
+      'no account is made',
+    );
+    // A route of the sign-in stack that needs no sign-up answers may still be opened.
+    await open(page, '?screen=faqScreen');
+    await byTestId(page, 'info.faq').waitFor({ timeout: 30000 });
   }));

@@ -148,16 +148,24 @@ export function allRouteKeys(): Set<string> {
   ]);
 }
 
+function signedInAppKeys(): string[] {
+  return [
+    ...mainStackRoutes().map((entry) => entry.key),
+    'app',
+    'drawer',
+    ...TAB_ROUTES,
+    ...YOU_STACK_ROUTES,
+  ];
+}
+
 /** Keys a creator reaches only while signed in. */
 export function signedInOnlyRouteKeys(): Set<string> {
   const signIn = new Set(SIGN_IN_ROUTES.map((entry) => entry.key));
-  return new Set(
-    [
-      ...mainStackRoutes().map((entry) => entry.key),
-      'app',
-      'drawer',
-      ...TAB_ROUTES,
-      ...YOU_STACK_ROUTES,
-    ].filter((key) => !signIn.has(key)),
-  );
+  return new Set(signedInAppKeys().filter((key) => !signIn.has(key)));
+}
+
+/** Keys that only the sign-in stack holds: navigating to one leaves the signed-in app. */
+export function signInOnlyRouteKeys(): Set<string> {
+  const app = new Set(signedInAppKeys());
+  return new Set(SIGN_IN_ROUTES.map((entry) => entry.key).filter((key) => !app.has(key)));
 }

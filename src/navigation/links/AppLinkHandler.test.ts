@@ -5,6 +5,8 @@ import {
   startLinkRouting,
   type LinkRoutingContext,
 } from './AppLinkHandler';
+import { screenLinkVerdict } from './linkPolicy';
+import { SIGN_IN_ROUTES, signInOnlyRouteKeys } from '../routeTable';
 
 const mockLinks = {
   initial: null as { url: string } | null | Error,
@@ -170,9 +172,34 @@ describe('where a link lands', () => {
     ],
     [
       'a route of the sign-in stack opens while signed out',
-      `${SITE}?screen=languages`,
+      `${SITE}?screen=faqScreen`,
       false,
+      [['faqScreen', { deeplink: true }]],
+      [],
+    ],
+    [
+      'the phone entry opens while signed out',
+      `${SITE}?screen=login`,
+      false,
+      [['login', { deeplink: true }]],
+      [],
+    ],
+    ['the phone entry does not open while signed in', `${SITE}?screen=login`, true, [], []],
+    ['the sign-up form does not open while signed in', `${SITE}?screen=signup`, true, [], []],
+    ['the sign-up form does not open while signed out', `${SITE}?screen=signup`, false, [], []],
+    ['a sign-up step does not open while signed out', `${SITE}?screen=languages`, false, [], []],
+    [
+      "a sign-up step's namesake in the app opens while signed in",
+      `${SITE}?screen=languages`,
+      true,
       [['languages', { deeplink: true }]],
+      [],
+    ],
+    [
+      "the sign-in stack's social step does not open while signed in",
+      `${SITE}?screen=socialScreen`,
+      true,
+      [],
       [],
     ],
     [
@@ -215,6 +242,30 @@ describe('where a link lands', () => {
     routeAppLink(link, ctx);
     expect(moves).toEqual(expectedMoves);
     expect(loaded).toEqual(expectedLoads);
+  });
+});
+
+describe('links and the sign-in stack', () => {
+  const signInKeys = SIGN_IN_ROUTES.map((entry) => entry.key);
+  const signInOnly = [...signInOnlyRouteKeys()];
+  const steps = [
+    'signup',
+    'languages',
+    'genderSelection',
+    'speciality',
+    'subSpeciality',
+    'socialScreen',
+    'profile',
+  ];
+
+  test('no link leaves a signed-in creator on a screen of the sign-in stack', () => {
+    expect(signInOnly).toEqual(expect.arrayContaining(['login', 'signup', 'socialScreen', 'sunset']));
+    for (const key of signInOnly) expect([key, screenLinkVerdict(key, true)]).toEqual([key, 'refuse']);
+  });
+
+  test('no link opens a sign-up step of the sign-in stack', () => {
+    expect(signInKeys).toEqual(expect.arrayContaining(steps));
+    for (const key of steps) expect([key, screenLinkVerdict(key, false)]).toEqual([key, 'refuse']);
   });
 });
 
