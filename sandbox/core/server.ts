@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { checkBody, parseData } from './body';
 import { corsHeaders } from './cors';
 import { FaultTable } from './faults';
 import { loggableBody, RequestLog } from './requestLog';
@@ -77,20 +78,26 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         return json(200, { ok: true });
       }
       if (req.method === 'POST') {
+        const checked = checkBody(req.json, ['path', 'method', 'status', 'delayMs', 'times']);
+        if (!checked.ok) return json(400, { message: checked.message });
         try {
-          return json(200, faults.add(req.json));
+          return json(200, faults.add(checked.fields));
         } catch (error) {
           return json(400, { message: (error as Error).message });
         }
       }
     }
     if (req.method === 'POST' && path === '/reset') {
+      const checked = checkBody(req.json, [], { optional: true });
+      if (!checked.ok) return json(400, { message: checked.message });
       resetAll();
       return json(200, { ok: true });
     }
     const jobStatus = /^\/jobs\/([^/]+)\/status$/.exec(path);
     if (req.method === 'POST' && jobStatus) {
-      const body = (req.json ?? {}) as Record<string, unknown>;
+      const checked = checkBody(req.json, ['status', 'feedback', 'videoLink']);
+      if (!checked.ok) return json(400, { message: checked.message });
+      const body = checked.fields;
       if (typeof body.status !== 'string') return json(400, { message: 'status is required' });
       const hook = context.hooks.setJobStatus;
       const jobId = decodeURIComponent(jobStatus[1]);
@@ -154,10 +161,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       });
 
     if (req.method === 'POST' && fullPath === RECORDER_PATH) {
-      const body = (parsed ?? {}) as Record<string, unknown>;
-      if (typeof body.kind !== 'string' || typeof body.name !== 'string') {
+      const checked = checkBody(parsed, ['kind', 'name', 'payload']);
+      const body = checked.ok ? checked.fields : {};
+      if (!checked.ok || typeof body.kind !== 'string' || typeof body.name !== 'string') {
         logEntry(400);
-        send(res, req, json(400, { message: 'kind and name are required' }));
+        send(res, req, json(400, { message: checked.ok ? 'kind and name are required' : checked.message }));
         return;
       }
       context.recordEvent(body.kind, body.name, body.payload ?? null);
@@ -250,11 +258,7 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   // Forms and binary uploads are never JSON; anything else may be (curl sends JSON as a form type).
   if (type.startsWith('multipart/') || type.startsWith('application/octet-stream')) return undefined;
   if (raw[0] !== 0x7b && raw[0] !== 0x5b) return undefined;
-  try {
-    return JSON.parse(raw.toString('utf8'));
-  } catch {
-    return undefined;
-  }
+  return parseData(raw.toString('utf8'));
 }
 
 function flattenHeaders(headers: IncomingMessage['headers']): Record<string, string> {

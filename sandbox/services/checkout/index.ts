@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { json } from '../../core/server';
 import type { SandboxService } from '../../core/types';
 import { findChallenge } from '../mainBackend/challenges';
@@ -45,6 +46,8 @@ export function checkoutService(): SandboxService {
         };
       }
       if (req.method === 'POST' && pay) {
+        const checked = checkBody(req.json, [], { optional: true });
+        if (!checked.ok) return json(400, { message: checked.message });
         const paid = order ? payOrder(token) : undefined;
         return paid
           ? json(200, { ok: true, status: paid.job.status })

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { checkBody, ownEntry } from '../../core/body';
 import type { SandboxRequest, SandboxResponse } from '../../core/types';
+import { OPERATION_MEMBERS } from './operationMembers';
 
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
 
@@ -35,11 +37,13 @@ export function answerAwsJson(
     const name = target.slice(servicePrefix.length + 1);
     const operation = Object.prototype.hasOwnProperty.call(operations, name) ? operations[name] : undefined;
     if (!operation) throw new AwsJsonError('UnknownOperationException', `Unknown operation ${name}`);
-    const input = req.json;
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    if (typeof req.json !== 'object' || req.json === null || Array.isArray(req.json)) {
       throw new AwsJsonError('SerializationException', 'The request body is not a JSON object');
     }
-    return reply(200, operation(input as Record<string, unknown>) ?? {}, requestId);
+    // An operation with no list of members takes none.
+    const checked = checkBody(req.json, ownEntry(OPERATION_MEMBERS, target) ?? []);
+    if (!checked.ok) throw new AwsJsonError('InvalidParameterException', checked.message);
+    return reply(200, operation(checked.fields) ?? {}, requestId);
   } catch (error) {
     if (error instanceof AwsJsonError) {
       return reply(error.status, { __type: error.type, message: error.message }, requestId);

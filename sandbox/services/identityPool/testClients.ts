@@ -1,4 +1,5 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
+import { OPERATION_MEMBERS } from '../cognito/operationMembers';
 import { HttpRequest } from '@smithy/protocol-http';
 import { SignatureV4 } from '@smithy/signature-v4';
 import { startSandbox, type RunningSandbox } from '../../core/server';
@@ -49,8 +50,15 @@ export async function awsJson(
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+// The app client's id goes only to the operations that take one, as the SDKs send it.
+const takesClientId = (target: string) =>
+  OPERATION_MEMBERS[`AWSCognitoIdentityProviderService.${target}`]?.includes('ClientId') ?? false;
+
 export const userPoolCall = (sandbox: RunningSandbox, target: string, input: Record<string, unknown>) =>
-  awsJson(sandbox, '/cognito-idp', target, { ClientId: USER_POOL_CLIENT_ID, ...input });
+  awsJson(sandbox, '/cognito-idp', target, {
+    ...(takesClientId(target) ? { ClientId: USER_POOL_CLIENT_ID } : {}),
+    ...input,
+  });
 
 export const identityPoolCall = (sandbox: RunningSandbox, target: string, input: Record<string, unknown>) =>
   awsJson(sandbox, '/cognito-identity', target, input);

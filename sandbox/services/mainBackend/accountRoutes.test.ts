@@ -274,7 +274,7 @@ describe('support-chat ids and policy versions', () => {
     const before = (await server.main(NUMBERS.priya, 'GET', '/users')).body;
     const answer = await server.main(NUMBERS.priya, 'PUT', path, body);
     expect(answer.status).toBe(400);
-    expect(JSON.stringify(answer.body)).toContain(`${field} cannot be changed here`);
+    expect(JSON.stringify(answer.body)).toContain(`${field} is not a field of this request`);
     expect((await server.main(NUMBERS.priya, 'GET', '/users')).body).toEqual(before);
   });
 });

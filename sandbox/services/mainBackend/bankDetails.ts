@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
@@ -61,11 +62,9 @@ export function resetBankDetails(ctx: SandboxContext): void {
 
 /** Checks the form body; answers the failure text, or the fields to store. */
 function readBody(body: unknown): string | Omit<BankDetailsRecord, 'status' | `${string}_link`> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'The body must be a JSON object';
-  const given = body as Record<string, unknown>;
-  const unknown = Object.keys(given).find((key) => !BODY_KEYS.includes(key));
-  if (unknown) return `${unknown} is not a bank-details field`;
+  const checked = checkBody(body, BODY_KEYS);
+  if (!checked.ok) return checked.message;
+  const given = checked.fields;
   const textOf = (key: string) => (typeof given[key] === 'string' ? (given[key] as string).trim() : '');
   const fields = {
     account_holder_name: textOf('account_holder_name'),

@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { INFORMATIONAL, type Challenge, type LabelValue } from './challenges';
 import type { Job, JobDetail } from './jobStore';
 import { findVariation } from './products';
@@ -6,6 +7,20 @@ const LANGUAGE_TITLE_KEYS = ['title_hi', 'title_ta', 'title_bn'] as const;
 /** Object names as the app stores media: "{jobId}_{creatorId}.mp4" and the like, never a path. */
 const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 const MAX_TITLE = 300;
+const UPDATE_KEYS = [
+  'remove_video',
+  'remove_thumbnail',
+  'products',
+  'title',
+  ...LANGUAGE_TITLE_KEYS,
+  'video_type',
+  'audio_format',
+  'lang_use',
+  'tags',
+  'thumbnail_url',
+  'video_url',
+  'upload_to_youtube',
+];
 
 function labelled(list: readonly LabelValue[], value: string): LabelValue | undefined {
   return list.find((entry) => entry.value === value);
@@ -18,9 +33,9 @@ export function challengeVariation(challenge: Challenge | undefined, id: unknown
 
 /** Validates an update body against the job's challenge, answering the changes or why they are refused. */
 export function readUpdate(body: unknown, challenge: Challenge | undefined): Partial<JobDetail> | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'The body must be a JSON object';
-  const input = body as Record<string, unknown>;
+  const checked = checkBody(body, UPDATE_KEYS);
+  if (!checked.ok) return checked.message;
+  const input = checked.fields;
   const changes: Partial<JobDetail> = {};
   if (input.remove_video === true) changes.video_link = null;
   if (input.remove_thumbnail === true) changes.thumbnail_link = null;

@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { randomBytes } from 'node:crypto';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
@@ -60,7 +61,9 @@ export const jobRoutes: Route[] = [
   {
     method: 'PUT',
     pattern: '/videos/cols/acceptjobpost/:challengeId',
-    handle(_req, params, caller) {
+    handle(req, params, caller) {
+      const checked = checkBody(req.json, [], { optional: true });
+      if (!checked.ok) return bad(checked.message);
       const creator = callingCreator(caller);
       if (!isCreator(creator)) return creator;
       const challenge = findChallenge(params.challengeId);
@@ -126,7 +129,9 @@ export const jobRoutes: Route[] = [
       const { job } = found;
       const challenge = findChallenge(job.challenge_id);
       if (!isOrderable(job) || !challenge) return bad('Products for this job have already been ordered.');
-      const ids = (req.json as { products?: unknown } | undefined)?.products;
+      const checked = checkBody(req.json, ['products']);
+      if (!checked.ok) return bad(checked.message);
+      const ids = checked.fields.products;
       if (!Array.isArray(ids) || ids.length === 0) return bad('Please add products to your bag.');
       const most = Math.min(challenge.max_number_products, challenge.products.length);
       if (ids.length < challenge.min_number_products || ids.length > most) {
@@ -168,7 +173,9 @@ export const jobRoutes: Route[] = [
   {
     method: 'PUT',
     pattern: '/videos/job/:jobId/submit',
-    handle(_req, params, caller) {
+    handle(req, params, caller) {
+      const checked = checkBody(req.json, [], { optional: true });
+      if (!checked.ok) return bad(checked.message);
       const found = ownJob(caller, params.jobId);
       if (!isOwnJob(found)) return found;
       const { job } = found;

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../core/body';
 import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
@@ -46,7 +47,7 @@ export const options = {
   language: (value: string) => meta.language.find((entry) => entry.value === value && value !== 'none'),
   gender: (value: string) => meta.gender.find((entry) => entry.value === value),
   subDepartment: (parent: string, value: string) =>
-    (meta.subDepartment[parent] ?? []).some((entry) => entry.value === value),
+    (ownEntry(meta.subDepartment, parent) ?? []).some((entry) => entry.value === value),
 };
 
 /**

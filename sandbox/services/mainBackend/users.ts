@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { checkBody, ownEntry, type BodyFields } from '../../core/body';
 import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
@@ -186,12 +187,6 @@ class FieldError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Refuses a body that carries any field the route does not change, naming the first. */
-function onlyFields(body: Record<string, unknown>, allowed: readonly string[]): void {
-  const unknown = Object.keys(body).find((key) => !allowed.includes(key));
-  if (unknown !== undefined) throw new FieldError(`${unknown} cannot be changed here`);
-}
-
 function text(body: Record<string, unknown>, key: string, max = 500): string {
   const value = body[key];
   if (typeof value !== 'string') throw new FieldError(`${key} must be a text`);
@@ -249,7 +244,9 @@ function socialProfiles(value: unknown, current: SocialProfiles): SocialProfiles
   const next: SocialProfiles = { ...current };
   for (const entry of value) {
     const type =
-      isRecord(entry) && typeof entry.social_type === 'string' ? SOCIAL_TYPES[entry.social_type] : undefined;
+      isRecord(entry) && typeof entry.social_type === 'string'
+        ? ownEntry(SOCIAL_TYPES, entry.social_type)
+        : undefined;
     if (!type || !isRecord(entry))
       throw new FieldError('social entries need a social_type of youtube or facebook');
     next[type.key] = {
@@ -341,7 +338,7 @@ function changesFor(
   let changes: Partial<CreatorRecord> = {};
   for (const key of Object.keys(body)) {
     if (allowedExtra.includes(key)) continue;
-    const edit = EDITABLE[key];
+    const edit = ownEntry(EDITABLE, key);
     if (!edit) throw new FieldError(`${key} cannot be changed here`);
     // Later members see the earlier ones, so departments and their sub-specialities can come together.
     changes = { ...changes, ...edit(body, { ...creator, ...changes }) };
@@ -393,7 +390,7 @@ function blankCreator(contactNumber: string): CreatorRecord {
 }
 
 /** The older sign-up form names three members differently. */
-function fromLegacyForm(body: Record<string, unknown>): Record<string, unknown> {
+function fromLegacyForm(body: BodyFields): BodyFields {
   const { firstName, lastName, language, ...rest } = body;
   const mapped: Record<string, unknown> = { ...rest };
   if (firstName !== undefined) mapped.fname = firstName;
@@ -402,8 +399,11 @@ function fromLegacyForm(body: Record<string, unknown>): Record<string, unknown> 
   return mapped;
 }
 
-function createCreator(rawBody: unknown, caller: Caller): SandboxResponse {
-  if (!isRecord(rawBody)) return json(400, { message: 'The body must be a JSON object' });
+const EDITABLE_KEYS = Object.keys(EDITABLE);
+const SIGN_UP_KEYS = ['mobile', 'userType', 'referral', ...EDITABLE_KEYS];
+const LEGACY_SIGN_UP_KEYS = [...SIGN_UP_KEYS, 'firstName', 'lastName', 'language'];
+
+function createCreator(rawBody: BodyFields, caller: Caller): SandboxResponse {
   const { mobile, userType, referral, ...fields } = rawBody;
   if (userType !== 'cols') return json(400, { message: 'userType must be "cols"' });
   if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
@@ -453,14 +453,16 @@ function lookUpNumber(mobile: string, caller: Caller): SandboxResponse {
 }
 
 function withCreator(
-  handle: (account: CreatorAccount, body: Record<string, unknown>) => SandboxResponse,
+  allowed: readonly string[],
+  handle: (account: CreatorAccount, body: BodyFields) => SandboxResponse,
 ): Route['handle'] {
   return (req, _params, caller) => {
     const account = caller.authenticated ? accountByPhone(caller.phoneNumber) : undefined;
     if (!account) return noCreator();
-    if (!isRecord(req.json)) return json(400, { message: 'The body must be a JSON object' });
+    const checked = checkBody(req.json, allowed);
+    if (!checked.ok) return json(400, { message: checked.message });
     try {
-      return handle(account, req.json);
+      return handle(account, checked.fields);
     } catch (error) {
       return answerError(error);
     }
@@ -486,17 +488,27 @@ export const userRoutes: Route[] = [
       return account ? json(200, accountAnswer(account)) : noCreator();
     },
   },
-  { method: 'POST', pattern: '/users/v1', handle: (req, _params, caller) => createCreator(req.json, caller) },
+  {
+    method: 'POST',
+    pattern: '/users/v1',
+    handle: (req, _params, caller) => {
+      const checked = checkBody(req.json, SIGN_UP_KEYS);
+      return checked.ok ? createCreator(checked.fields, caller) : json(400, { message: checked.message });
+    },
+  },
   {
     method: 'POST',
     pattern: '/users',
-    handle: (req, _params, caller) =>
-      createCreator(isRecord(req.json) ? fromLegacyForm(req.json) : req.json, caller),
+    handle: (req, _params, caller) => {
+      const checked = checkBody(req.json, LEGACY_SIGN_UP_KEYS);
+      if (!checked.ok) return json(400, { message: checked.message });
+      return createCreator(fromLegacyForm(checked.fields), caller);
+    },
   },
   {
     method: 'PUT',
     pattern: '/users/v1',
-    handle: withCreator((account, body) => {
+    handle: withCreator(EDITABLE_KEYS, (account, body) => {
       const creator = account.colDetails;
       Object.assign(creator, changesFor(body, creator));
       creator.is_profile_completed = !personalDetailsOf(creator).is_personal_details_required;
@@ -506,8 +518,7 @@ export const userRoutes: Route[] = [
   {
     method: 'PUT',
     pattern: '/users',
-    handle: withCreator((account, body) => {
-      onlyFields(body, ['freshchat_id', 'freshchat_restore_id']);
+    handle: withCreator(['freshchat_id', 'freshchat_restore_id'], (account, body) => {
       const restoreId = text(body, 'freshchat_restore_id', 100);
       const externalId = text(body, 'freshchat_id', 100);
       if (!restoreId) throw new FieldError('freshchat_restore_id is required');
@@ -520,8 +531,7 @@ export const userRoutes: Route[] = [
   {
     method: 'PUT',
     pattern: '/users/userDetails',
-    handle: withCreator((account, body) => {
-      onlyFields(body, ['privacy_policy_version', 'terms_and_conditions_version']);
+    handle: withCreator(['privacy_policy_version', 'terms_and_conditions_version'], (account, body) => {
       const privacy = policyVersion(body, 'privacy_policy_version');
       const terms = policyVersion(body, 'terms_and_conditions_version');
       if (privacy !== undefined) account.privacy_policy_version = privacy;
@@ -536,7 +546,9 @@ export const userRoutes: Route[] = [
     method: 'POST',
     pattern: '/users/validateStoreName',
     handle: (req, _params, caller) => {
-      const body = isRecord(req.json) ? req.json : {};
+      const checked = checkBody(req.json, ['store_name']);
+      if (!checked.ok) return json(400, { message: checked.message });
+      const body = checked.fields;
       if (typeof body.store_name !== 'string') return json(400, { message: 'store_name must be a text' });
       const wanted = body.store_name.trim();
       const owner = creatorFor(caller)?._id;

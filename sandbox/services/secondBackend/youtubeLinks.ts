@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
@@ -30,9 +31,11 @@ function forOwnCreator(
 }
 
 function readLink(body: unknown): YoutubeChannelLink | string {
-  if (typeof body !== 'object' || body === null) return 'The body must be a JSON object';
-  const given = body as Record<string, unknown>;
-  for (const key of ['accountHandle', 'channelId', 'channelName', 'authCode']) {
+  const keys = ['accountHandle', 'channelId', 'channelName', 'authCode'];
+  const checked = checkBody(body, keys);
+  if (!checked.ok) return checked.message;
+  const given = checked.fields;
+  for (const key of keys) {
     const value = given[key];
     if (typeof value !== 'string' || !value.trim() || value.length > 200) return `${key} is required`;
   }

@@ -1,3 +1,4 @@
+import { checkBody, parseData } from '../../core/body';
 import { randomBytes } from 'node:crypto';
 
 import { json } from '../../core/server';
@@ -48,15 +49,11 @@ export function shortLinks(): SandboxService {
       if (req.query.key !== DEV_SHORT_LINK_KEY)
         return error(400, 'API key not valid. Please pass a valid API key.');
       // The method reads its body as JSON whatever content type the caller declares.
-      let body: unknown = req.json;
-      if (body === undefined) {
-        try {
-          body = JSON.parse(req.rawBody.toString('utf8'));
-        } catch {
-          return error(400, 'The body is not JSON');
-        }
-      }
-      const info = linkInfoOf(body);
+      const body = req.json ?? parseData(req.rawBody.toString('utf8'));
+      if (body === undefined) return error(400, 'The body is not JSON');
+      const checked = checkBody(body, ['dynamicLinkInfo']);
+      if (!checked.ok) return error(400, checked.message);
+      const info = linkInfoOf(checked.fields);
       if (!info) return error(400, 'dynamicLinkInfo is required');
       if (!isWebAddress(info.domainUriPrefix)) return error(400, 'domainUriPrefix is not a web address');
       if (!isWebAddress(info.link)) return error(400, 'link is not a web address');

@@ -1,3 +1,4 @@
+import { checkBody } from '../../core/body';
 import { json } from '../../core/server';
 import type { SandboxService } from '../../core/types';
 
@@ -18,11 +19,15 @@ export function updates(): SandboxService {
         return json(200, offered ? { isAvailable: true, version: offered } : { isAvailable: false });
       }
       if (req.method === 'POST' && req.path === '/offer') {
-        const version = (req.json as { version?: unknown } | undefined)?.version;
+        const checked = checkBody(req.json, ['version'], { optional: true });
+        if (!checked.ok) return json(400, { message: checked.message });
+        const version = checked.fields.version;
         offered = typeof version === 'string' && version.trim() ? version.trim() : 'next';
         return json(200, { isAvailable: true, version: offered });
       }
       if (req.method === 'POST' && req.path === '/install') {
+        const checked = checkBody(req.json, [], { optional: true });
+        if (!checked.ok) return json(400, { message: checked.message });
         if (!offered) return json(409, { message: 'No update is offered' });
         ctx.recordEvent('updates', 'install', { version: offered });
         offered = null;
