@@ -130,6 +130,38 @@ describe('accepting a challenge', () => {
     expect(query).toHaveBeenNthCalledWith(2, '/videos/job/v1', 'GET', undefined, { limit: 10, offset: 0 });
   });
 
+  it.each([
+    ['a record without jobId', { message: 'accepted' }],
+    ['an empty jobId', { jobId: '' }],
+    ['a null jobId', { jobId: null }],
+    ['a bare 204', 204],
+  ])('answered with %s is a failed accept: the error toast, and nothing opens or resets', async (_c, answer) => {
+    for (const type of ['product', 'informational']) {
+      const store = makeStore();
+      dirtyEverything(store);
+      const navigation = screen();
+      query.mockReset();
+      query.mockResolvedValueOnce(answer);
+      await accept(store, navigation, type);
+      expect(store.state().ui.get('alertData')).toBe('Something went wrong. Please try again after sometime.');
+      expect(store.state().ui.get('isLoaderActive')).toBe(false);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigationService.popToPop).not.toHaveBeenCalled();
+      expect(bagOf(store)).toEqual(['P1/V1']);
+      expect(store.state().search.get('searchText')).toBe('kurta');
+      expect(store.state().ui.get('isFeedResetRequired')).toBe(false);
+      expect(query).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('takes a numeric jobId as a job', async () => {
+    const navigation = screen();
+    query.mockResolvedValueOnce({ jobId: 42 }).mockResolvedValue({ data: [], total_rows: 0 });
+    await accept(makeStore(), navigation);
+    expect(navigation.replace).toHaveBeenCalledWith('orderProducts', expect.objectContaining({ jobId: 42 }));
+  });
+
   it('that the server refuses shows its message and changes nothing else', async () => {
     const store = makeStore();
     dirtyEverything(store);

@@ -8,6 +8,7 @@ import { api } from '../../services/settings';
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { challenge as emptyChallenge } from '../constants/emptyRecords';
+import { error as errorTexts } from '../constants/error';
 import { screenNames } from '../constants/miscTables';
 import { challengeTypes } from '../constants/tiers';
 import type { AppThunk } from '../storeTypes';
@@ -16,7 +17,7 @@ import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { isRecord } from './plainData';
-import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toastFailure } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
 export interface ScreenNavigation {
@@ -37,6 +38,11 @@ function totalOf(value: unknown): number {
 function joinPage(stored: StoredList, data: unknown, fresh: boolean): StoredList {
   const base = fresh ? List<unknown>() : stored;
   return Array.isArray(data) && data.length > 0 ? base.concat(fromJS(data) as StoredList) : base;
+}
+
+function isJobId(value: unknown): value is JobId {
+  if (typeof value === 'string') return value.trim() !== '';
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /**
@@ -62,6 +68,11 @@ export function acceptChallenge(
     );
     if (answer === REQUEST_FAILED) return;
     const jobId = isRecord(answer) ? answer.jobId : undefined;
+    // Without the new job's id no job can be ordered for or found: the accept has failed.
+    if (!isJobId(jobId)) {
+      dispatch(toast(errorTexts.API_ERROR));
+      return;
+    }
     if (challengeType === challengeTypes.INFORMATIONAL) {
       NavigationService.popToPop();
       navigation.navigate('drafts');
