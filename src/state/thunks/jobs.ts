@@ -177,12 +177,17 @@ function findJob(state: StoreState, jobId: JobId): Stored | undefined {
     .find((job) => Map.isMap(job) && sameId((job as Stored).get('id'), jobId)) as Stored | undefined;
 }
 
+/** Counts the current-job loads started; only the latest may fill the current job and the bag. */
+let currentJobLoads = 0;
+
 /**
  * Makes a job the current one: at once from its list entry, then from the server's record. With the flag, the
- * bag is rebuilt from the products the job ordered.
+ * bag is rebuilt from the products the job ordered. The answer of a load that a newer one has overtaken is
+ * dropped, so the current job and the bag never belong to another job than the one last opened.
  */
 export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const load = ++currentJobLoads;
     dispatch(loaderOn());
     const summary = findJob(getState(), jobId);
     if (summary) {
@@ -191,10 +196,18 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
         payload: { job_meta: seedOf(summary) },
       } satisfies ActionOf<'SET_CURRENT_JOB'>);
     }
-    const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
-    );
-    if (answer === REQUEST_FAILED) return;
+    let answer: unknown;
+    try {
+      answer = await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET');
+    } catch (failure) {
+      // The newer load owns the loader and the current job now.
+      if (load !== currentJobLoads) return;
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    if (load !== currentJobLoads) return;
+    dispatch(loaderOff());
     const record: JobRecord = isRecord(answer) ? answer : {};
     const ordered = isRecord(record.job_meta) ? record.job_meta.ordered_products : undefined;
     if (withOrderedProducts && Array.isArray(ordered)) {
