@@ -271,6 +271,12 @@ function resetSearchData(): ActionOf<'SET_SEARCH_DATA'> {
   return { type: ActionTypes.SET_SEARCH_DATA, payload: [], offset: 0, count: 0 };
 }
 
+/**
+ * Each new search starts a generation; pages of the same search append as they arrive, and the answer to a
+ * request of an earlier search is dropped, so a slow old search never replaces the results of a newer one.
+ */
+let searchGeneration = 0;
+
 /** Searches a challenge's products by text, one page at a time; resolves whether the page was stored. */
 export function getSearchData(
   newSearch: boolean,
@@ -279,6 +285,8 @@ export function getSearchData(
   paging: PagingRecord = {},
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    const generation = newSearch ? ++searchGeneration : searchGeneration;
+    const overtaken = () => generation !== searchGeneration;
     dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
     let answer: ProductPageResponse;
@@ -289,9 +297,11 @@ export function getSearchData(
         ...pageQuery(pageIndex),
       })) as ProductPageResponse;
     } catch {
-      dispatch(loaderOff());
+      // The newer search owns the loader now; its own answer switches it off.
+      if (!overtaken()) dispatch(loaderOff());
       return false;
     }
+    if (overtaken()) return false;
     dispatch(loaderOff());
     const response: ProductPageResponse = isRecord(answer) ? answer : {};
     const total = totalOf(response.total_row);
