@@ -391,8 +391,11 @@ describe('a slow device store', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(persistor.getState().bootstrapped).toBe(true);
     const { drafts } = store.getState();
-    expect(is(drafts.get('acceptedChallengesData'), slices.drafts.get('acceptedChallengesData'))).toBe(true);
-    expect(is(drafts.get('videoUploads'), slices.drafts.get('videoUploads'))).toBe(true);
+    const storedDraftsBefore = slices.drafts as StoreState['drafts'];
+    expect(is(drafts.get('acceptedChallengesData'), storedDraftsBefore.get('acceptedChallengesData'))).toBe(
+      true,
+    );
+    expect(is(drafts.get('videoUploads'), storedDraftsBefore.get('videoUploads'))).toBe(true);
 
     // Later writes carry the restored jobs, not defaults.
     store.dispatch(Actions.search.setSearchText('after the read'));
