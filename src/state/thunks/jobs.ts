@@ -5,7 +5,12 @@ import { appendPath, fillPath, literal } from '../../services/api/apiPath';
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
-import { BackgroundVideoUploader, DRAFTS_UPLOAD_ACTIONS, type UploadHandle } from '../../services/uploader';
+import {
+  BackgroundVideoUploader,
+  DRAFTS_UPLOAD_ACTIONS,
+  type UploadHandle,
+  type UploadOutcome,
+} from '../../services/uploader';
 import { alert } from '../../platform/dialogs';
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
@@ -303,8 +308,9 @@ export function uploadBackgroundVideo(
 
 /**
  * Uploads a video that no job owns (the introduction video); the store is not touched. The loader stays on
- * for the caller, which switches it off at its first progress report; a failed or refused upload switches it
- * off here, so the app is never left blocked.
+ * for the caller, which switches it off at its first progress report. An upload that ends before any report
+ * (refused, failed, finished or cancelled) switches it off here, so the app is never left blocked. Dispatching
+ * resolves how the upload ended; a cancel calls neither callback, as a cancel is no failure.
  */
 export function uploadVideo(
   jobId: JobId | null,
@@ -314,15 +320,28 @@ export function uploadVideo(
   onSuccess?: (objectName: string) => void,
   onFailure?: () => void,
   onProgress?: (percent: number, handle: UploadHandle) => void,
-): AppThunk<void> {
-  return (dispatch) => {
+): AppThunk<Promise<UploadOutcome>> {
+  return async (dispatch) => {
     dispatch(loaderOn());
+    let reported = false;
+    const releaseLoader = () => {
+      if (!reported) dispatch(loaderOff());
+    };
     const failed = () => {
       dispatch(loaderOff());
       onFailure?.();
     };
+    const progressed = (percent: number, handle: UploadHandle) => {
+      reported = true;
+      onProgress?.(percent, handle);
+    };
+    const succeeded = (name: string) => {
+      releaseLoader();
+      onSuccess?.(name);
+    };
+    let outcome: UploadOutcome;
     try {
-      const upload = dispatch(
+      outcome = await dispatch(
         BackgroundVideoUploader.uploadBackgroundVideo(
           jobId,
           objectName,
@@ -331,13 +350,15 @@ export function uploadVideo(
           null,
           null,
           failed,
-          onSuccess,
-          onProgress,
+          succeeded,
+          progressed,
         ),
       );
-      void Promise.resolve(upload).catch(failed);
     } catch {
       failed();
+      return 'failed';
     }
+    if (outcome === 'cancelled') releaseLoader();
+    return outcome;
   };
 }
