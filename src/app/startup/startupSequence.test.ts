@@ -210,6 +210,25 @@ describe('server-ordered sign-out', () => {
     expect(world.marker).toBe('FORCE_LOGOUT_DONE_V1');
   });
 
+  test('a sign-out that fails writes no marker, so the next start carries the order out', async () => {
+    const first = makeSteps({
+      ...base,
+      signedIn: true,
+      signOutFails: true,
+      config: { force_logout: true },
+    });
+    await runStartupSequence(first.steps);
+    expect(first.calls).toContain('logoutUser');
+    expect(first.calls).not.toContain('writeMarker');
+    expect(first.world.marker).toBeNull();
+    expect(first.calls.slice(-3)).toEqual(['open home', 'wait 500', 'links']);
+
+    const second = makeSteps({ ...first.world, signOutFails: false });
+    await runStartupSequence(second.steps);
+    expect(second.calls).toEqual(expect.arrayContaining(['logoutUser', 'writeMarker', 'open loginStack']));
+    expect(second.world.marker).toBe('FORCE_LOGOUT_DONE_V1');
+  });
+
   test('a device store that cannot be read signs nobody out and goes on', async () => {
     const { steps, calls } = makeSteps({
       ...base,

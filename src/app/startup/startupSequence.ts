@@ -81,7 +81,14 @@ async function applyForcedSignOut(steps: StartupSteps): Promise<void> {
     return;
   }
   if (marker !== null && marker !== undefined) return;
-  if (steps.isSignedIn()) await signOutSafely(steps);
+  if (steps.isSignedIn()) {
+    try {
+      await steps.signOut();
+    } catch {
+      // The order has not been carried out: without the marker the next start tries the sign-out again.
+      return;
+    }
+  }
   try {
     await steps.writeMarker();
   } catch {

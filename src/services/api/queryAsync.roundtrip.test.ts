@@ -144,6 +144,11 @@ describe('the backend refuses what was not signed as sent', () => {
         return [url, rest] as const;
       },
     ],
+    [
+      'a changed Cache-Control',
+      (url: string, h: Record<string, string>) =>
+        [url, { ...h, 'Cache-Control': 'public, max-age=3600' }] as const,
+    ],
     ['no signature at all', (url: string) => [url, { 'x-api-key': 'dev-main-api-key' }] as const],
   ])('refuses %s with 403 and a JSON body', async (_name, tamper) => {
     const signed = await signedEcho();

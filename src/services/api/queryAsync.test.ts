@@ -61,10 +61,11 @@ describe('queryAsync failures without a server answer carry no JSON', () => {
     expect(put.body).toBe('{}');
     const putHeaders = put.headers as Record<string, string>;
     expect(putHeaders['Content-Type']).toBe('application/json');
-    // What a device's HTTP stack may rewrite stays unsigned (the signer's standard list adds Cache-Control).
+    // Cache-Control is signed although the signer's standard list leaves it out; Content-Type, which a
+    // device's HTTP stack may rewrite, stays unsigned.
     const signedNames = /SignedHeaders=([^,]+)/.exec(putHeaders.authorization)![1].split(';');
     expect(signedNames).toEqual(
-      expect.arrayContaining(['host', 'x-amz-date', 'x-amz-security-token', 'x-api-key']),
+      expect.arrayContaining(['cache-control', 'host', 'x-amz-date', 'x-amz-security-token', 'x-api-key']),
     );
     expect(putHeaders['Cache-Control']).toBe('private, max-age=0');
     expect(signedNames).not.toContain('content-type');

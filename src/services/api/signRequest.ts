@@ -61,7 +61,11 @@ export async function signRequest(options: {
     },
   });
   // Android's HTTP stack may append a charset to Content-Type on the way out, so it stays outside the signature.
-  const signed = await signer.sign(request, { unsignableHeaders: new Set(['content-type']) });
+  // Cache-Control is on the signer's standard unsignable list, but the backend expects it signed.
+  const signed = await signer.sign(request, {
+    unsignableHeaders: new Set(['content-type']),
+    signableHeaders: new Set(['cache-control']),
+  });
   const queryText = Object.entries(query)
     .map(([key, value]) => `${escapeUri(key)}=${escapeUri(value)}`)
     .join('&');

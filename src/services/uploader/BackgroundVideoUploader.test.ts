@@ -5,7 +5,8 @@ import { setFormPostTransport, type FormPostRequest } from '../../platform/objec
 import { rootReducer } from '../../state/rootReducer';
 import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import { currentCredentials } from '../identity';
-import { DRAFTS_UPLOAD_ACTIONS, uploadBackgroundVideo } from './BackgroundVideoUploader';
+import { DRAFTS_UPLOAD_ACTIONS, uploadBackgroundVideo, uploadHandleFor } from './BackgroundVideoUploader';
+import { mediaStorage } from './mediaStorage';
 
 jest.mock('../identity', () => ({ currentCredentials: jest.fn() }));
 jest.mock('../../platform/localFiles', () => ({ deleteLocalFile: jest.fn(async () => undefined) }));
@@ -81,6 +82,9 @@ function credentialsOnRelease(): () => void {
 
 const source = { uri: 'file:///videos/clip.mp4', path: '/videos/clip.mp4' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** What an upload has resolved once every pending step has run, or "still running". */
+const outcomeByNow = (running: Promise<unknown>) =>
+  Promise.race([running, settle().then(() => 'still running')]);
 
 function start(
   store: ReturnType<typeof makeStore>['store'],
@@ -144,19 +148,40 @@ describe('a job video upload', () => {
     expect(onSuccess).toHaveBeenCalledWith('j1_c1.mp4');
   });
 
-  it('a second start for the job silences the first transfer’s store updates, not its callback', async () => {
-    const { store, entry } = makeStore();
-    const firstProgress = jest.fn();
-    void start(store, 'j1', { onProgress: firstProgress });
+  it('a second start for the job stops the first transfer, which then neither stores nor reports', async () => {
+    const { store, entry, alerts } = makeStore();
+    const first = { onProgress: jest.fn(), onFailure: jest.fn(), onSuccess: jest.fn() };
+    const firstRun = start(store, 'j1', first);
     await settle();
     await new Promise((resolve) => setTimeout(resolve, 2));
-    void start(store, 'j1');
+    const secondFailure = jest.fn();
+    void start(store, 'j1', { onFailure: secondFailure });
     await settle();
-    const [first, second] = transfers;
-    second.progress(10, 100);
-    first.progress(90, 100);
+    const [earlier, later] = transfers;
+    expect(earlier.aborted).toBe(true);
+    expect(later.aborted).toBe(false);
+    await expect(firstRun).resolves.toBe('cancelled');
+    later.progress(10, 100);
+    earlier.progress(90, 100);
+    earlier.answer(500);
+    await settle();
     expect(entry('j1')).toMatchObject({ progress: 10 });
-    expect(firstProgress).toHaveBeenLastCalledWith(90, expect.anything());
+    expect(first.onProgress).not.toHaveBeenCalled();
+    expect(first.onFailure).not.toHaveBeenCalled();
+    expect(secondFailure).not.toHaveBeenCalled();
+    expect(alerts).not.toContain('Upload Successfully');
+  });
+
+  it('a start for another job leaves the first job’s transfer running', async () => {
+    const { store, entry } = makeStore();
+    void start(store, 'a');
+    void start(store, 'b');
+    await settle();
+    const [a, b] = transfers;
+    expect([a.aborted, b.aborted]).toEqual([false, false]);
+    a.progress(20, 100);
+    b.progress(70, 100);
+    expect([entry('a'), entry('b')]).toMatchObject([{ progress: 20 }, { progress: 70 }]);
   });
 
   it('a refused upload clears the entry and calls the failure callback; without one, nothing more', async () => {
@@ -172,7 +197,7 @@ describe('a job video upload', () => {
     const quiet = start(store, 'j2');
     await settle();
     transfers[1].answer(0);
-    await expect(quiet).resolves.toBeUndefined();
+    await expect(quiet).resolves.toBe('failed');
     expect(entry('j2')).toEqual({});
   });
 
@@ -258,5 +283,102 @@ describe('the introduction video (no job)', () => {
     expect(store.getState().drafts.get('videoUploads').size).toBe(0);
     expect(alerts).toEqual(['Upload Successfully']);
     expect(onSuccess).toHaveBeenCalledWith('intro.mp4');
+  });
+});
+
+describe('a cancel at any point before the first progress report ends the upload at once', () => {
+  type Phase = 'credentials' | 'setup' | 'transfer';
+  type Canceller = 'cancel form' | 'handle';
+
+  /** Holds back the transfer's set-up (signing the form) until the test releases it. */
+  function setupOnRelease(): () => void {
+    const real = mediaStorage.startUpload;
+    let release: () => void = () => {};
+    jest.spyOn(mediaStorage, 'startUpload').mockImplementationOnce(
+      (...args) =>
+        new Promise((resolve, reject) => {
+          release = () => real(...args).then(resolve, reject);
+        }),
+    );
+    return () => release();
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[Phase, string | null, Canceller]>([
+    ['credentials', 'j1', 'cancel form'],
+    ['credentials', null, 'cancel form'],
+    ['credentials', null, 'handle'],
+    ['setup', 'j1', 'cancel form'],
+    ['setup', null, 'cancel form'],
+    ['setup', null, 'handle'],
+    ['transfer', 'j1', 'cancel form'],
+    ['transfer', null, 'cancel form'],
+    ['transfer', null, 'handle'],
+  ])('cancelled during %s (job %p, by the %s)', async (phase, jobId, canceller) => {
+    const { store, entry, alerts } = makeStore();
+    const releaseCredentials = phase === 'credentials' ? credentialsOnRelease() : () => {};
+    const releaseSetup = phase === 'setup' ? setupOnRelease() : () => {};
+    const callbacks = { onSuccess: jest.fn(), onFailure: jest.fn(), onProgress: jest.fn() };
+    const running = start(store, jobId, callbacks);
+    await settle();
+    expect(transfers).toHaveLength(phase === 'transfer' ? 1 : 0);
+
+    if (canceller === 'handle') uploadHandleFor(jobId)?.abort();
+    else {
+      const [types, slice] = jobId === null ? [null, null] : [DRAFTS_UPLOAD_ACTIONS, 'drafts' as const];
+      await store.dispatch(uploadBackgroundVideo(jobId, null, null, false, types, slice));
+    }
+    // Heard at once, whatever the held step does later.
+    expect(await outcomeByNow(running)).toBe('cancelled');
+    if (jobId !== null) expect(entry(jobId)).toEqual({});
+
+    releaseCredentials();
+    releaseSetup();
+    await settle();
+    await settle();
+    for (const transfer of transfers) {
+      expect(transfer.aborted).toBe(true);
+      transfer.progress(50, 100);
+      transfer.answer(201);
+    }
+    await settle();
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(callbacks.onFailure).not.toHaveBeenCalled();
+    expect(callbacks.onProgress).not.toHaveBeenCalled();
+    expect(alerts).not.toContain('Upload Successfully');
+    expect(uploadHandleFor(jobId)).toBeUndefined();
+  });
+});
+
+describe('only the transfer that owns the job’s entry reports', () => {
+  it.each([[201], [500]])(
+    'a transfer whose entry the home screen cleared answers %i without a word',
+    async (status) => {
+      const { store, alerts } = makeStore();
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const running = start(store, 'j1', { onSuccess, onFailure });
+      await settle();
+      store.dispatch({ type: 'RESET_BACKGROUND_VIDEO_UPLOAD', payload: {} });
+      transfers[0].answer(status);
+      await expect(running).resolves.toBe('cancelled');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(alerts).not.toContain('Upload Successfully');
+      expect(store.getState().drafts.get('videoUploads').size).toBe(0);
+    },
+  );
+
+  it('two introduction videos both run to their end and each reports', async () => {
+    const { store } = makeStore();
+    const onSuccess = jest.fn();
+    const first = start(store, null, { onSuccess }, 'intro1.mp4');
+    const second = start(store, null, { onSuccess }, 'intro2.mp4');
+    await settle();
+    transfers[1].answer(201);
+    transfers[0].answer(201);
+    await expect(Promise.all([first, second])).resolves.toEqual(['uploaded', 'uploaded']);
+    expect(onSuccess.mock.calls).toEqual([['intro2.mp4'], ['intro1.mp4']]);
   });
 });

@@ -26,10 +26,23 @@ export type UploadHandle = Pick<StartedUpload, 'abort'>;
 
 const SUCCESS_STATUS = 201;
 
-/** A transfer's handle that can be aborted before the transfer itself has been handed over. */
+/** How an upload ended, as dispatching the uploader resolves it. */
+export type UploadOutcome = 'uploaded' | 'failed' | 'cancelled';
+
+/**
+ * A transfer's handle that can be aborted before the transfer itself has been handed over. An abort settles
+ * `cancelled` at once, so whoever waits on the upload hears of it even though an aborted transfer answers
+ * nothing.
+ */
 class PendingTransfer implements UploadHandle {
   aborted = false;
+  readonly cancelled: Promise<'cancelled'>;
   private transfer: UploadHandle | undefined;
+  private settleCancelled: (outcome: 'cancelled') => void = () => undefined;
+
+  constructor() {
+    this.cancelled = new Promise((resolve) => (this.settleCancelled = resolve));
+  }
 
   attach(transfer: UploadHandle) {
     this.transfer = transfer;
@@ -37,15 +50,17 @@ class PendingTransfer implements UploadHandle {
   }
 
   abort = () => {
+    if (this.aborted) return;
     this.aborted = true;
     this.transfer?.abort();
+    this.settleCancelled('cancelled');
   };
 }
 const NO_JOB = Symbol('no job');
 
 // One transfer handle per job, so a cancel reaches the upload of the job it names and no other, and the
 // answer of an earlier transfer cannot empty the handle of a later one.
-const transfers = new Map<JobId | typeof NO_JOB, UploadHandle>();
+const transfers = new Map<JobId | typeof NO_JOB, PendingTransfer>();
 
 /** The transfer in flight for a job (or for the job-less introduction video), if any. */
 export function uploadHandleFor(jobId: JobId | null): UploadHandle | undefined {
@@ -68,7 +83,8 @@ function clearEntry(dispatch: AppDispatch, types: UploadActionTypes | null, jobI
 /**
  * Starts the direct-to-storage upload of a video, or cancels the job's upload when the object name or the
  * source is missing. Progress goes into `{sliceName}.videoUploads[jobId]` while that entry still belongs to
- * this start; the callbacks report the outcome.
+ * this start; the callbacks report the outcome, and dispatching resolves it (a cancel included, which calls
+ * neither callback).
  */
 export function uploadBackgroundVideo(
   jobId: JobId | null,
@@ -80,16 +96,18 @@ export function uploadBackgroundVideo(
   onFailure?: () => void,
   onSuccess?: (objectName: string) => void,
   onProgress?: (percent: number, handle: UploadHandle) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<UploadOutcome>> {
   return async (dispatch, getState) => {
+    const slot = jobId ?? NO_JOB;
     if (!objectName || !source) {
-      uploadHandleFor(jobId)?.abort();
-      transfers.delete(jobId ?? NO_JOB);
+      transfers.get(slot)?.abort();
+      transfers.delete(slot);
       clearEntry(dispatch, actionTypes, jobId);
-      return;
+      return 'cancelled';
     }
 
     const startedAt = Date.now();
+    const tracksEntry = actionTypes !== null && jobId !== null && sliceName !== null;
     if (actionTypes && jobId !== null) {
       dispatch({
         type: actionTypes.UPLOAD,
@@ -97,66 +115,76 @@ export function uploadBackgroundVideo(
         payload: { videoSource: source, progress: 0, key: objectName, time: startedAt },
       } as UnknownAction);
     }
-    const ownsEntry = () =>
-      jobId !== null && sliceName !== null && entryTime(getState, sliceName, jobId) === startedAt;
-
-    // A start that cannot get going is reported like a refused upload, so the entry does not sit at 0.
-    const failStart = () => {
-      if (jobId === null || sliceName === null || ownsEntry()) clearEntry(dispatch, actionTypes, jobId);
-      onFailure?.();
-    };
+    // A transfer whose entry was cleared or taken over by a later start no longer speaks for the job.
+    const ownsEntry = () => tracksEntry && entryTime(getState, sliceName, jobId) === startedAt;
+    const reports = () => !tracksEntry || ownsEntry();
 
     // The handle exists from the start, so a cancel that comes before the transfer is under way (while the
-    // credentials are fetched, or from the first progress event) still stops it.
+    // credentials are fetched, or from the first progress event) still stops it. A job has one upload at a
+    // time: an earlier one would go on writing the same object, so a new start stops it. Introduction videos
+    // have no job and each runs to its end.
     const handle = new PendingTransfer();
-    const slot = jobId ?? NO_JOB;
+    if (jobId !== null) transfers.get(slot)?.abort();
     transfers.set(slot, handle);
-
-    let upload: StartedUpload;
-    try {
-      const credentials = await currentCredentials();
-      if (handle.aborted) return;
-      if (jobId !== null) toast(dispatch, errorTexts.VIDEO_UPLOAD_INPROGRESS);
-      upload = await mediaStorage.startUpload(
-        objectName,
-        { uri: source.uri, type: 'video/mp4' },
-        {
-          keyPrefix: `private/${credentials.identityId}/`,
-          contentType: 'video/mp4',
-          acl: 'private',
-          successStatus: SUCCESS_STATUS,
-          onProgress: (sent, total) => {
-            if (handle.aborted) return;
-            const percent = Math.floor((sent / total) * 100);
-            onProgress?.(percent, handle);
-            if (actionTypes && ownsEntry()) {
-              dispatch({ type: actionTypes.PROGRESS, jobId, payload: percent } as UnknownAction);
-            }
-          },
-        },
-        credentials,
-      );
-    } catch {
+    const release = () => {
       if (transfers.get(slot) === handle) transfers.delete(slot);
-      if (!handle.aborted) failStart();
-      return;
-    }
-    handle.attach(upload);
-    if (handle.aborted) return;
+    };
+    void handle.cancelled.then(release);
 
-    const status = await upload.done;
-    if (transfers.get(slot) === handle) transfers.delete(slot);
+    const failed = (): UploadOutcome => {
+      if (!reports()) return 'cancelled';
+      clearEntry(dispatch, actionTypes, jobId);
+      onFailure?.();
+      return 'failed';
+    };
 
-    if (status === SUCCESS_STATUS) {
+    const run = async (): Promise<UploadOutcome> => {
+      let upload: StartedUpload;
+      try {
+        const credentials = await currentCredentials();
+        if (handle.aborted) return 'cancelled';
+        if (jobId !== null) toast(dispatch, errorTexts.VIDEO_UPLOAD_INPROGRESS);
+        upload = await mediaStorage.startUpload(
+          objectName,
+          { uri: source.uri, type: 'video/mp4' },
+          {
+            keyPrefix: `private/${credentials.identityId}/`,
+            contentType: 'video/mp4',
+            acl: 'private',
+            successStatus: SUCCESS_STATUS,
+            onProgress: (sent, total) => {
+              if (handle.aborted) return;
+              const percent = Math.floor((sent / total) * 100);
+              onProgress?.(percent, handle);
+              if (actionTypes && ownsEntry()) {
+                dispatch({ type: actionTypes.PROGRESS, jobId, payload: percent } as UnknownAction);
+              }
+            },
+          },
+          credentials,
+        );
+      } catch {
+        // A start that cannot get going is reported like a refused upload, so the entry does not sit at 0.
+        release();
+        return handle.aborted ? 'cancelled' : failed();
+      }
+      handle.attach(upload);
+      if (handle.aborted) return 'cancelled';
+
+      const status = await upload.done;
+      release();
+      if (handle.aborted) return 'cancelled';
+      if (status !== SUCCESS_STATUS) return failed();
+      if (!reports()) return 'cancelled';
       if (deleteLocalFileAfterUpload && source.path) {
         await deleteLocalFile(source.path).catch(() => undefined);
       }
       toast(dispatch, 'Upload Successfully');
       onSuccess?.(objectName);
-      return;
-    }
-    if (jobId === null || sliceName === null || ownsEntry()) clearEntry(dispatch, actionTypes, jobId);
-    onFailure?.();
+      return 'uploaded';
+    };
+
+    return Promise.race([run(), handle.cancelled]);
   };
 }
 

@@ -4,5 +4,5 @@ export {
   uploadBackgroundVideo,
   uploadHandleFor,
 } from './BackgroundVideoUploader';
-export type { JobId, UploadActionTypes, UploadHandle } from './BackgroundVideoUploader';
+export type { JobId, UploadActionTypes, UploadHandle, UploadOutcome } from './BackgroundVideoUploader';
 export { mediaStorage } from './mediaStorage';

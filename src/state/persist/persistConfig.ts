@@ -8,7 +8,10 @@ import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
 export interface PersistOptions {
   storage: Storage;
-  /** Milliseconds before restoring gives up and the app starts from defaults; 0 waits for the device store. */
+  /**
+   * Milliseconds before restoring gives up and the app starts from defaults; 0, the default, waits for the
+   * device store. A give-up would later write those defaults over the copy that was never read.
+   */
   timeout?: number;
 }
 
@@ -22,6 +25,6 @@ export function rootPersistConfig({ storage, timeout }: PersistOptions): Persist
     migrate: migrateStoredCopy,
     getStoredState: readStoredCopy,
     debug: false,
-    ...(timeout === undefined ? {} : { timeout }),
+    timeout: timeout ?? 0,
   };
 }

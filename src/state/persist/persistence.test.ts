@@ -10,7 +10,7 @@ import { storedCopyItem } from '../testing/storedCopy';
 import { createAppStore } from '../createAppStore';
 import type { StoreState } from '../storeTypes';
 import { decode, encode, type Encoded } from './immutableSerializer';
-import { persistMigrations } from './migrations';
+import { persistMigrations, PERSIST_VERSION } from './migrations';
 import { storageKeyOf } from './readStoredCopy';
 import { NOT_STORED_SLICE_KEYS, STORED_SLICE_KEYS } from './sliceKeys';
 
@@ -356,5 +356,52 @@ describe('a copy as written on a device by this encoding', () => {
     expect(state.drafts.getIn(['videoUploads', 41, 'progress'])).toBe(35);
     expect(state.drafts.get('uploadedQueue').size).toBe(0);
     expect(is(state.user, defaults.user)).toBe(true);
+  });
+});
+
+describe('a slow device store', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('is waited for, and the stored copy is never written over before it has been read', async () => {
+    jest.useFakeTimers();
+    const slices = storedSlices();
+    const storage = memoryStorage(storedCopyItem(slices, PERSIST_VERSION));
+    const storedBefore = { ...storage.items };
+    const read = storage.getItem.bind(storage);
+    let releaseRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    storage.getItem = async (key: string) => {
+      await readHeld;
+      return read(key);
+    };
+    const writes = jest.spyOn(storage, 'setItem');
+
+    // The app's own store: no time-out given.
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(30_000);
+    store.dispatch(Actions.search.setSearchText('written before the read'));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(writes).not.toHaveBeenCalled();
+    expect(storage.items).toEqual(storedBefore);
+
+    releaseRead();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    const { drafts } = store.getState();
+    const storedDraftsBefore = slices.drafts as StoreState['drafts'];
+    expect(is(drafts.get('acceptedChallengesData'), storedDraftsBefore.get('acceptedChallengesData'))).toBe(
+      true,
+    );
+    expect(is(drafts.get('videoUploads'), storedDraftsBefore.get('videoUploads'))).toBe(true);
+
+    // Later writes carry the restored jobs, not defaults.
+    store.dispatch(Actions.search.setSearchText('after the read'));
+    await jest.advanceTimersByTimeAsync(1_000);
+    const copy = JSON.parse(storage.items[storageKeyOf('root')]) as { drafts: string };
+    const storedDrafts = decode(JSON.parse(copy.drafts) as Encoded) as StoreState['drafts'];
+    expect(storedDrafts.get('acceptedChallengesData').size).toBe(1);
   });
 });

@@ -130,6 +130,43 @@ describe('accepting a challenge', () => {
     expect(query).toHaveBeenNthCalledWith(2, '/videos/job/v1', 'GET', undefined, { limit: 10, offset: 0 });
   });
 
+  it.each([
+    ['a record without jobId', { message: 'accepted' }],
+    ['an empty jobId', { jobId: '' }],
+    ['a null jobId', { jobId: null }],
+    ['a bare 204', 204],
+  ])(
+    'answered with %s is a failed accept: the error toast, and nothing opens or resets',
+    async (_c, answer) => {
+      for (const type of ['product', 'informational']) {
+        const store = makeStore();
+        dirtyEverything(store);
+        const navigation = screen();
+        query.mockReset();
+        query.mockResolvedValueOnce(answer);
+        await accept(store, navigation, type);
+        expect(store.state().ui.get('alertData')).toBe(
+          'Something went wrong. Please try again after sometime.',
+        );
+        expect(store.state().ui.get('isLoaderActive')).toBe(false);
+        expect(navigation.replace).not.toHaveBeenCalled();
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        expect(navigationService.popToPop).not.toHaveBeenCalled();
+        expect(bagOf(store)).toEqual(['P1/V1']);
+        expect(store.state().search.get('searchText')).toBe('kurta');
+        expect(store.state().ui.get('isFeedResetRequired')).toBe(false);
+        expect(query).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  it('takes a numeric jobId as a job', async () => {
+    const navigation = screen();
+    query.mockResolvedValueOnce({ jobId: 42 }).mockResolvedValue({ data: [], total_rows: 0 });
+    await accept(makeStore(), navigation);
+    expect(navigation.replace).toHaveBeenCalledWith('orderProducts', expect.objectContaining({ jobId: 42 }));
+  });
+
   it('that the server refuses shows its message and changes nothing else', async () => {
     const store = makeStore();
     dirtyEverything(store);
@@ -420,6 +457,103 @@ describe('product search', () => {
     expect(await store.dispatch(getSearchData(true, 'C1', 'silk'))).toBe(false);
     expect(store.state().search.get('searchProducts').size).toBe(1);
     expect(store.state().ui.get('alertData')).toBeNull();
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
+});
+
+describe('searches that overlap', () => {
+  type Pending = { text: string; offset: number; settle: (answer: unknown, fails?: boolean) => void };
+  let pending: Pending[];
+  const answerFor = (p: Pending) => ({
+    data: [{ product_id: `${p.text}-${p.offset / 10}` }],
+    total_row: 20,
+  });
+  const results = (store: TestStore) =>
+    (store.state().search.get('searchProducts').toJS() as { product_id: string }[]).map((e) => e.product_id);
+
+  beforeEach(() => {
+    pending = [];
+    query.mockImplementation(
+      (_path, _method, _body, params) =>
+        new Promise((resolve, reject) => {
+          const { searchText, offset } = params as { searchText: string; offset: number };
+          pending.push({
+            text: searchText,
+            offset,
+            settle: (answer, fails) => (fails ? reject(serverFailure('down', 500)) : resolve(answer)),
+          });
+        }),
+    );
+  });
+
+  // Each case starts all its requests in the given order, then settles them in the order of `settles`: the
+  // request's index, and whether it answers or fails.
+  type Settle = [number, 'answers' | 'fails'];
+  const silk: [boolean, string, number] = [true, 'silk', 0];
+  const cotton: [boolean, string, number] = [true, 'cotton', 0];
+  it.each<[string, [boolean, string, number][], Settle[], string[], boolean[]]>([
+    [
+      'an older search answering last is dropped',
+      [silk, cotton],
+      [
+        [1, 'answers'],
+        [0, 'answers'],
+      ],
+      ['cotton-0'],
+      [false, true],
+    ],
+    [
+      'an older search answering first is replaced',
+      [silk, cotton],
+      [
+        [0, 'answers'],
+        [1, 'answers'],
+      ],
+      ['cotton-0'],
+      [false, true],
+    ],
+    [
+      'an older search failing last changes nothing',
+      [silk, cotton],
+      [
+        [1, 'answers'],
+        [0, 'fails'],
+      ],
+      ['cotton-0'],
+      [false, true],
+    ],
+    [
+      'an older search’s next page is dropped too',
+      [silk, [false, 'silk', 1], cotton],
+      [
+        [2, 'answers'],
+        [1, 'answers'],
+        [0, 'answers'],
+      ],
+      ['cotton-0'],
+      [false, false, true],
+    ],
+    [
+      'pages of one search append as they arrive',
+      [silk, [false, 'silk', 1]],
+      [
+        [0, 'answers'],
+        [1, 'answers'],
+      ],
+      ['silk-0', 'silk-1'],
+      [true, true],
+    ],
+  ])('%s', async (_case, requests, settles, expected, stored) => {
+    const store = makeStore();
+    const runs = requests.map(([fresh, text, page]) =>
+      store.dispatch(getSearchData(fresh, 'C1', text, { offset: page })),
+    );
+    for (const [index, outcome] of settles) {
+      pending[index].settle(answerFor(pending[index]), outcome === 'fails');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(await Promise.all(runs)).toEqual(stored);
+    expect(results(store)).toEqual(expected);
     expect(store.state().ui.get('isLoaderActive')).toBe(false);
   });
 });

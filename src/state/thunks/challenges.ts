@@ -8,6 +8,7 @@ import { api } from '../../services/settings';
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { challenge as emptyChallenge } from '../constants/emptyRecords';
+import { error as errorTexts } from '../constants/error';
 import { screenNames } from '../constants/miscTables';
 import { challengeTypes } from '../constants/tiers';
 import type { AppThunk } from '../storeTypes';
@@ -16,7 +17,7 @@ import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { isRecord } from './plainData';
-import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toastFailure } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
 export interface ScreenNavigation {
@@ -37,6 +38,11 @@ function totalOf(value: unknown): number {
 function joinPage(stored: StoredList, data: unknown, fresh: boolean): StoredList {
   const base = fresh ? List<unknown>() : stored;
   return Array.isArray(data) && data.length > 0 ? base.concat(fromJS(data) as StoredList) : base;
+}
+
+function isJobId(value: unknown): value is JobId {
+  if (typeof value === 'string') return value.trim() !== '';
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /**
@@ -62,6 +68,11 @@ export function acceptChallenge(
     );
     if (answer === REQUEST_FAILED) return;
     const jobId = isRecord(answer) ? answer.jobId : undefined;
+    // Without the new job's id no job can be ordered for or found: the accept has failed.
+    if (!isJobId(jobId)) {
+      dispatch(toast(errorTexts.API_ERROR));
+      return;
+    }
     if (challengeType === challengeTypes.INFORMATIONAL) {
       NavigationService.popToPop();
       navigation.navigate('drafts');
@@ -260,6 +271,12 @@ function resetSearchData(): ActionOf<'SET_SEARCH_DATA'> {
   return { type: ActionTypes.SET_SEARCH_DATA, payload: [], offset: 0, count: 0 };
 }
 
+/**
+ * Each new search starts a generation; pages of the same search append as they arrive, and the answer to a
+ * request of an earlier search is dropped, so a slow old search never replaces the results of a newer one.
+ */
+let searchGeneration = 0;
+
 /** Searches a challenge's products by text, one page at a time; resolves whether the page was stored. */
 export function getSearchData(
   newSearch: boolean,
@@ -268,6 +285,8 @@ export function getSearchData(
   paging: PagingRecord = {},
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    const generation = newSearch ? ++searchGeneration : searchGeneration;
+    const overtaken = () => generation !== searchGeneration;
     dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
     let answer: ProductPageResponse;
@@ -278,9 +297,11 @@ export function getSearchData(
         ...pageQuery(pageIndex),
       })) as ProductPageResponse;
     } catch {
-      dispatch(loaderOff());
+      // The newer search owns the loader now; its own answer switches it off.
+      if (!overtaken()) dispatch(loaderOff());
       return false;
     }
+    if (overtaken()) return false;
     dispatch(loaderOff());
     const response: ProductPageResponse = isRecord(answer) ? answer : {};
     const total = totalOf(response.total_row);

@@ -59,7 +59,7 @@ const sectionTitles = (list: { toJS(): unknown }) =>
     s.contents.map((c) => c.id),
   ]);
 
-function withCreatorTier(store: ReturnType<typeof makeStore>, tier: number | undefined) {
+function withCreatorTier(store: ReturnType<typeof makeStore>, tier: number | null | undefined) {
   store.dispatch({ type: 'SET_USER_DATA', payload: { colDetails: tier === undefined ? {} : { tier } } });
 }
 
@@ -173,10 +173,19 @@ describe('storing feed pages', () => {
     { stored: 200, answered: 300, reloads: true },
     { stored: 200, answered: 200, reloads: false },
     { stored: undefined, answered: 100, reloads: true },
+    { stored: null, answered: 100, reloads: true },
+    { stored: undefined, answered: undefined, reloads: false },
+    { stored: undefined, answered: null, reloads: false },
+    { stored: null, answered: undefined, reloads: false },
+    { stored: null, answered: null, reloads: false },
   ])('a stored tier $stored and an answered tier $answered reload the creator: $reloads', async (c) => {
     const store = makeStore();
     withCreatorTier(store, c.stored);
-    query.mockResolvedValue(feedAnswer([], 0, c.answered));
+    const answer: Record<string, unknown> = feedAnswer([], 0);
+    // "undefined" stands for a tier the answer leaves out altogether, as JSON has no undefined.
+    if (c.answered === undefined) delete answer.col_tier;
+    else answer.col_tier = c.answered;
+    query.mockResolvedValue(answer);
     await store.dispatch(getFeedData(true));
     expect(reloadCreator).toHaveBeenCalledTimes(c.reloads ? 1 : 0);
   });

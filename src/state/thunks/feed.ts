@@ -48,6 +48,12 @@ function storedTier(state: StoreState): unknown {
   return state.user.get('userData')?.getIn(['colDetails', 'tier']);
 }
 
+// A tier that is missing and one that is null both say "no tier": an answer without one, for a creator with
+// none stored, is no change, and must not reload the creator on every page.
+function tierChanged(answered: unknown, stored: unknown): boolean {
+  return (answered ?? undefined) !== (stored ?? undefined);
+}
+
 function storedSections(state: StoreState, screen: string): FeedSection[] {
   const list =
     screen === screenNames.HOME_SCREEN ? state.feed.get('feedData') : state.feed.get('feedListData');
@@ -84,7 +90,7 @@ export function getFeedData(
     if (params.sort_by) {
       dispatch({ type: ActionTypes.SET_SORT_DATA, payload: { ...params } } as ActionOf<'SET_SORT_DATA'>);
     }
-    if (response.col_tier !== storedTier(getState())) {
+    if (tierChanged(response.col_tier, storedTier(getState()))) {
       void Promise.resolve(dispatch(getUser())).catch(() => undefined);
     }
     dispatch(loaderOff());

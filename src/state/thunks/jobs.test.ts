@@ -366,6 +366,51 @@ describe('ids from links and server records', () => {
   });
 });
 
+describe('two current-job loads that overlap', () => {
+  const record = (id: string) => ({
+    job_meta: {
+      id,
+      ordered_products: [{ product_id: `P-${id}`, variant_id: `V-${id}`, id: `S-${id}`, img: [], name: id }],
+    },
+    job_detail: { video_link: `${id}.mp4` },
+  });
+  type Step = 'A answers' | 'B answers' | 'A fails' | 'B fails';
+
+  it.each<[string, Step[], string, string | null]>([
+    ['B answers before A', ['B answers', 'A answers'], 'B', null],
+    ['A answers before B', ['A answers', 'B answers'], 'B', null],
+    ['A fails after B answered', ['B answers', 'A fails'], 'B', null],
+    ['A fails before B answers', ['A fails', 'B answers'], 'B', null],
+    ['B fails after A answered', ['A answers', 'B fails'], 'B', 'Job B not found'],
+  ])('%s: the current job and the bag are the later job’s', async (_case, steps, currentId, shownToast) => {
+    const store = makeStore();
+    storeJobs(store, ['A', 'B']);
+    const pending: Record<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }> = {};
+    query.mockImplementation(
+      (path: string) =>
+        new Promise((resolve, reject) => {
+          pending[path.split('/').at(-1) ?? ''] = { resolve, reject };
+        }),
+    );
+    const loads = [store.dispatch(setCurrentJob('A', true)), store.dispatch(setCurrentJob('B', true))];
+    for (const step of steps) {
+      const [id, outcome] = step.split(' ');
+      if (outcome === 'answers') pending[id].resolve(record(id));
+      else pending[id].reject(serverFailure(`Job ${id} not found`, 404));
+      await Promise.resolve();
+    }
+    await Promise.all(loads);
+    const drafts = store.state().drafts;
+    expect(drafts.getIn(['currentJob', 'job_meta', 'id'])).toBe(currentId);
+    const bag = store.state().challenges.get('orderProducts').toJS() as { product_id: string }[];
+    // A failed load of B leaves B's seed and no bag of A's.
+    expect(bag.map((entry) => entry.product_id)).toEqual(shownToast ? [] : ['P-B']);
+    if (!shownToast) expect(drafts.getIn(['currentJob', 'job_detail', 'video_link'])).toBe('B.mp4');
+    expect(store.state().ui.get('alertData')).toBe(shownToast);
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
+  });
+});
+
 describe('background upload of a job video', () => {
   type UploaderArgs = Parameters<typeof BackgroundVideoUploader.uploadBackgroundVideo>;
   const lastUploaderCall = () =>

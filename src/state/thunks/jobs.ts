@@ -5,7 +5,12 @@ import { appendPath, fillPath, literal } from '../../services/api/apiPath';
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
-import { BackgroundVideoUploader, DRAFTS_UPLOAD_ACTIONS, type UploadHandle } from '../../services/uploader';
+import {
+  BackgroundVideoUploader,
+  DRAFTS_UPLOAD_ACTIONS,
+  type UploadHandle,
+  type UploadOutcome,
+} from '../../services/uploader';
 import { alert } from '../../platform/dialogs';
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
@@ -177,12 +182,17 @@ function findJob(state: StoreState, jobId: JobId): Stored | undefined {
     .find((job) => Map.isMap(job) && sameId((job as Stored).get('id'), jobId)) as Stored | undefined;
 }
 
+/** Counts the current-job loads started; only the latest may fill the current job and the bag. */
+let currentJobLoads = 0;
+
 /**
  * Makes a job the current one: at once from its list entry, then from the server's record. With the flag, the
- * bag is rebuilt from the products the job ordered.
+ * bag is rebuilt from the products the job ordered. The answer of a load that a newer one has overtaken is
+ * dropped, so the current job and the bag never belong to another job than the one last opened.
  */
 export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const load = ++currentJobLoads;
     dispatch(loaderOn());
     const summary = findJob(getState(), jobId);
     if (summary) {
@@ -191,10 +201,18 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
         payload: { job_meta: seedOf(summary) },
       } satisfies ActionOf<'SET_CURRENT_JOB'>);
     }
-    const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
-    );
-    if (answer === REQUEST_FAILED) return;
+    let answer: unknown;
+    try {
+      answer = await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET');
+    } catch (failure) {
+      // The newer load owns the loader and the current job now.
+      if (load !== currentJobLoads) return;
+      dispatch(loaderOff());
+      dispatch(toastFailure(failure));
+      return;
+    }
+    if (load !== currentJobLoads) return;
+    dispatch(loaderOff());
     const record: JobRecord = isRecord(answer) ? answer : {};
     const ordered = isRecord(record.job_meta) ? record.job_meta.ordered_products : undefined;
     if (withOrderedProducts && Array.isArray(ordered)) {
@@ -290,8 +308,9 @@ export function uploadBackgroundVideo(
 
 /**
  * Uploads a video that no job owns (the introduction video); the store is not touched. The loader stays on
- * for the caller, which switches it off at its first progress report; a failed or refused upload switches it
- * off here, so the app is never left blocked.
+ * for the caller, which switches it off at its first progress report. An upload that ends before any report
+ * (refused, failed, finished or cancelled) switches it off here, so the app is never left blocked. Dispatching
+ * resolves how the upload ended; a cancel calls neither callback, as a cancel is no failure.
  */
 export function uploadVideo(
   jobId: JobId | null,
@@ -301,15 +320,28 @@ export function uploadVideo(
   onSuccess?: (objectName: string) => void,
   onFailure?: () => void,
   onProgress?: (percent: number, handle: UploadHandle) => void,
-): AppThunk<void> {
-  return (dispatch) => {
+): AppThunk<Promise<UploadOutcome>> {
+  return async (dispatch) => {
     dispatch(loaderOn());
+    let reported = false;
+    const releaseLoader = () => {
+      if (!reported) dispatch(loaderOff());
+    };
     const failed = () => {
       dispatch(loaderOff());
       onFailure?.();
     };
+    const progressed = (percent: number, handle: UploadHandle) => {
+      reported = true;
+      onProgress?.(percent, handle);
+    };
+    const succeeded = (name: string) => {
+      releaseLoader();
+      onSuccess?.(name);
+    };
+    let outcome: UploadOutcome;
     try {
-      const upload = dispatch(
+      outcome = await dispatch(
         BackgroundVideoUploader.uploadBackgroundVideo(
           jobId,
           objectName,
@@ -318,13 +350,15 @@ export function uploadVideo(
           null,
           null,
           failed,
-          onSuccess,
-          onProgress,
+          succeeded,
+          progressed,
         ),
       );
-      void Promise.resolve(upload).catch(failed);
     } catch {
       failed();
+      return 'failed';
     }
+    if (outcome === 'cancelled') releaseLoader();
+    return outcome;
   };
 }
