@@ -1,0 +1,66 @@
+/**
+ * How a backend call fails, the same for the main backend, the second backend and the identity service.
+ * Callers branch on `failure.kind` (and on `status` or `refusal` within a kind), never on message text.
+ */
+export type IdentityRefusal =
+  | 'network'
+  | 'userNotFound'
+  | 'notAuthorized'
+  | 'codeMismatch'
+  | 'limitExceeded'
+  | 'usernameExists'
+  | 'invalidParameter'
+  | 'other';
+
+export type RequestFailure =
+  /** Nothing answered: no connection, the request was dropped or timed out. */
+  | { kind: 'network' }
+  /** The server answered with a status the caller does not take; `message` is the server's own, if any. */
+  | { kind: 'http'; status: number; message?: string; body?: Readonly<Record<string, unknown>> }
+  /** The server answered, but not with a record of the expected shape. */
+  | { kind: 'unparsable'; detail: string }
+  /** The request was never sent: an input (a path segment, an id) was refused before it left the app. */
+  | { kind: 'refusedInput'; detail: string }
+  /** The identity service refused; `code` is the service's exception name. */
+  | { kind: 'identity'; refusal: IdentityRefusal; code: string; message: string };
+
+export type RequestFailureKind = RequestFailure['kind'];
+
+/** The one error class every backend layer throws. */
+export class RequestError extends Error {
+  constructor(
+    readonly failure: RequestFailure,
+    message: string = describeFailure(failure),
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export function isRequestError(value: unknown): value is RequestError {
+  return value instanceof RequestError;
+}
+
+/** The failure behind an error, when it is one of ours. */
+export function failureOf(value: unknown): RequestFailure | undefined {
+  return isRequestError(value) ? value.failure : undefined;
+}
+
+export function unparsableAnswer(detail: string): RequestError {
+  return new RequestError({ kind: 'unparsable', detail });
+}
+
+function describeFailure(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'network':
+      return 'No answer from the server';
+    case 'http':
+      return failure.message ?? `Answer ${failure.status}`;
+    case 'unparsable':
+      return `Unreadable answer: ${failure.detail}`;
+    case 'refusedInput':
+      return `Refused input: ${failure.detail}`;
+    case 'identity':
+      return failure.message;
+  }
+}
