@@ -36,6 +36,40 @@ describe('licence table generator', () => {
     expect(call<string>(`g.licenseIdentifier(${JSON.stringify(manifest)})`)).toBe(id);
   });
 
+  it.each([
+    [['README.md', 'LICENSE.md', 'LICENSE', 'index.js'], 'LICENSE'],
+    [['license', 'package.json'], 'license'],
+    [['LICENCE.md'], 'LICENCE.md'],
+    [['License.txt', 'readme.md'], 'License.txt'],
+    [['LICENSE-MIT.txt', 'LICENSE-APACHE.txt'], 'LICENSE-MIT.txt'],
+    [['MIT-LICENSE', 'lib'], 'MIT-LICENSE'],
+    [['COPYING'], 'COPYING'],
+    [['UNLICENSE', 'lib'], 'UNLICENSE'],
+    [['LICENSE.BSD'], 'LICENSE.BSD'],
+    [['license.js', 'licenses.json', 'license-checker.ts', 'README.md'], undefined],
+  ])('among %p the licence file is %p', (files, picked) => {
+    expect(call<string | null>(`g.pickLicenseFile(${JSON.stringify(files)}) ?? null`)).toBe(picked ?? null);
+  });
+
+  it.each([
+    ['MIT', ['MIT License']],
+    ['Apache-2.0', ['Apache License']],
+    ['(MIT OR Apache-2.0)', ['MIT License', 'Apache License']],
+    ['(MIT OR MIT)', ['MIT License']],
+    ['GPL-2.0+', ['GNU GENERAL PUBLIC LICENSE']],
+  ])('the declared licence %p gives the standard text of each licence it names, once', (id, headings) => {
+    const text = call<string>(`g.standardLicenseText(${JSON.stringify(id)})`);
+    for (const heading of headings)
+      expect(text.split('\n').filter((line) => line === heading)).toHaveLength(1);
+  });
+
+  it.each(['UNKNOWN', 'SEE LICENSE IN LICENSE.txt', 'constructor', 'toString', ''])(
+    'the declared licence %p has no standard text',
+    (id) => {
+      expect(call<string | null>(`g.standardLicenseText(${JSON.stringify(id)}) ?? null`)).toBeNull();
+    },
+  );
+
   it('walks only the production tree, resolving nested copies, and reads each licence file', () => {
     const project = mkdtempSync(join(tmpdir(), 'licenses-'));
     const install = (path: string, manifest: object, licence?: string) => {
@@ -76,5 +110,40 @@ describe('licence table generator', () => {
       repository: 'https://github.com/o/shared',
     });
     expect(table['app-lib'].parents).toBe('demo');
+  });
+
+  it('gives a package without a licence file of its own the standard text of its declared licence', () => {
+    const project = mkdtempSync(join(tmpdir(), 'licenses-'));
+    const install = (name: string, manifest: object, files: Record<string, string> = {}) => {
+      mkdirSync(join(project, 'node_modules', name), { recursive: true });
+      writeFileSync(join(project, 'node_modules', name, 'package.json'), JSON.stringify(manifest));
+      for (const [file, text] of Object.entries(files))
+        writeFileSync(join(project, 'node_modules', name, file), text);
+    };
+    install('own-file', { license: 'MIT' }, { 'LICENSE.md': 'Our own words' });
+    install('no-file', { license: 'ISC' });
+    install('empty-file', { license: 'BSD-2-Clause' }, { LICENSE: '  \n' });
+    install('public-domain', { license: 'Unlicense' }, { UNLICENSE: 'This is free and unencumbered' });
+    install('unknown', {});
+    const names = ['own-file', 'no-file', 'empty-file', 'public-domain', 'unknown'];
+    const packages: Record<string, object> = {
+      '': { name: 'demo', dependencies: Object.fromEntries(names.map((name) => [name, '1'])) },
+    };
+    for (const name of names) packages[`node_modules/${name}`] = {};
+    writeFileSync(join(project, 'package-lock.json'), JSON.stringify({ name: 'demo', packages }));
+
+    const table = call<Record<string, { license?: string; licenseFile?: string }>>(
+      `g.buildLicenseTable(${JSON.stringify(project)})`,
+    );
+    expect(table['own-file'].license).toBe('Our own words');
+    expect(table['no-file'].license).toMatch(/^ISC License/);
+    expect(table['no-file'].licenseFile).toBeUndefined();
+    expect(table['empty-file'].license).toMatch(/Redistribution and use in source and binary forms/);
+    expect(table['public-domain']).toMatchObject({
+      license: 'This is free and unencumbered',
+      licenseFile: 'node_modules/public-domain/UNLICENSE',
+    });
+    // Nothing to go on: the page opens to an empty text.
+    expect(table.unknown.license).toBeUndefined();
   });
 });

@@ -44,7 +44,7 @@ export function Toaster({ toastMessage, shouldShowToaster = false, onHide = doNo
 
   if (!shouldShowToaster) return null;
   return (
-    <View pointerEvents="box-none" style={ToasterStyles.overlay}>
+    <View style={ToasterStyles.overlay} testID="toast.layer">
       <Animated.View
         style={[ToasterStyles.bubble, { opacity }]}
         testID="toast"
@@ -59,7 +59,9 @@ export function Toaster({ toastMessage, shouldShowToaster = false, onHide = doNo
 }
 
 export const ToasterStyles = StyleSheet.create({
+  // The toast only tells: touches pass through it to whatever lies beneath, a screen's main button included.
   overlay: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

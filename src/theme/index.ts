@@ -8,6 +8,7 @@ import { fontPlatformOf, typography } from './typography';
 export { AppColors } from './colors';
 export { palette, type PaletteName } from './palette';
 export { typography, type FontRole } from './typography';
+export { textFieldLook } from './textFieldLook';
 
 /** Same object as `AppColors`. */
 export const color = AppColors;

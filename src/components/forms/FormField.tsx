@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, typography } from '../../theme';
+import { AppColors, textFieldLook, typography } from '../../theme';
 import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
 
 export interface FormFieldProps extends FieldChoiceProps {
@@ -121,6 +121,7 @@ export const FormFieldStyles = StyleSheet.create({
   },
   errorUnderline: { borderBottomColor: AppColors.palette.orangeRed },
   input: {
+    ...textFieldLook,
     fontFamily: typography.workSans,
     fontSize: 14,
     color: AppColors.palette.dimGrey,

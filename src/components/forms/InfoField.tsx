@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, typography } from '../../theme';
+import { AppColors, textFieldLook, typography } from '../../theme';
 import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
 
 export interface InfoFieldProps extends FieldChoiceProps {
@@ -93,6 +93,7 @@ export const InfoFieldStyles = StyleSheet.create({
     marginRight: 4,
   },
   input: {
+    ...textFieldLook,
     fontFamily: typography.primary,
     fontSize: 13,
     lineHeight: 20,

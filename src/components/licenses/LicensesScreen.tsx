@@ -5,10 +5,9 @@ import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
 import { LicenseData, type LicenseEntry, type LicenseTable } from './LicenseData';
 import { SeparatorLine } from './SeparatorLine';
+import { showHomepage, type HomepageNavigation } from './showHomepage';
 
-export interface LicensesNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+export type LicensesNavigation = HomepageNavigation;
 
 export interface LicensesScreenProps {
   navigation: LicensesNavigation;
@@ -39,7 +38,7 @@ export function LicensesScreen({ navigation, table = LicenseData }: LicensesScre
           </Pressable>
           <Pressable
             testID={`licenses.row.${index}.showHomepage`}
-            onPress={() => navigation.navigate('licenseViewer', { licenseLink: item.entry.repository })}
+            onPress={() => showHomepage(navigation, item.entry.repository)}
           >
             <Text style={LicensesStyles.link}>{i18n('licenses.showHomepage')}</Text>
           </Pressable>

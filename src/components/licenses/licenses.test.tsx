@@ -98,5 +98,8 @@ describe('licence table', () => {
     expect(names).not.toEqual(expect.arrayContaining(['jest']));
     expect(LicenseData.react.licenses).toBe('MIT');
     expect(LicenseData.react.license).toMatch(/MIT License/);
+    // Every row opens to a licence: the package's own file, or the standard text of the one it declares.
+    const withoutText = names.filter((name) => !LicenseData[name].license?.trim());
+    expect(withoutText).toEqual([]);
   });
 });

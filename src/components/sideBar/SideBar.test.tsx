@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS, Map } from 'immutable';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -8,6 +9,7 @@ import { AnalyticsEvents } from '../../services/analytics';
 import { getUserMediaFromS3 } from '../../services/CommonUtils';
 import { api } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
+import { typography } from '../../theme';
 import { SideBar } from './SideBar';
 
 const calls: string[] = [];
@@ -151,6 +153,18 @@ describe('SideBar', () => {
   it('shows the version line', () => {
     setUp(null);
     expect(screen.getByTestId('sidebar.version')).toHaveTextContent('Version 1.4.2');
+  });
+
+  it('draws every text of the side bar in one of the theme fonts, the entries in its bold face', () => {
+    setUp({ fname: 'Asha', lname: 'Rao' });
+    const themeFamilies: string[] = Object.values(typography);
+    const families = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => (StyleSheet.flatten(node.props.style) as TextStyle | undefined)?.fontFamily);
+    expect(families.length).toBeGreaterThan(8);
+    for (const family of families) expect(themeFamilies).toContain(family);
+    const entryLabel = screen.getByText('My Earnings');
+    expect(StyleSheet.flatten(entryLabel.props.style)).toMatchObject({ fontFamily: typography.bold });
   });
 
   it('logout records the event before signing out, and a failed sign-out is absorbed', async () => {

@@ -10,7 +10,7 @@ import { api } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
-import { AppColors } from '../../theme';
+import { AppColors, typography } from '../../theme';
 import { ScreenContainer } from '../ScreenContainer';
 import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../video';
 import { SideBarHeader } from './SideBarHeader';
@@ -125,8 +125,14 @@ export const SideBarStyles = StyleSheet.create({
   list: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   icon: { width: 18, height: 18, marginRight: 16 },
-  label: { fontSize: 16, fontWeight: 'bold', color: AppColors.palette.grey },
-  version: { fontSize: 12, color: AppColors.palette.grey, paddingHorizontal: 20, paddingVertical: 8 },
+  label: { fontFamily: typography.bold, fontSize: 16, color: AppColors.palette.grey },
+  version: {
+    fontFamily: typography.primary,
+    fontSize: 12,
+    color: AppColors.palette.grey,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',

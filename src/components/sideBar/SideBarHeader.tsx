@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Constants } from '../../state/constants';
-import { AppColors } from '../../theme';
+import { AppColors, typography } from '../../theme';
 
 export interface SideBarHeaderProps {
   name: string;
@@ -42,5 +42,5 @@ export const SideBarHeaderStyles = StyleSheet.create({
   pictureSide: { flex: 3, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 35 },
   nameSide: { flex: 7, paddingRight: 12 },
-  name: { color: AppColors.palette.white, fontSize: 18, lineHeight: 28 },
+  name: { fontFamily: typography.primary, color: AppColors.palette.white, fontSize: 18, lineHeight: 28 },
 });

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { palette, typography } from '../../theme';
+import { palette, textFieldLook, typography } from '../../theme';
 import { chatSheet, type ChatSheetState } from './index';
 
 const subscribe = (listener: () => void) => chatSheet.subscribe(listener);
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   bubbleText: { color: palette.blackHeader, fontSize: 14, fontFamily: typography.workSans },
   composer: { flexDirection: 'row', alignItems: 'center' },
   input: {
+    ...textFieldLook,
     flex: 1,
     borderColor: palette.greyBorder,
     borderRadius: 8,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
+import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -22,6 +23,37 @@ function renderPage(isConnected: boolean) {
   );
   return navigation;
 }
+
+type Rgba = [number, number, number, number];
+
+function parseColour(text: string): Rgba {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1];
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(text);
+  if (!rgba) throw new Error(`not a colour: ${text}`);
+  const [r, g, b, a = 1] = rgba[1].split(',').map(Number);
+  return [r, g, b, a];
+}
+
+function over(top: Rgba, bottom: Rgba): Rgba {
+  const a = top[3];
+  return [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a)).concat(1) as Rgba;
+}
+
+function contrast(one: Rgba, other: Rgba): number {
+  const luminance = ([r, g, b]: Rgba) =>
+    [r, g, b]
+      .map((c) => c / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const backgroundOf = (id: string) =>
+  String(
+    (StyleSheet.flatten(screen.getByTestId(id).props.style) as ViewStyle).backgroundColor ?? 'rgba(0,0,0,0)',
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -58,6 +90,15 @@ describe('the no-internet page', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
     },
   );
+
+  test('the busy mark stands out from the frame it is drawn over', () => {
+    renderPage(false);
+    fireEvent.press(screen.getByTestId('noInternet.refresh'));
+    const mark = parseColour(String(screen.UNSAFE_getByType(ActivityIndicator).props.color));
+    const behind = over(parseColour(backgroundOf('loader')), parseColour(backgroundOf('noInternet.frame')));
+    // Three to one is what a graphic needs against what surrounds it to be made out.
+    expect(contrast(mark, behind)).toBeGreaterThanOrEqual(3);
+  });
 
   test('shows its texts', () => {
     renderPage(false);

@@ -8,10 +8,12 @@ import { Loader } from '../../components/Loader';
 import { i18n } from '../../i18n';
 import type { StoreState } from '../../state/store';
 import { AppColors, typography } from '../../theme';
+import { offlinePictures } from './offlinePictures';
 
 export const REFRESH_LOADER_MS = 1000;
 
-const blackBack = require('../../components/images/blackBack.png');
+// The loader's colour is the frame's; a pale veil under it keeps the busy mark visible on the frame.
+export const LOADER_VEIL = 'rgba(255, 255, 255, 0.8)';
 
 // Measured once, as the page's frame is meant to keep its size while the window changes.
 const frameHeight = Dimensions.get('window').height * 0.45;
@@ -46,9 +48,13 @@ function OfflinePicture() {
     return () => loop.stop();
   }, [pulse]);
   return (
-    <View style={styles.frame}>
-      <Animated.View style={[styles.picture, { opacity: pulse }]}>
-        <MaterialCommunityIcons name="wifi-off" size={frameWidth * 0.5} color={AppColors.palette.white} />
+    <View style={styles.frame} testID="noInternet.frame">
+      <Animated.View style={[styles.picture, { opacity: pulse }]} testID="noInternet.picture">
+        {offlinePictures.noSignal ? (
+          <Image source={offlinePictures.noSignal} style={styles.noSignal} resizeMode="contain" />
+        ) : (
+          <MaterialCommunityIcons name="wifi-off" size={frameWidth * 0.5} color={AppColors.palette.white} />
+        )}
       </Animated.View>
     </View>
   );
@@ -88,7 +94,12 @@ export function NoInternetScreen({ navigation }: NoInternetScreenProps) {
           accessibilityLabel="Back"
           testID="noInternet.back"
         >
-          <Image source={blackBack} style={styles.back} resizeMode="contain" />
+          <Image
+            source={offlinePictures.back}
+            style={styles.back}
+            resizeMode="contain"
+            testID="noInternet.back.picture"
+          />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -96,7 +107,7 @@ export function NoInternetScreen({ navigation }: NoInternetScreenProps) {
         <Text style={styles.header}>{i18n('components.noInternet.header')}</Text>
         <Text style={styles.subHeader}>{i18n('components.noInternet.subHeader')}</Text>
       </View>
-      <Loader isLoaderActive={isLoaderActive} />
+      <Loader isLoaderActive={isLoaderActive} style={styles.loaderVeil} />
       <View style={styles.footer}>
         <AppButton title="REFRESH" onPress={returnToPrevious} testID="noInternet.refresh" />
       </View>
@@ -119,6 +130,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.palette.redVoilet,
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noSignal: { width: frameWidth * 0.5, height: frameWidth * 0.5 },
+  loaderVeil: { backgroundColor: LOADER_VEIL },
   header: {
     fontFamily: typography.workSans,
     fontSize: 32,

@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import { i18n } from '../../i18n';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
-import { AppColors, typography } from '../../theme';
+import { AppColors, textFieldLook, typography } from '../../theme';
 import {
   fullPhoneNumber,
   initialStepOneField,
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   },
   prefixText: { fontFamily: typography.primary, fontSize: 16, color: AppColors.palette.blackHeader },
   input: {
+    ...textFieldLook,
     width: '78%',
     fontFamily: typography.primary,
     fontSize: 16,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, typography } from '../../../theme';
+import { AppColors, textFieldLook, typography } from '../../../theme';
 
 export interface DateOfBirthFieldProps {
   value: Date;
@@ -60,7 +60,12 @@ export function DateOfBirthField({
             testID={`${testID}.${part}`}
           />
         ))}
-        <MaterialCommunityIcons name="calendar-month" size={24} color={AppColors.palette.greyLighter} />
+        <MaterialCommunityIcons
+          name="calendar-month"
+          size={24}
+          color={AppColors.palette.greyLighter}
+          testID={`${testID}.icon`}
+        />
       </Pressable>
     </View>
   );
@@ -76,7 +81,10 @@ export const DateOfBirthFieldStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
+    ...textFieldLook,
     flex: 1,
+    // A browser input keeps its built-in width as its least size; without this the row runs off narrow screens.
+    minWidth: 0,
     marginRight: 12,
     paddingVertical: 6,
     borderBottomWidth: 1,

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, typography } from '../../../theme';
+import { AppColors, textFieldLook, typography } from '../../../theme';
 import { OTP_LENGTH } from '../otpCode';
 
 export interface OtpCodeBoxesProps {
@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   },
   digit: { fontFamily: typography.primary, fontSize: 24, color: AppColors.palette.textLight },
   hiddenInput: {
+    ...textFieldLook,
     position: 'absolute',
     top: 0,
     left: 0,

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, typography } from '../../../theme';
+import { AppColors, textFieldLook, typography } from '../../../theme';
 
 export interface RoundedTextInputProps {
   value: string;
@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   errorRow: { borderColor: AppColors.palette.redVoilet },
   label: { fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.gainsboro, marginRight: 8 },
   input: {
+    ...textFieldLook,
     flex: 1,
     fontFamily: typography.primary,
     fontSize: 14,

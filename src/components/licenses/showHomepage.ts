@@ -1,0 +1,10 @@
+export interface HomepageNavigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+export type ShowHomepage = (navigation: HomepageNavigation, address: string) => void;
+
+/** A package's homepage opens in the app's own web view. */
+export const showHomepage: ShowHomepage = (navigation, address) => {
+  navigation.navigate('licenseViewer', { licenseLink: address });
+};
