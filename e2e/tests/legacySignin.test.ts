@@ -63,6 +63,15 @@ test('a known creator meets the wrong-code dialog, then signs in on the legacy r
     await byTestId(page, 'legacy.splash.dot.1.active').waitFor({ timeout: 10000 });
 
     await reachCodeScreen(page, KNOWN_CREATOR);
+    // The identity user object of the pending challenge lives in memory only.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .map((key) => localStorage.getItem(key) ?? '')
+        .join('\n'),
+    );
+    for (const written of [decodeURIComponent(page.url()), stored]) {
+      assert.doesNotMatch(written, /CUSTOM_CHALLENGE/);
+    }
     assert.match(await byTestId(page, 'legacy.otp.timer').innerText(), /^ ?00:5\d ?$/);
     const { code } = await sandbox.otp(`+91${KNOWN_CREATOR}`);
     await enterCode(page, code === '000000' ? '111111' : '000000');
