@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,13 +13,42 @@ import { isIphoneX } from './deviceShape';
 import { legacyStyles } from './legacyStyles';
 import { SplashCarousel } from './SplashCarousel';
 
+export interface ScreenFocusEvents {
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+export interface LegacyLoginScreenProps {
+  navigation?: ScreenFocusEvents;
+}
+
+/**
+ * The slides run only while the screen is shown and start again from the first on every visit: the carousel
+ * is drawn afresh each time the screen comes back into view.
+ */
+function useVisits(navigation: ScreenFocusEvents | undefined): { shown: boolean; visit: number } {
+  const [visits, setVisits] = useState({ shown: true, visit: 0 });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => setVisits((held) => ({ ...held, shown: false })));
+    const offFocus = navigation.addListener('focus', () =>
+      setVisits((held) => (held.shown ? held : { shown: true, visit: held.visit + 1 })),
+    );
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return visits;
+}
+
 /** The legacy first screen: the splash slides over a panel whose number box leads to the phone step. */
-export function LegacyLoginScreen() {
+export function LegacyLoginScreen({ navigation }: LegacyLoginScreenProps) {
   const window = useWindowDimensions();
   const isLoaderActive = useSelector(selectIsLoaderActive);
+  const { shown, visit } = useVisits(navigation);
   return (
     <ScreenContainer style={styles.page} testID="legacy.login">
-      <SplashCarousel />
+      {shown ? <SplashCarousel key={visit} /> : <View style={styles.carouselSpace} />}
       <View style={[styles.panel, isIphoneX() && styles.panelWithHomeBar]}>
         <Text style={legacyStyles.title}>{i18n('login.login-text')}</Text>
         <Text style={[legacyStyles.text, { maxWidth: window.width - 120 }]}>{i18n('login.sub-text')}</Text>
@@ -54,6 +84,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   panelWithHomeBar: { paddingBottom: 34 },
+  carouselSpace: { flex: 1 },
 });
 
 export default LegacyLoginScreen;

@@ -91,6 +91,34 @@ describe('LegacyLoginScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('starts again from the first slide when the screen is shown again', () => {
+    jest.useFakeTimers();
+    try {
+      const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+      const navigation = {
+        addListener: (event: 'focus' | 'blur', listener: () => void) => {
+          listeners[event].push(listener);
+          return () => undefined;
+        },
+      };
+      renderWithStore(<LegacyLoginScreen navigation={navigation} />);
+      const lay = () =>
+        fireEvent(screen.getByTestId('legacy.splash'), 'layout', {
+          nativeEvent: { layout: { width: 390, height: 560, x: 0, y: 0 } },
+        });
+      lay();
+      act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+      expect(screen.getByTestId('legacy.splash.dot.1.active')).toBeTruthy();
+      act(() => listeners.blur.forEach((listener) => listener()));
+      expect(screen.queryByTestId('legacy.splash')).toBeNull();
+      act(() => listeners.focus.forEach((listener) => listener()));
+      lay();
+      expect(screen.getByTestId('legacy.splash.dot.0.active')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('LegacyLoginStep1Screen', () => {
