@@ -9,6 +9,10 @@ export interface AppToggleSwitchProps {
   testID?: string;
 }
 
+// The browser build takes the thumb colour of the "on" position from a prop of its own, which the native
+// switch's types do not name.
+const webThumb = { activeThumbColor: AppColors.palette.lima };
+
 /** "tazuki profile", a switch, "kolvetta profile": which of the two products' profiles is in use. */
 export function AppToggleSwitch({ value, onToggle, testID = 'appToggleSwitch' }: AppToggleSwitchProps) {
   return (
@@ -20,7 +24,7 @@ export function AppToggleSwitch({ value, onToggle, testID = 'appToggleSwitch' }:
         onValueChange={onToggle}
         thumbColor={AppColors.palette.lima}
         trackColor={{ false: AppColors.palette.grey10, true: AppColors.palette.grey10 }}
-        {...{ activeThumbColor: AppColors.palette.lima }}
+        {...webThumb}
       />
       <Text style={styles.label}>kolvetta profile</Text>
     </View>
