@@ -7,6 +7,7 @@ import { Loader } from '../../../components/Loader';
 import { i18n } from '../../../i18n';
 import Actions from '../../../state/actions';
 import type { AppDispatch } from '../../../state/storeTypes';
+import { AppColors } from '../../../theme';
 import { fullPhoneNumber, PHONE_LENGTH, stepOneFieldAfterChange } from '../phoneEntry';
 import { selectIsLoaderActive } from '../selectors';
 import { splashback } from './legacyImages';
@@ -38,21 +39,20 @@ export function LegacyLoginStep1Screen({ navigation }: LegacyLoginStep1ScreenPro
         <View style={legacyStyles.column}>
           <Text style={legacyStyles.title}>{i18n('login.login-text')}</Text>
           <Text style={legacyStyles.text}>{i18n('login.sub-text')}</Text>
-          <View style={legacyStyles.fieldBox}>
-            <TextInput
-              testID="legacy.step1.input"
-              autoFocus
-              value={field.mobile}
-              placeholder={i18n('login.text')}
-              keyboardType="number-pad"
-              maxLength={PHONE_LENGTH}
-              onChangeText={(text) => {
-                const { disableNext } = stepOneFieldAfterChange(text);
-                setField({ mobile: text, disableNext });
-              }}
-              style={legacyStyles.input}
-            />
-          </View>
+          <TextInput
+            testID="legacy.step1.input"
+            autoFocus
+            value={field.mobile}
+            placeholder={i18n('login.text')}
+            placeholderTextColor={AppColors.palette.icon}
+            keyboardType="number-pad"
+            maxLength={PHONE_LENGTH}
+            onChangeText={(text) => {
+              const { disableNext } = stepOneFieldAfterChange(text);
+              setField({ mobile: text, disableNext });
+            }}
+            style={[legacyStyles.fieldBox, legacyStyles.input]}
+          />
           <Button
             testID="legacy.step1.next"
             title={i18n('login.next')}

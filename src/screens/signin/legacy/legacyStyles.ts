@@ -34,12 +34,6 @@ export const legacyStyles = StyleSheet.create({
     marginTop: 24,
   },
   fieldText: { fontFamily: typography.primary, fontSize: 12, color: AppColors.palette.icon },
-  input: {
-    fontFamily: typography.primary,
-    fontSize: 14,
-    color: AppColors.palette.textLight,
-    height: '100%',
-    outlineWidth: 0,
-  },
+  input: { fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.textLight },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });
