@@ -100,7 +100,8 @@ try {
   await waitForUrl(`${sandboxUrl}/__sandbox/requests`);
   results = { pass: 0, fail: 0 };
   for (const [index, group] of groups.entries()) {
-    const port = index === 0 ? appPort : await freePort(appPort + 1);
+    // Chosen just before serving: the exports take long enough for another run to have taken a port.
+    const port = await freePort(index === 0 ? appPort : appPort + 1);
     const url = `http://127.0.0.1:${port}`;
     servers.push(await serveStatic(group.dir, port));
     console.log(`[e2e] app ${url} (${group.dir}), sandbox ${sandboxUrl}`);
@@ -128,6 +129,7 @@ try {
   if (groups.length === 0) results = { pass: 0, fail: 1 };
 } catch (error) {
   console.error(`[e2e] ${error.message}`);
+  results = { ...results, fail: results.fail + 1 };
 } finally {
   stopAll();
 }
