@@ -1,6 +1,7 @@
 // Browser tests: builds the web app for the sandbox, starts the sandbox and a static server on loopback,
 // runs every e2e/tests/*.test.ts in Chromium, and always stops what it started.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildEnv, buildStamp } from '../scripts/buildEnv.mjs';
 import { freePort, run, startChild, waitForUrl } from '../scripts/processes.mjs';
@@ -15,14 +16,37 @@ const E2E_SETTINGS = {
   TAZUKI_ENABLED: 'false',
 };
 
+// Tests of the legacy sign-in (files named legacy*.test.ts) need the build with that road on; they run
+// against a second build, served on a port of its own, and share the sandbox with the others.
+const LEGACY_SETTINGS = { ...E2E_SETTINGS, OLD_LOGIN_FLOW: 'true' };
+const isLegacyTest = (file) => file.startsWith('legacy');
+
 const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT));
 const appPort = await freePort(Number(process.env.PORT ?? 8081));
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
 const env = buildEnv(process.env, { sandboxUrl, overrides: E2E_SETTINGS });
 // The sandbox address is inlined into the bundle, so a run on other ports builds into a folder of its own
 // and never overwrites a bundle that another run is serving.
 const BUILD_DIR = sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist/web' : `dist/web-${sandboxPort}`;
+const LEGACY_BUILD_DIR = `${BUILD_DIR}-legacy`;
+
+const only = process.argv.slice(2);
+const selected = readdirSync('e2e/tests')
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
+const groups = [
+  { files: selected.filter((f) => !isLegacyTest(f)), dir: BUILD_DIR, env },
+  {
+    files: selected.filter(isLegacyTest),
+    dir: LEGACY_BUILD_DIR,
+    // A transform cache of its own: the settings are inlined, so sharing the main build's would clear it
+    // on every run.
+    env: {
+      ...buildEnv(process.env, { sandboxUrl, overrides: LEGACY_SETTINGS }),
+      TMPDIR: join(tmpdir(), `kolvetta-legacy-build-${process.cwd().replace(/[^A-Za-z0-9]+/g, '-')}`),
+    },
+  },
+].filter((group) => group.files.length > 0);
 // Screenshots and results of this run only; runs side by side never clear each other's.
 const ARTIFACTS = join('e2e/artifacts', String(sandboxPort));
 const SUMMARY = process.env.E2E_SUMMARY ?? join(ARTIFACTS, 'summary.json');
@@ -34,27 +58,35 @@ mkdirSync(ARTIFACTS, { recursive: true });
 // this checkout) does not know them: when the settings differ from the last build's, the cache is cleared,
 // or a module cached from a build with other settings would carry those. The export itself always runs, so
 // the browser tests never see a bundle older than the sources.
-const stampFile = '.expo/last-export-settings.json';
-const stamp = JSON.stringify(buildStamp(env));
-const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 if (!existsSync('src/components/licenses/licenseData.json')) {
   await run(process.execPath, ['scripts/generateLicenses.mjs']);
 }
-console.log(`[e2e] exporting the web build for ${sandboxUrl}`);
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR];
-const exported = await run('npx', sameSettings ? exportArgs : [...exportArgs, '--clear'], { env });
-if (exported !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
 mkdirSync('.expo', { recursive: true });
-writeFileSync(stampFile, stamp);
+for (const group of groups) {
+  const stampFile =
+    group.dir === BUILD_DIR ? '.expo/last-export-settings.json' : '.expo/last-legacy-export.json';
+  const stamp = JSON.stringify(buildStamp(group.env));
+  const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  if (group.env.TMPDIR) mkdirSync(group.env.TMPDIR, { recursive: true });
+  console.log(`[e2e] exporting ${group.dir} for ${sandboxUrl}`);
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', group.dir];
+  const exported = await run('npx', sameSettings ? exportArgs : [...exportArgs, '--clear'], {
+    env: group.env,
+  });
+  if (exported !== 0) finish({ pass: 0, fail: 1 }, 'web export failed');
+  writeFileSync(stampFile, stamp);
+}
 
 const sandbox = startChild('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
 });
-let server;
+const servers = [];
 const stopAll = () => {
   sandbox.stopGroup();
-  server?.close();
-  server?.closeAllConnections?.();
+  for (const server of servers) {
+    server.close();
+    server.closeAllConnections?.();
+  }
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -66,35 +98,38 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let results = { pass: 0, fail: 1 };
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/requests`);
-  server = await serveStatic(BUILD_DIR, appPort);
-  console.log(`[e2e] app ${appUrl}, sandbox ${sandboxUrl}`);
-
-  const only = process.argv.slice(2);
-  const files = readdirSync('e2e/tests')
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => join('e2e/tests', f));
-  const tapFile = join(ARTIFACTS, 'results.tap');
-  const code = await run(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tapFile}`,
-      ...files,
-    ],
-    { env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, E2E_ARTIFACTS: ARTIFACTS } },
-  );
-  results = readTap(tapFile);
-  // A runner that failed without a counted failure (a file that did not load, say) still fails the run.
-  if (code !== 0 && results.fail === 0) results.fail = 1;
+  results = { pass: 0, fail: 0 };
+  for (const [index, group] of groups.entries()) {
+    // Chosen just before serving: the exports take long enough for another run to have taken a port.
+    const port = await freePort(index === 0 ? appPort : appPort + 1);
+    const url = `http://127.0.0.1:${port}`;
+    servers.push(await serveStatic(group.dir, port));
+    console.log(`[e2e] app ${url} (${group.dir}), sandbox ${sandboxUrl}`);
+    const tapFile = join(ARTIFACTS, `results-${index}.tap`);
+    const code = await run(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        ...group.files.map((f) => join('e2e/tests', f)),
+      ],
+      { env: { ...process.env, E2E_APP_URL: url, E2E_SANDBOX_URL: sandboxUrl, E2E_ARTIFACTS: ARTIFACTS } },
+    );
+    const counted = readTap(tapFile);
+    // A runner that failed without a counted failure (a file that did not load, say) still fails the run.
+    if (code !== 0 && counted.fail === 0) counted.fail = 1;
+    results = { pass: results.pass + counted.pass, fail: results.fail + counted.fail };
+  }
+  if (groups.length === 0) results = { pass: 0, fail: 1 };
 } catch (error) {
   console.error(`[e2e] ${error.message}`);
+  results = { ...results, fail: results.fail + 1 };
 } finally {
   stopAll();
 }

@@ -238,6 +238,21 @@ describe('code read from an SMS', () => {
     expect(disabled('signin.otp.resend')).toBe(false);
   });
 
+  it('in the password flow, sends a code read from an SMS to the password reset, as the button does', async () => {
+    const confirmed: unknown[] = [];
+    jest.spyOn(Actions.auth, 'confirmPassword').mockImplementation(((record: unknown) => async () => {
+      confirmed.push(record);
+      return true;
+    }) as never);
+    const resetParams = { mobile: '+919876543210', password: 'abcdef', comingFromPasswordFlow: true };
+    await draw(resetParams);
+    await act(async () => {
+      sms.deliver('Use 246810 to reset your password');
+    });
+    expect(confirmed).toEqual([{ ...resetParams, code: '246810' }]);
+    expect(answered).toEqual([]);
+  });
+
   it('listens again after a resend, with a single listener', async () => {
     await draw();
     act(() => {
