@@ -25,4 +25,10 @@ module.exports = defineConfig([
     // Jest's module factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    files: ['e2e/**'],
+    // Playwright reads a fixture's wanted fixtures from its first parameter, an object pattern even when empty,
+    // and hands it a `use` callback that is no React hook.
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
