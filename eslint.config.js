@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'sandbox/**',
       'scripts/**',
       'e2e/**',
+      'test/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
