@@ -8,6 +8,15 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   default: mockAsyncStorage,
 }));
 
+// The identity library warns, each time it is configured, that the user and identity pool addresses are not
+// AWS's own; in tests they are always the sandbox's. Its errors still show. Set where the library loads, so
+// a test that loads it afresh gets the same level.
+jest.mock('@aws-amplify/core', () => {
+  const core = jest.requireActual('@aws-amplify/core');
+  core.ConsoleLogger.LOG_LEVEL = 'ERROR';
+  return core;
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
