@@ -10,7 +10,7 @@ import Actions from '../../state/actions';
 import { error } from '../../state/constants/error';
 import { palette } from '../../theme/palette';
 import { OtpScreen, type OtpRouteParams } from './OtpScreen';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 
 // The device's retriever, played by a channel the test can hand messages to.
 jest.mock('../../platform/smsRetriever', () => {

@@ -7,7 +7,7 @@ import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { palette } from '../../theme/palette';
 import { PICTURE_UPLOAD_FAILED_TEXT, SignUpProfileScreen, UNDER_AGE_TEXT } from './SignUpProfileScreen';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 
 jest.mock('../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));

@@ -10,7 +10,7 @@ import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
 import { mainBackend } from '../../../sandbox/services/mainBackend';
 import { verifyMainBackendRequest } from '../../../sandbox/services/mainBackend/verify';
-import { startAppSandbox } from '../identity/sandboxHarness';
+import { startAppSandbox } from '../../../test/support/sandboxHarness';
 
 type Identity = typeof import('../identity');
 type Query = typeof import('./queryAsync');

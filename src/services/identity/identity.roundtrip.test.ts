@@ -6,7 +6,7 @@ import { json } from '../../../sandbox/core/server';
 import type { SandboxService } from '../../../sandbox/core/types';
 import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
-import { lastCodeFor, startAppSandbox } from './sandboxHarness';
+import { lastCodeFor, startAppSandbox } from '../../../test/support/sandboxHarness';
 
 type Identity = typeof import('./index');
 type Network = typeof import('../api/NetworkUtil');
