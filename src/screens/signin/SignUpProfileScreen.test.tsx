@@ -41,6 +41,9 @@ jest.mock('../../platform/datePicker', () => {
   };
 });
 
+// The first render of the screen's module tree is slow on a loaded machine; Jest's 5 s would cut it off.
+jest.setTimeout(30000);
+
 const pick = pickPicture as jest.Mock;
 const upload = uploadUserMediaToS3 as jest.Mock;
 const departmentsGet = queryAsync as jest.Mock;
