@@ -164,7 +164,7 @@ export const bankDetailRoutes: Route[] = [
     ),
   },
   {
-    // The details screen always saves with PUT, also for a creator who has none yet.
+    // A PUT also stores the details of a creator who has none yet.
     method: 'PUT',
     pattern: '/users/bankDetail/:creatorId',
     handle: ownDetails((req, creatorId, caller) => write(req, creatorId, caller, 200)),
