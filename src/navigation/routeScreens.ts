@@ -12,6 +12,7 @@ import {
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
+import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -37,6 +38,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   licenseViewer: LicenseViewerScreen,
   incentiveInformation: IncentiveInfoScreen,
   contest: LeaderboardScreen,
+  bankDetails: BankDetailsScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
