@@ -287,6 +287,8 @@ export const EnglishStrings = {
     'email-btn-txt': 'Email me detailed breakdown',
     'overall-no-earnings': 'You do not have any\nearnings yet',
     'weekly-no-earnings': 'You do not have any earnings\nfor this week',
+    'load-failed': 'Your earnings for this week could not be loaded.',
+    'try-again': 'Try again',
   },
   speciality: {
     'toaster-msg': 'Please select at least 1 Speciality',
