@@ -49,7 +49,9 @@ export function FieldError({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.errorRow} testID={testID}>
       <MaterialIcons name="error-outline" size={14} color={AppColors.palette.redVoilet} />
-      <Text style={styles.errorText}>{text}</Text>
+      <Text style={styles.errorText} testID={`${testID}.text`}>
+        {text}
+      </Text>
     </View>
   );
 }
