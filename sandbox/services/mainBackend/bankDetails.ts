@@ -2,6 +2,7 @@ import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
 import type { Caller, SandboxContext, SandboxRequest, SandboxResponse } from '../../core/types';
+import { pictureUrl } from '../media/mediaHost';
 import { creatorFor } from './users';
 
 export interface BankDetailsRecord {
@@ -109,9 +110,13 @@ function answer(record: BankDetailsRecord, origin: string) {
   const { identity_id: identityId, ...shown } = record;
   return {
     ...shown,
-    cheque_photo_link: record.cheque_photo_link || photoLink(origin, identityId, record.cheque_photo_key),
-    pan_photo_link: record.pan_photo_link || photoLink(origin, identityId, record.pan_photo_key),
-    gst_photo_link: record.gst_photo_link || photoLink(origin, identityId, record.gst_photo_key),
+    // Seeded records show sample pictures of the media host; saved ones link their stored objects.
+    cheque_photo_link:
+      pictureUrl(origin, record.cheque_photo_link) || photoLink(origin, identityId, record.cheque_photo_key),
+    pan_photo_link:
+      pictureUrl(origin, record.pan_photo_link) || photoLink(origin, identityId, record.pan_photo_key),
+    gst_photo_link:
+      pictureUrl(origin, record.gst_photo_link) || photoLink(origin, identityId, record.gst_photo_key),
   };
 }
 

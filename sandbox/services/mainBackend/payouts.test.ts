@@ -83,4 +83,12 @@ describe('bank records of the seeded creators', () => {
     expect(answer.status).toBe(status);
     if (recordStatus) expect(answer.body.status).toBe(recordStatus);
   });
+
+  it('links the sample pictures of a seeded record on the media host', async () => {
+    const answer = await server.main(NUMBERS.ananya, 'GET', `/users/bankDetail/${CREATOR_IDS.ananya}`);
+    expect(answer.body).toMatchObject({
+      cheque_photo_link: `${server.sandbox.url}/media/documents/cheque.svg`,
+      gst_photo_link: `${server.sandbox.url}/media/documents/gst-certificate.svg`,
+    });
+  });
 });
