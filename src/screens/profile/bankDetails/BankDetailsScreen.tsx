@@ -273,7 +273,8 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.white },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 96 },
+  // Room under Save for the app's toast, which would otherwise cover it.
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 128 },
   important: { fontFamily: typography.workSansSemiBold, fontSize: 16, color: AppColors.palette.grey },
   subText: {
     marginTop: 6,

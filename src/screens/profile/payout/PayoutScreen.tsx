@@ -44,7 +44,7 @@ export function PayoutScreen() {
   const details = useMemo(() => readPayoutDetails(toPlain(storedDetails)), [storedDetails]);
   if (!details?.last_payout) {
     return (
-      <ScreenContainer testID="payout">
+      <ScreenContainer testID="payout" style={styles.centred}>
         <EmptyEarnings text={i18n('payout-screen.overall-no-earnings')} testID="payout.noEarnings" />
       </ScreenContainer>
     );
@@ -219,7 +219,9 @@ function EarningsView({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  centred: { justifyContent: 'center', paddingBottom: 64 },
+  // Room under the last button for the app's toast.
+  content: { padding: 16, paddingBottom: 120 },
   header: {
     marginTop: 24,
     fontFamily: typography.workSansSemiBold,

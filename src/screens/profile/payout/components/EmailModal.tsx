@@ -70,7 +70,8 @@ export function EmailModal({ email, onInitRef, onSubmit }: EmailModalProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
+  // Submit stays clear of the app's toast, which reports a failed request while the sheet is open.
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 112 },
   label: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.grey80 },
   input: {
     marginTop: 4,
