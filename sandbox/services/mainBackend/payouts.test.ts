@@ -1,9 +1,10 @@
 import { CREATOR_IDS, NUMBERS, startAccountTestServer, type AccountTestServer } from './accountTestServer';
 
 let server: AccountTestServer;
+// Starting a sandbox takes a while on a busy machine.
 beforeEach(async () => {
   server = await startAccountTestServer();
-});
+}, 30000);
 afterEach(() => server.close());
 
 const weekOf = (creatorId: string, week: number | string, year: number | string) =>
