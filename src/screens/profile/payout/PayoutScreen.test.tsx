@@ -178,6 +178,21 @@ describe('choosing a week', () => {
     );
   });
 
+  it('offers days only from the base date on, and does not page before its month', async () => {
+    backend({ '2020-41': WEEK_41 });
+    await open(creator(LAST_PAYOUT), config);
+    await press('payout.week');
+    await press('payout.picker.previous');
+    expect(textOf('payout.picker.month')).toBe('September 2020');
+    const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+    expect(disabled('payout.picker.previous')).toBe(true);
+    expect(disabled('payout.picker.day.2020-08-31')).toBe(true);
+    expect(disabled('payout.picker.day.2020-09-01')).toBe(false);
+    await press('payout.picker.backdrop');
+    expect(screen.queryByTestId('payout.picker')).toBeNull();
+    expect(textOf('payout.week.title')).toBe('Week 41, 2020');
+  });
+
   it('keeps the shown week when another week fails to load, and never calls it a week without earnings', async () => {
     backend({ '2020-41': WEEK_41, '2020-40': serverError(500, { message: 'Try later' }) });
     const { store } = await open(creator(LAST_PAYOUT), config);
