@@ -2,7 +2,7 @@ import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, withPage } from '../support/browser';
-import { signInKnownCreator } from '../support/signIn';
+import { HOME_SCREEN, signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 import { appUrl } from '../support/env';
 
@@ -15,9 +15,12 @@ const LOGIN = '[data-testid="signin.phone.input"]';
 // The link handler waits half a second after the first screen; a move that never comes is given that and more.
 const SETTLE_MS = 1500;
 
-/** The route stand-in on top, with the params it was opened with. */
+/** The route stand-in on top, with the params it was opened with; the built home screen when none is shown. */
 async function shownRoute(page: Page): Promise<{ route: string; params: Record<string, unknown> }> {
   const visible = page.locator('[data-testid="placeholder.route"]:visible');
+  if ((await visible.count()) === 0 && (await page.locator('[data-testid="home"]:visible').count()) > 0) {
+    return { route: 'home', params: {} };
+  }
   const route = (await visible.last().textContent()) ?? '';
   const params = page.locator('[data-testid="placeholder.params"]:visible').last();
   return { route, params: JSON.parse((await params.textContent()) ?? '{}') };
@@ -60,7 +63,7 @@ test('signed in: where each launch link lands', (t) =>
     ];
     for (const [name, query, route, params] of cases) {
       await open(page, query);
-      await byTestId(page, 'placeholder.home').waitFor({ timeout: 30000 });
+      await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
       await page.waitForTimeout(SETTLE_MS);
       const shown = await shownRoute(page);
       assert.equal(shown.route, route, name);

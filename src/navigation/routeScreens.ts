@@ -11,6 +11,7 @@ import {
 } from '../components/infoPages';
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
@@ -60,7 +61,11 @@ export function signInScreen(key: string): RouteScreen {
   return signInScreens[key] ?? RoutePlaceholder;
 }
 
+const tabStackScreens: Record<string, RouteScreen> = {
+  home: HomeScreen,
+};
+
 /** Screens of the tab stacks. */
-export function tabStackScreen(_key: string): RouteScreen {
-  return RoutePlaceholder;
+export function tabStackScreen(key: string): RouteScreen {
+  return tabStackScreens[key] ?? RoutePlaceholder;
 }
