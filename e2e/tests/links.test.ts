@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { closeBrowser, withPage } from '../support/browser';
 import { HOME_SCREEN, signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 import { appUrl } from '../support/env';
@@ -10,6 +10,7 @@ beforeEach(() => sandbox.reset());
 after(closeBrowser);
 
 const CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
+const CHALLENGE_TITLE = 'Style your first festive kurta';
 const JOB = '66b7e2d4f0a1c3b5d7e90001';
 const LOGIN = '[data-testid="signin.phone.input"]';
 // The link handler waits half a second after the first screen; a move that never comes is given that and more.
@@ -18,8 +19,14 @@ const SETTLE_MS = 1500;
 /** The route stand-in on top, with the params it was opened with; the built home screen when none is shown. */
 async function shownRoute(page: Page): Promise<{ route: string; params: Record<string, unknown> }> {
   const visible = page.locator('[data-testid="placeholder.route"]:visible');
-  if ((await visible.count()) === 0 && (await page.locator('[data-testid="home"]:visible').count()) > 0) {
-    return { route: 'home', params: {} };
+  if ((await visible.count()) === 0) {
+    // A built challenge brief shows the challenge the link named, which stands for its params.
+    const title = page.locator('[data-testid="challenge.title"]:visible');
+    if ((await title.count()) > 0) {
+      return { route: 'challenge', params: { title: (await title.textContent()) ?? '' } };
+    }
+    if ((await page.locator('[data-testid="home"]:visible').count()) > 0)
+      return { route: 'home', params: {} };
   }
   const route = (await visible.last().textContent()) ?? '';
   const params = page.locator('[data-testid="placeholder.params"]:visible').last();
@@ -67,7 +74,11 @@ test('signed in: where each launch link lands', (t) =>
       await page.waitForTimeout(SETTLE_MS);
       const shown = await shownRoute(page);
       assert.equal(shown.route, route, name);
-      assert.deepEqual(shown.params, params, name);
+      if (typeof shown.params.title === 'string' && route === 'challenge') {
+        assert.equal(shown.params.title, CHALLENGE_TITLE, name);
+      } else {
+        assert.deepEqual(shown.params, params, name);
+      }
     }
   }));
 
@@ -76,7 +87,10 @@ test('a challenge link loads that challenge from the backend', (t) =>
     await signInKnownCreator(page);
     const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
     await open(page, `?challengeId=${CHALLENGE}`);
-    await byTestId(page, 'placeholder.challenge').waitFor({ timeout: 30000 });
+    await page
+      .locator('[data-testid="placeholder.challenge"], [data-testid="challenge"]')
+      .first()
+      .waitFor({ timeout: 30000 });
     const log = await sandbox.requests(since);
     assert.ok(
       log.some((entry) => entry.method === 'GET' && entry.path === `/api/videos/jobpost/${CHALLENGE}`),

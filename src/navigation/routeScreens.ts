@@ -11,6 +11,8 @@ import {
 } from '../components/infoPages';
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
+import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
+import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -38,6 +40,8 @@ const mainStackScreens: Record<string, RouteScreen> = {
   licenseViewer: LicenseViewerScreen,
   incentiveInformation: IncentiveInfoScreen,
   contest: LeaderboardScreen,
+  challenge: ChallengeScreen,
+  feedList: FeedListScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {

@@ -98,6 +98,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { reload } = feed;
   useFocusEffect(
     useCallback(() => {
       if (isSunsetActive) {
@@ -105,9 +106,9 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
       } else if (isFeedResetRequired) {
         dispatch(uiActions.setFeedResetFlag(false));
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        void feed.reload(false);
+        void reload(false);
       }
-    }, [dispatch, feed, isFeedResetRequired, isSunsetActive]),
+    }, [dispatch, reload, isFeedResetRequired, isSunsetActive]),
   );
 
   const scrollToIndex = route.params?.scrollToIndex;

@@ -33,6 +33,7 @@ export function useFeedLoads({
   const [isRefreshing, setIsRefreshing] = useState(false);
   const applied = useRef<SortChoice | null>(null);
   const hasShown = useRef(hasStoredSections);
+  const latestReset = useRef(0);
 
   const query = useCallback(
     (extra: FeedQuery = {}): FeedQuery => ({ ...(baseQuery ?? {}), ...(applied.current ?? {}), ...extra }),
@@ -41,9 +42,11 @@ export function useFeedLoads({
 
   const load = useCallback(
     async (reset: boolean, params: FeedQuery) => {
+      const mine = reset ? ++latestReset.current : latestReset.current;
       if (reset && !hasShown.current) setFirstLoad('pending');
       const stored = await dispatch(feedActions.getFeedData(reset, params, screen));
-      if (reset) {
+      // A reset overtaken by a newer one says nothing about the list: the newer one's answer does.
+      if (reset && mine === latestReset.current) {
         if (stored) hasShown.current = true;
         setFirstLoad(stored || hasShown.current ? 'done' : 'failed');
       }
