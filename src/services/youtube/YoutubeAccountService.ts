@@ -5,15 +5,27 @@ import { NetworkUtil, type NetworkAnswer } from '../api/NetworkUtil';
 export class YoutubeAccountService {
   private readonly networkUtil = new NetworkUtil();
 
-  /** Resolves the answer when the unlink succeeded, else nothing; it never rejects. */
-  async unlinkYoutubeAccount(creatorId: string, onSuccess?: () => void): Promise<NetworkAnswer | undefined> {
+  /**
+   * Resolves the answer when the unlink succeeded, else nothing; it never rejects. A failed unlink calls
+   * `onFailure`, so the caller can say that the channel is still linked.
+   */
+  async unlinkYoutubeAccount(
+    creatorId: string,
+    onSuccess?: () => void,
+    onFailure?: () => void,
+  ): Promise<NetworkAnswer | undefined> {
+    let answer: NetworkAnswer;
     try {
-      const answer = await this.networkUtil.delete(apiPath`profile/creators/${creatorId}/social/youtube`);
-      if (!answer.isSuccessful) return undefined;
-      onSuccess?.();
-      return answer;
+      answer = await this.networkUtil.delete(apiPath`profile/creators/${creatorId}/social/youtube`);
     } catch {
+      onFailure?.();
       return undefined;
     }
+    if (!answer.isSuccessful) {
+      onFailure?.();
+      return undefined;
+    }
+    onSuccess?.();
+    return answer;
   }
 }

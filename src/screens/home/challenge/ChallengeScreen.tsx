@@ -11,6 +11,7 @@ import { Loader } from '../../../components/Loader';
 import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../../../components/video';
 import { i18n } from '../../../i18n';
 import { AnalyticsEvents } from '../../../services/analytics';
+import { NavigationService } from '../../../services/NavigationService';
 import { getChallengeExpiry } from '../../../services/utils/expiry';
 import { challengesActions } from '../../../state/actions';
 import { challengeTypes } from '../../../state/constants/tiers';
@@ -208,7 +209,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
         ref={newbieRef}
         lockMessage={challenge.lock_message}
         creatorTier={creatorTier}
-        onSubmit={() => navigation.navigate('home', { scrollToIndex: 0 })}
+        onSubmit={() => NavigationService.navigate('home', { scrollToIndex: 0 })}
       />
       <HelperTextPopup
         visible={helperType !== null}
