@@ -49,6 +49,8 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
     navigation.setOptions({
       headerLeft: () => null,
       headerBackVisible: false,
+      // The title row is a white bar of its own; the header around it matches it edge to edge.
+      headerStyle: { backgroundColor: AppColors.palette.white },
       headerTitle: () => (
         <ChallengeHeaderTitle
           navigation={navigation}
