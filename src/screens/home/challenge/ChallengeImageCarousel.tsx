@@ -81,8 +81,8 @@ export function ChallengeImageCarousel({
         decelerationRate="normal"
         contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 14 }}
         getItemLayout={(_, index) => ({ length: ITEM, offset: ITEM * index, index })}
-        onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={onSettled}
+        onScroll={onSettled}
+        scrollEventThrottle={32}
         style={{ width }}
       />
       <View style={styles.dots} testID="challenge.carousel.dots">

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,6 +16,8 @@ import type { FeedItemView } from '../feedModels';
 import type { HomeNavigation } from '../navigationTypes';
 import { BannerItem } from './BannerItem';
 import { bannerGeometry, loopedIndex, loopSlides } from './carouselMath';
+
+const SETTLE_MS = 250;
 
 export interface BannerCarouselProps {
   contents: FeedItemView[];
@@ -47,12 +49,22 @@ export function BannerCarousel({ contents, testID = 'feed.banners' }: BannerCaro
     [active, navigation],
   );
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+
+  // Browsers report plain scroll events only (no end of a drag or of momentum), so the dot follows every scroll
+  // and the loop jump waits until the scrolling has paused.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / slide);
     const { index, jumpTo } = loopedIndex(position, count);
     setActive(index);
+    clearTimeout(settle.current ?? undefined);
+    if (jumpTo === undefined) return;
     // Landing in a copy before or after the middle run moves silently to the same banner in the middle.
-    if (jumpTo !== undefined) listRef.current?.scrollToOffset({ offset: jumpTo * slide, animated: false });
+    settle.current = setTimeout(
+      () => listRef.current?.scrollToOffset({ offset: jumpTo * slide, animated: false }),
+      SETTLE_MS,
+    );
   };
 
   const single = count === 1;
@@ -64,7 +76,7 @@ export function BannerCarousel({ contents, testID = 'feed.banners' }: BannerCaro
         data={slides}
         keyExtractor={(item, index) => `${item.id}.${index}`}
         renderItem={({ item, index }) => (
-          <View style={{ width: slide }}>
+          <View style={[BannerCarouselStyles.slide, { width: slide }]}>
             <BannerItem
               item={item}
               width={width}
@@ -80,8 +92,8 @@ export function BannerCarousel({ contents, testID = 'feed.banners' }: BannerCaro
         disableIntervalMomentum
         initialScrollIndex={offsetSlides}
         getItemLayout={(_, index) => ({ length: slide, offset: slide * index, index })}
-        onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={onSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         contentContainerStyle={
           single
             ? [BannerCarouselStyles.row, { width: windowWidth, justifyContent: 'center' }]
@@ -105,7 +117,9 @@ export function BannerCarousel({ contents, testID = 'feed.banners' }: BannerCaro
 }
 
 export const BannerCarouselStyles = StyleSheet.create({
-  row: { paddingLeft: 16, paddingVertical: 8 },
+  // The gap sits before each banner, so a slide scrolled to the edge leaves none of the one before it showing.
+  row: { paddingVertical: 8 },
+  slide: { paddingLeft: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: {
     width: 6,
