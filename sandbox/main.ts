@@ -7,7 +7,8 @@ async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 4010);
   const sandbox = await startSandbox({
     port,
-    seed: loadSeed(join(__dirname, 'seed')),
+    // A benchmark or a demonstration may play another seed; the shipped one is the default.
+    seed: loadSeed(process.env.SANDBOX_SEED_DIR || join(__dirname, 'seed')),
     services: allServices(),
   });
   process.stdout.write(`[sandbox] listening on ${sandbox.url}\n`);

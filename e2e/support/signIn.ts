@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { byTestId } from './browser';
 import { sandbox } from './sandbox';
 
+/** The home tab, whether its stand-in page or its feed screen is built in. */
+export const HOME_SCREEN = '[data-testid="home"], [data-testid="placeholder.home"]';
+
 /** A creator the seed knows. */
 export const KNOWN_CREATOR = '9876543210';
 
@@ -15,5 +18,5 @@ export async function signInKnownCreator(page: Page, tenDigits = KNOWN_CREATOR):
   const { code } = await sandbox.otp(`+91${tenDigits}`);
   await byTestId(page, 'signin.otp.code.input').fill(code);
   await byTestId(page, 'signin.otp.submit').click();
-  await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
+  await page.locator(HOME_SCREEN).first().waitFor({ timeout: 20000 });
 }

@@ -1,14 +1,11 @@
-import { after, beforeEach, test } from 'node:test';
+import { test } from '../support/test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import type { Page } from '@playwright/test';
+import { byTestId, withPage } from '../support/browser';
 import { appUrl, artifactsDir } from '../support/env';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 /** A seeded creator who has no bank details yet. */
 const WITHOUT_BANK_DETAILS = { number: '9845012345', id: '64f1a2b3c4d5e6f708192a4c' };
@@ -42,8 +39,8 @@ async function attachPhoto(page: Page, id: string, name: string) {
 const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
 
-test('a creator without bank details fills the form, attaches both photos and saves them', (t) =>
-  withPage(t, async (page) => {
+test('a creator without bank details fills the form, attaches both photos and saves them', ({ page }) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInKnownCreator(page, WITHOUT_BANK_DETAILS.number);
     await openScreen(page, 'bankDetails', 'bankDetails');
@@ -135,8 +132,10 @@ test('a creator without bank details fills the form, attaches both photos and sa
     assert.ok(await isDisabled(page, 'bankDetails.save'), 'an untouched record is not saved again');
   }));
 
-test('the known creator’s earnings open on the last payout, move to another week and mail one statement', (t) =>
-  withPage(t, async (page) => {
+test('the known creator’s earnings open on the last payout, move to another week and mail one statement', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInKnownCreator(page, KNOWN_CREATOR);
     const before = (await sandbox.requests()).at(-1)?.seq ?? 0;

@@ -2,19 +2,29 @@ import assert from 'node:assert/strict';
 import { test } from '../support/test';
 import type { Page } from '@playwright/test';
 import { byTestId } from '../support/browser';
-import { signInKnownCreator } from '../support/signIn';
+import { HOME_SCREEN, signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 import { appUrl } from '../support/env';
 
 const CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
+const CHALLENGE_TITLE = 'Style your first festive kurta';
 const JOB = '66b7e2d4f0a1c3b5d7e90001';
 const LOGIN = '[data-testid="signin.phone.input"]';
 // The link handler waits half a second after the first screen; a move that never comes is given that and more.
 const SETTLE_MS = 1500;
 
-/** The route stand-in on top, with the params it was opened with. */
+/** The route stand-in on top, with the params it was opened with; the built home screen when none is shown. */
 async function shownRoute(page: Page): Promise<{ route: string; params: Record<string, unknown> }> {
   const visible = page.locator('[data-testid="placeholder.route"]:visible');
+  if ((await visible.count()) === 0) {
+    // A built challenge brief shows the challenge the link named, which stands for its params.
+    const title = page.locator('[data-testid="challenge.title"]:visible');
+    if ((await title.count()) > 0) {
+      return { route: 'challenge', params: { title: (await title.textContent()) ?? '' } };
+    }
+    if ((await page.locator('[data-testid="home"]:visible').count()) > 0)
+      return { route: 'home', params: {} };
+  }
   const route = (await visible.last().textContent()) ?? '';
   const params = page.locator('[data-testid="placeholder.params"]:visible').last();
   return { route, params: JSON.parse((await params.textContent()) ?? '{}') };
@@ -65,11 +75,15 @@ test('signed in: where each launch link lands', async ({ page }) => {
   ];
   for (const [name, query, route, params] of cases) {
     await open(page, query);
-    await byTestId(page, 'placeholder.home').waitFor({ timeout: 30000 });
+    await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     const shown = await shownRoute(page);
     assert.equal(shown.route, route, name);
-    assert.deepEqual(shown.params, params, name);
+    if (typeof shown.params.title === 'string' && route === 'challenge') {
+      assert.equal(shown.params.title, CHALLENGE_TITLE, name);
+    } else {
+      assert.deepEqual(shown.params, params, name);
+    }
   }
 });
 
@@ -78,7 +92,10 @@ test('a challenge link loads that challenge from the backend', async ({ page }) 
   await signInKnownCreator(page);
   const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
   await open(page, `?challengeId=${CHALLENGE}`);
-  await byTestId(page, 'placeholder.challenge').waitFor({ timeout: 30000 });
+  await page
+    .locator('[data-testid="placeholder.challenge"], [data-testid="challenge"]')
+    .first()
+    .waitFor({ timeout: 30000 });
   const log = await sandbox.requests(since);
   assert.ok(log.some((entry) => entry.method === 'GET' && entry.path === `/api/videos/jobpost/${CHALLENGE}`));
 });

@@ -23,9 +23,21 @@ export class RequestLog {
   }
 }
 
+/** Google's codes and tokens are spent where they are sent; the log shows that one was sent, never which. */
+const GOOGLE_SECRET_FIELDS = new Set(['authCode', 'serverAuthCode', 'accessToken', 'idToken']);
+
+function withoutGoogleSecrets(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const entries = Object.entries(json as Record<string, unknown>);
+  if (!entries.some(([key]) => GOOGLE_SECRET_FIELDS.has(key))) return json;
+  return Object.fromEntries(
+    entries.map(([key, value]) => [key, GOOGLE_SECRET_FIELDS.has(key) ? '(not logged)' : value]),
+  );
+}
+
 export function loggableBody(raw: Buffer, json: unknown, contentType: string | undefined): unknown {
   if (raw.length === 0) return null;
-  if (json !== undefined) return json;
+  if (json !== undefined) return withoutGoogleSecrets(json);
   if (raw.length > MAX_LOGGED_BODY || (contentType ?? '').startsWith('multipart/')) {
     return `<${raw.length} bytes>`;
   }

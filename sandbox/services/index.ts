@@ -12,6 +12,7 @@ import { SECOND_BACKEND_PREFIXES, secondBackend } from './secondBackend';
 import { webPages } from './webPages';
 import { shortLinks } from './shortLinks';
 import { updates } from './updates';
+import { googleAccounts, youtubeDataApi } from './google';
 
 /** Every stand-in service the sandbox plays, each under its own path prefix. */
 export function allServices(): SandboxService[] {
@@ -28,5 +29,7 @@ export function allServices(): SandboxService[] {
     webPages(),
     shortLinks(),
     updates(),
+    googleAccounts(),
+    youtubeDataApi(),
   ];
 }

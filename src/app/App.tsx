@@ -11,6 +11,7 @@ import { setNavigatorBack } from '../platform/backButton';
 import { DialogHost } from '../platform/dialogs';
 import { productAnalytics } from '../platform/productAnalytics';
 import { subscribeToReachability } from '../platform/reachability';
+import { GoogleAccountSheetHost } from '../platform/googleSignIn/GoogleAccountSheet';
 import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
 import { persistor, store } from '../state/store';
@@ -96,6 +97,7 @@ export default function App() {
             </MenuProvider>
             <GlobalAlertToaster />
             <SupportChatSheetHost />
+            <GoogleAccountSheetHost />
             <DialogHost />
           </PersistGate>
         </Provider>

@@ -11,6 +11,9 @@ import {
 } from '../components/infoPages';
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
+import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
+import { FeedListScreen } from '../screens/home/FeedListScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
@@ -49,6 +52,8 @@ const mainStackScreens: Record<string, RouteScreen> = {
   contest: LeaderboardScreen,
   bankDetails: BankDetailsScreen,
   payout: PayoutScreen,
+  challenge: ChallengeScreen,
+  feedList: FeedListScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
@@ -75,7 +80,11 @@ export function signInScreen(key: string): RouteScreen {
   return signInScreens[key] ?? RoutePlaceholder;
 }
 
+const tabStackScreens: Record<string, RouteScreen> = {
+  home: HomeScreen,
+};
+
 /** Screens of the tab stacks. */
-export function tabStackScreen(_key: string): RouteScreen {
-  return RoutePlaceholder;
+export function tabStackScreen(key: string): RouteScreen {
+  return tabStackScreens[key] ?? RoutePlaceholder;
 }

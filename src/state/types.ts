@@ -216,6 +216,8 @@ export type FeedShape = {
   feedData: StoredList;
   totalCount: number;
   feedListData: StoredList;
+  /** The see-all list's own total, which ends that list's paging. */
+  feedListTotalCount: number;
   feedChallengeMapping: Stored;
   sort: Stored;
 };

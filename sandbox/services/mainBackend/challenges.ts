@@ -72,6 +72,11 @@ export function tierAllows(challenge: Challenge, creatorTier: number | undefined
   return challenge.tier === ALL_TIERS || creatorTier === undefined || creatorTier >= challenge.tier;
 }
 
+/** Seed addresses that start with "/" live on this sandbox. */
+function mediaAddress(origin: string, path: string): string {
+  return path.startsWith('/') ? `${origin}${path}` : path;
+}
+
 /** The challenge record the app stores and shows: product pictures, counts and empty lists filled in. */
 export function challengeRecord(challenge: Challenge, origin: string) {
   const {
@@ -82,8 +87,10 @@ export function challengeRecord(challenge: Challenge, origin: string) {
     banner_link,
     ...fields
   } = challenge;
+  const sample = (fields as { sample_details?: { video?: string } }).sample_details;
   return {
     ...fields,
+    ...(sample?.video ? { sample_details: { video: mediaAddress(origin, sample.video) } } : {}),
     status: 'active',
     thumbnail: pictureUrl(origin, thumbnail),
     banner_link: pictureUrl(origin, banner_link),

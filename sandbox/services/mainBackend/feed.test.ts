@@ -93,9 +93,9 @@ describe('the see-all list of a section', () => {
     const trending = home.data.find((s) => s.layout_title === 'Trending challenges')!;
     expect(trending).toMatchObject({ params: { screen: 'trending' }, view_all_endpoint: '/app/feed/v1' });
     const first = await seeAll('limit=10&offset=0');
-    const second = await seeAll('limit=10&offset=10');
+    const second = await seeAll('limit=10&offset=20');
     expect([first.data[0].contents.length, second.data[0].contents.length, first.total_items]).toEqual([
-      10, 2, 12,
+      10, 6, 26,
     ]);
     expect(sameSection(first.data[0], second.data[0])).toBe(true);
     expect(trending.contents.map((c) => c.id)).toEqual(first.data[0].contents.slice(0, 4).map((c) => c.id));

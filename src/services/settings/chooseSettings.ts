@@ -106,6 +106,7 @@ function devApi(origin: string): ApiSettings {
     baseDataURL: `${origin}/media/data/`,
     baseURLWeb: `${origin}/web`,
     BANK_NAME: `${origin}/ifsc`,
+    YOUTUBE_DATA_API: `${origin}/googleapis`,
   };
 }
 
@@ -131,6 +132,7 @@ function deployedApi(values: DeploymentValues, appIntent: string): ApiSettings {
     baseDataURL: values.baseDataURL ?? '',
     baseURLWeb: withoutTrailingSlash(values.baseURLWeb ?? ''),
     BANK_NAME: PUBLIC_IFSC_LOOKUP,
+    YOUTUBE_DATA_API: 'https://www.googleapis.com',
   };
 }
 

@@ -78,6 +78,8 @@ export interface ApiSettings extends ApiPaths {
   REGION: string;
   CHALLENGES_LIMIT: number;
   BANK_NAME: string;
+  /** The YouTube Data API's address, without a trailing "/". */
+  YOUTUBE_DATA_API: string;
 }
 
 export interface SocialLoginSettings {

@@ -11,6 +11,7 @@ export const feedDefaults: FeedState = Map<FeedShape>({
   feedData: emptyList(),
   totalCount: 0,
   feedListData: emptyList(),
+  feedListTotalCount: 0,
   feedChallengeMapping: emptyMap(),
   sort: toStoredMap(sortOptions),
 });
@@ -21,8 +22,7 @@ export function feed(state: FeedState = feedDefaults, incoming: UnknownAction): 
     case ActionTypes.SET_FEED_DATA:
       return state.set('feedData', toStoredList(action.payload)).set('totalCount', action.count);
     case ActionTypes.SET_FEED_LIST_DATA:
-      // The see-all list's total is not kept.
-      return state.set('feedListData', toStoredList(action.payload));
+      return state.set('feedListData', toStoredList(action.payload)).set('feedListTotalCount', action.count);
     case ActionTypes.SET_FEED_CHALLENGES_MAPPING_DATA:
       return state.set('feedChallengeMapping', toStoredMap(action.payload));
     case ActionTypes.SET_SORT_DATA:

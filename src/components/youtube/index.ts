@@ -1,0 +1,3 @@
+export { YoutubeChannelPickerModal, type YoutubeChannelPickerModalProps } from './YoutubeChannelPickerModal';
+export { YoutubeLinkBanner, type YoutubeBannerTexts, type YoutubeLinkBannerProps } from './YoutubeLinkBanner';
+export { YoutubeLinkFailedModal, YoutubeLinkSuccessModal, YoutubeUnlinkModal } from './YoutubeNotices';

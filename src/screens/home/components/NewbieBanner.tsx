@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, typography } from '../../../theme';
+
+/** The newcomer's picture across the top of the feed; without a configured one, a built-in welcome card. */
+export function NewbieBanner({ link }: { link: string }) {
+  const { width } = useWindowDimensions();
+  if (link) {
+    return (
+      <Image
+        source={{ uri: link }}
+        resizeMode="cover"
+        style={[NewbieBannerStyles.picture, { width }]}
+        testID="home.newbieBanner"
+      />
+    );
+  }
+  return (
+    <View style={[NewbieBannerStyles.builtIn, { width }]} testID="home.newbieBanner">
+      <Text style={NewbieBannerStyles.heading}>Your first challenge awaits</Text>
+      <Text style={NewbieBannerStyles.text}>Shoot a short video, get it approved and start earning.</Text>
+    </View>
+  );
+}
+
+export const NewbieBannerStyles = StyleSheet.create({
+  picture: { height: 220 },
+  builtIn: {
+    height: 220,
+    backgroundColor: AppColors.palette.redVoilet,
+    justifyContent: 'flex-end',
+    padding: 24,
+  },
+  heading: { fontFamily: typography.WorkSansBold, fontSize: 24, color: AppColors.palette.white },
+  text: { fontFamily: typography.workSans, fontSize: 14, color: AppColors.palette.white, marginTop: 6 },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { BottomPopup, type BottomPopupHandle } from '../../../components/BottomPopup';
+import { AnalyticsEvents } from '../../../services/analytics';
+import { sortFields } from '../../../state/constants/sort';
+import { AppColors, typography } from '../../../theme';
+import { selectFeedSort, sortChoiceOf, type SortChoice } from '../homeSelectors';
+import { initialSortRow, isApplyDisabled, sortParamsOf } from '../sortChoice';
+
+export interface SortPopupProps {
+  onInitRef: (sheet: BottomPopupHandle | null) => void;
+  handleClose: () => void;
+  handleOnSubmit: (sort: SortChoice) => void;
+  testID?: string;
+}
+
+/** The sheet in which the creator picks the feed's order; the screen reloads its feed with the choice. */
+export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'sort' }: SortPopupProps) {
+  const sort = sortChoiceOf(useSelector(selectFeedSort));
+  const [selectedOption, setSelectedOption] = useState(() => initialSortRow(sort));
+  const { height } = useWindowDimensions();
+
+  const apply = () => {
+    const choice = sortParamsOf(selectedOption);
+    AnalyticsEvents.onSortedChallenges({ 'Sort By': choice.sort_by });
+    handleOnSubmit(choice);
+  };
+
+  return (
+    <BottomPopup
+      ref={onInitRef}
+      title="Sort"
+      leftLabel="Clear All"
+      handleLefLabelClick={() => setSelectedOption(0)}
+      leftLabelStyle={SortPopupStyles.clear}
+      LeftLabelConatiner={SortPopupStyles.clearBox}
+      button="Apply"
+      onSubmit={apply}
+      disabled={isApplyDisabled(selectedOption, sort)}
+      handleClose={handleClose}
+      testID={testID}
+    >
+      <View style={[SortPopupStyles.body, { height: height * 0.6 }]}>
+        <View style={SortPopupStyles.categories}>
+          <View style={SortPopupStyles.category}>
+            <Text style={SortPopupStyles.categoryText}>Sort</Text>
+          </View>
+        </View>
+        <View style={SortPopupStyles.options}>
+          <Text style={SortPopupStyles.heading}>SHOW CHALLENGES BY</Text>
+          {sortFields.map((field, index) => {
+            const checked = index === selectedOption;
+            return (
+              <Pressable
+                key={field.label}
+                onPress={() => setSelectedOption(index)}
+                style={SortPopupStyles.row}
+                testID={`${testID}.option.${index}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+              >
+                <View style={[SortPopupStyles.radio, checked && SortPopupStyles.radioOn]}>
+                  {checked ? <View style={SortPopupStyles.radioDot} /> : null}
+                </View>
+                <Text style={[SortPopupStyles.label, checked && SortPopupStyles.labelOn]}>{field.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </BottomPopup>
+  );
+}
+
+export const SortPopupStyles = StyleSheet.create({
+  clearBox: { marginRight: 16 },
+  clear: { fontFamily: typography.workSansMedium, fontSize: 14, color: AppColors.palette.redVoilet },
+  body: { flexDirection: 'row' },
+  categories: { width: '34%', backgroundColor: AppColors.palette.smokyWhite },
+  category: {
+    backgroundColor: AppColors.palette.white,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.palette.redVoilet,
+  },
+  categoryText: {
+    fontFamily: typography.workSansMedium,
+    fontSize: 14,
+    color: AppColors.palette.darkCharcoal,
+  },
+  options: { flex: 1, paddingHorizontal: 18, paddingTop: 16 },
+  heading: {
+    fontFamily: typography.workSansSemiBold,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: AppColors.palette.greyLighter,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.palette.greyLighter,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppColors.palette.redVoilet },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.palette.redVoilet },
+  label: {
+    marginLeft: 12,
+    fontFamily: typography.workSans,
+    fontSize: 15,
+    color: AppColors.palette.darkCharcoal,
+  },
+  labelOn: { fontFamily: typography.workSansMedium },
+});
