@@ -3,17 +3,20 @@
  * Callers branch on `failure.kind` (and on `status` or `refusal` within a kind), never on message text.
  */
 export type IdentityRefusal =
-  | 'network'
   | 'userNotFound'
   | 'notAuthorized'
   | 'codeMismatch'
   | 'limitExceeded'
   | 'usernameExists'
   | 'invalidParameter'
+  /** Nobody is signed in on this device (no current user, no tokens). */
+  | 'notSignedIn'
+  /** The identity pool handed out no credentials. */
+  | 'noCredentials'
   | 'other';
 
 export type RequestFailure =
-  /** Nothing answered: no connection, the request was dropped or timed out. */
+  /** Nothing answered: no connection, the request was dropped or timed out. Also the identity service's. */
   | { kind: 'network' }
   /** The server answered with a status the caller does not take; `message` is the server's own, if any. */
   | { kind: 'http'; status: number; message?: string; body?: Readonly<Record<string, unknown>> }
@@ -25,14 +28,16 @@ export type RequestFailure =
   | { kind: 'identity'; refusal: IdentityRefusal; code: string; message: string };
 
 export type RequestFailureKind = RequestFailure['kind'];
+export type HttpFailure = Extract<RequestFailure, { kind: 'http' }>;
 
 /** The one error class every backend layer throws. */
 export class RequestError extends Error {
   constructor(
     readonly failure: RequestFailure,
     message: string = describeFailure(failure),
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'RequestError';
   }
 }
@@ -48,6 +53,23 @@ export function failureOf(value: unknown): RequestFailure | undefined {
 
 export function unparsableAnswer(detail: string): RequestError {
   return new RequestError({ kind: 'unparsable', detail });
+}
+
+/** Nothing answered; `cause` is what the transport reported. */
+export function networkFailure(message?: string, cause?: unknown): RequestError {
+  return new RequestError({ kind: 'network' }, message, cause === undefined ? undefined : { cause });
+}
+
+/** The HTTP status of a failed call, when the server answered with one. */
+export function failedStatus(value: unknown): number | undefined {
+  const failure = failureOf(value);
+  return failure?.kind === 'http' ? failure.status : undefined;
+}
+
+/** The identity service's refusal behind an error, when it is one. */
+export function identityRefusalOf(value: unknown): IdentityRefusal | undefined {
+  const failure = failureOf(value);
+  return failure?.kind === 'identity' ? failure.refusal : undefined;
 }
 
 function describeFailure(failure: RequestFailure): string {

@@ -2,6 +2,7 @@ import { queryAsync } from '../../services/api/queryAsync';
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { AnalyticsEvents } from '../../services/analytics';
 import * as identity from '../../services/identity';
+import { notSignedIn, toIdentityFailure } from '../../services/identity/identityErrors';
 import { NavigationService } from '../../services/NavigationService';
 import { buildFlags } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
@@ -93,10 +94,9 @@ const userRecord = {
   terms_and_conditions_version: 2,
 };
 
+// As the identity layer converts the client's failure with that exception name.
 function identityFailure(code: string, message = code): Error {
-  const failure = new Error(message);
-  Object.assign(failure, { name: code, code });
-  return failure;
+  return toIdentityFailure(Object.assign(new Error(message), { name: code }));
 }
 
 function answer(table: Record<string, FakeAnswer>) {
@@ -239,7 +239,7 @@ describe('answering the code challenge', () => {
       () => {
         id.answerCustomChallenge.mockResolvedValue(challengeUser);
         id.currentCredentials.mockResolvedValue({} as never);
-        id.currentUser.mockRejectedValue(error.NOT_AUTHORIZED_EXCEPTION);
+        id.currentUser.mockRejectedValue(notSignedIn());
       },
       { error: 'OTPException', cognitoUser: challengeUser },
       ['Incorrect OTP'],
