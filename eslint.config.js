@@ -13,10 +13,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own modules: never the local stand-ins, the tests' support or the browser tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './sandbox', message: 'The app talks to the sandbox only over HTTP.' },
+            { target: './src', from: ['./test', './e2e'], message: 'Test support is for tests only.' },
+            {
+              target: ['./src/screens', './src/components'],
+              from: './src/services/api',
+              message: 'Screens and widgets reach the backends through action creators and services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Screens and widgets reach the network through action creators and services.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'sandbox/**',
       'scripts/**',
       'e2e/**',
+      'test/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
@@ -24,5 +59,11 @@ module.exports = defineConfig([
     ],
     // Jest's module factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['e2e/**'],
+    // Playwright reads a fixture's wanted fixtures from its first parameter, an object pattern even when empty,
+    // and hands it a `use` callback that is no React hook.
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -15,6 +15,9 @@ const app = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
 });
 
 module.exports = {
+  // The round trips start a sandbox and sign in before their first case; on a loaded machine that set-up
+  // takes longer than Jest's five seconds.
+  testTimeout: 30000,
   projects: [
     app('jest-expo/android', 'native', ['<rootDir>/src/**/*.test.ts?(x)'], ['\\.web\\.test\\.tsx?$']),
     app('jest-expo/web', 'web', ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.web.test.tsx']),

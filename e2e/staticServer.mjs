@@ -1,6 +1,12 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build on loopback. Run as a command it serves one build on several ports, each
+// for one browser-test worker: node e2e/staticServer.mjs <build dir> <built sandbox URL> <port>=<sandbox URL>...
+// The sandbox address is inlined into the bundle when it is built; each port hands out the bundle with that
+// address replaced by its own worker's sandbox, so workers never share a sandbox's state and one export
+// serves them all.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,21 +22,60 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
 };
+// Only code and pages can carry the inlined address.
+const REWRITTEN = new Set(['.html', '.js', '.json']);
 
-/** Serves an exported web build on loopback; unknown paths get index.html, as a single-page app needs. */
-export function serveStatic(root, port) {
+/**
+ * Serves an exported web build on loopback; unknown paths get index.html, as a single-page app needs.
+ * With `rewrite`, every occurrence of `rewrite.from` in code and pages is served as `rewrite.to`.
+ */
+export function serveStatic(root, port, { rewrite } = {}) {
   const base = resolve(root);
+  const rewritten = new Map();
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, pathname));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
+      if (!rewritten.has(file)) {
+        rewritten.set(file, readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      }
+      res.writeHead(200, { 'content-type': type });
+      res.end(rewritten.get(file));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolvePromise(server));
   });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [root, builtSandboxUrl, ...pairs] = process.argv.slice(2);
+  if (!root || !builtSandboxUrl || pairs.length === 0) {
+    console.error('usage: staticServer.mjs <build dir> <built sandbox URL> <port>=<sandbox URL>...');
+    process.exit(2);
+  }
+  const servers = await Promise.all(
+    pairs.map((pair) => {
+      const [port, sandboxUrl] = pair.split(/=(.*)/s);
+      return serveStatic(root, Number(port), { rewrite: { from: builtSandboxUrl, to: sandboxUrl } });
+    }),
+  );
+  console.log(`[static] serving ${root} on ${pairs.join(', ')}`);
+  const stop = () => {
+    for (const server of servers) {
+      server.close();
+      server.closeAllConnections();
+    }
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }

@@ -1,13 +1,10 @@
-import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { test } from '../support/test';
+import type { Page } from '@playwright/test';
+import { byTestId } from '../support/browser';
 import { signInKnownCreator } from '../support/signIn';
 import { sandbox } from '../support/sandbox';
 import { appUrl } from '../support/env';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 const CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
 const JOB = '66b7e2d4f0a1c3b5d7e90001';
@@ -27,87 +24,85 @@ async function open(page: Page, query: string) {
   await page.goto(`${appUrl}/${query}`);
 }
 
-test('signed in: where each launch link lands', (t) =>
-  withPage(t, async (page) => {
-    await signInKnownCreator(page);
-    const cases: [string, string, string, Record<string, unknown>][] = [
-      [
-        'a challenge link opens the challenge',
-        `?challengeId=${CHALLENGE}`,
-        'challenge',
-        { id: CHALLENGE, comingFromPush: true },
-      ],
-      [
-        'a video-status link opens the job result',
-        `?videoStatus=live%26jobId=${JOB}`,
-        'videoStatus',
-        { jobStatus: 'live', jobId: JOB },
-      ],
-      ['a screen link opens that route', '?screen=payout', 'payout', { deeplink: true }],
-      [
-        'an empty screen falls back to screenName',
-        '?screen=&screenName=languages',
-        'languages',
-        { deeplink: true },
-      ],
-      ['a challenge link without an id opens home', '?challengeId=', 'home', {}],
-      ['an unknown job status opens home', `?videoStatus=owned&jobId=${JOB}`, 'home', {}],
-      ['an id that climbs the path opens home', '?challengeId=..%2F..%2Fusers', 'home', {}],
-      ['a route name that climbs does nothing', '?screen=..%2Fpayout', 'home', {}],
-      ['an unknown route does nothing', '?screen=nowhere', 'home', {}],
-      ['the code screen is not opened by a link', '?screen=otp', 'home', {}],
-      ['the start-up screen is not opened by a link', '?screen=authLoadingScreen', 'home', {}],
-      ['the phone entry is not opened for a signed-in creator', '?screen=login', 'home', {}],
-      ['the sign-up form is not opened for a signed-in creator', '?screen=signup', 'home', {}],
-      ["the sign-in stack's social step is not opened", '?screen=socialScreen', 'home', {}],
-    ];
-    for (const [name, query, route, params] of cases) {
-      await open(page, query);
-      await byTestId(page, 'placeholder.home').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(SETTLE_MS);
-      const shown = await shownRoute(page);
-      assert.equal(shown.route, route, name);
-      assert.deepEqual(shown.params, params, name);
-    }
-  }));
-
-test('a challenge link loads that challenge from the backend', (t) =>
-  withPage(t, async (page) => {
-    await signInKnownCreator(page);
-    const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
-    await open(page, `?challengeId=${CHALLENGE}`);
-    await byTestId(page, 'placeholder.challenge').waitFor({ timeout: 30000 });
-    const log = await sandbox.requests(since);
-    assert.ok(
-      log.some((entry) => entry.method === 'GET' && entry.path === `/api/videos/jobpost/${CHALLENGE}`),
-    );
-  }));
-
-test('signed out: links to the signed-in app stay on the sign-in stack', (t) =>
-  withPage(t, async (page) => {
-    for (const query of [
+test('signed in: where each launch link lands', async ({ page }) => {
+  await page.goto('/');
+  await signInKnownCreator(page);
+  const cases: [string, string, string, Record<string, unknown>][] = [
+    [
+      'a challenge link opens the challenge',
       `?challengeId=${CHALLENGE}`,
-      '?challengeId=',
-      `?videoStatus=live&jobId=${JOB}`,
-      '?screen=payout',
-      '?screen=home',
-      '?screen=signup',
-      '?screen=languages',
-    ]) {
-      await open(page, query);
-      await page.locator(LOGIN).waitFor({ timeout: 30000 });
-      await page.waitForTimeout(SETTLE_MS);
-      assert.equal(await page.locator(LOGIN).isVisible(), true, query);
-      assert.equal(await page.locator('[data-testid="placeholder.route"]:visible').count(), 0, query);
-      assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0, query);
-    }
-    const log = await sandbox.requests();
-    assert.ok(!log.some((entry) => entry.path.startsWith('/api/videos/jobpost/')), 'no challenge is loaded');
-    assert.ok(
-      !log.some((entry) => entry.method === 'POST' && entry.path.includes('/users/')),
-      'no account is made',
-    );
-    // A route of the sign-in stack that needs no sign-up answers may still be opened.
-    await open(page, '?screen=faqScreen');
-    await byTestId(page, 'info.faq').waitFor({ timeout: 30000 });
-  }));
+      'challenge',
+      { id: CHALLENGE, comingFromPush: true },
+    ],
+    [
+      'a video-status link opens the job result',
+      `?videoStatus=live%26jobId=${JOB}`,
+      'videoStatus',
+      { jobStatus: 'live', jobId: JOB },
+    ],
+    ['a screen link opens that route', '?screen=payout', 'payout', { deeplink: true }],
+    [
+      'an empty screen falls back to screenName',
+      '?screen=&screenName=languages',
+      'languages',
+      { deeplink: true },
+    ],
+    ['a challenge link without an id opens home', '?challengeId=', 'home', {}],
+    ['an unknown job status opens home', `?videoStatus=owned&jobId=${JOB}`, 'home', {}],
+    ['an id that climbs the path opens home', '?challengeId=..%2F..%2Fusers', 'home', {}],
+    ['a route name that climbs does nothing', '?screen=..%2Fpayout', 'home', {}],
+    ['an unknown route does nothing', '?screen=nowhere', 'home', {}],
+    ['the code screen is not opened by a link', '?screen=otp', 'home', {}],
+    ['the start-up screen is not opened by a link', '?screen=authLoadingScreen', 'home', {}],
+    ['the phone entry is not opened for a signed-in creator', '?screen=login', 'home', {}],
+    ['the sign-up form is not opened for a signed-in creator', '?screen=signup', 'home', {}],
+    ["the sign-in stack's social step is not opened", '?screen=socialScreen', 'home', {}],
+  ];
+  for (const [name, query, route, params] of cases) {
+    await open(page, query);
+    await byTestId(page, 'placeholder.home').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const shown = await shownRoute(page);
+    assert.equal(shown.route, route, name);
+    assert.deepEqual(shown.params, params, name);
+  }
+});
+
+test('a challenge link loads that challenge from the backend', async ({ page }) => {
+  await page.goto('/');
+  await signInKnownCreator(page);
+  const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+  await open(page, `?challengeId=${CHALLENGE}`);
+  await byTestId(page, 'placeholder.challenge').waitFor({ timeout: 30000 });
+  const log = await sandbox.requests(since);
+  assert.ok(log.some((entry) => entry.method === 'GET' && entry.path === `/api/videos/jobpost/${CHALLENGE}`));
+});
+
+test('signed out: links to the signed-in app stay on the sign-in stack', async ({ page }) => {
+  await page.goto('/');
+  for (const query of [
+    `?challengeId=${CHALLENGE}`,
+    '?challengeId=',
+    `?videoStatus=live&jobId=${JOB}`,
+    '?screen=payout',
+    '?screen=home',
+    '?screen=signup',
+    '?screen=languages',
+  ]) {
+    await open(page, query);
+    await page.locator(LOGIN).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    assert.equal(await page.locator(LOGIN).isVisible(), true, query);
+    assert.equal(await page.locator('[data-testid="placeholder.route"]:visible').count(), 0, query);
+    assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0, query);
+  }
+  const log = await sandbox.requests();
+  assert.ok(!log.some((entry) => entry.path.startsWith('/api/videos/jobpost/')), 'no challenge is loaded');
+  assert.ok(
+    !log.some((entry) => entry.method === 'POST' && entry.path.includes('/users/')),
+    'no account is made',
+  );
+  // A route of the sign-in stack that needs no sign-up answers may still be opened.
+  await open(page, '?screen=faqScreen');
+  await byTestId(page, 'info.faq').waitFor({ timeout: 30000 });
+});

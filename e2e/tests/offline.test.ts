@@ -1,45 +1,41 @@
-import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import { test } from '../support/test';
+import { byTestId } from '../support/browser';
 import { signInKnownCreator } from '../support/signIn';
-import { sandbox } from '../support/sandbox';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 const LOGIN = '[data-testid="signin.phone.input"]';
 const NO_INTERNET = '[data-testid="noInternet.screen"]:visible';
 
-test('offline on the sign-in stack: the page keeps its place until the network is back', (t) =>
-  withPage(t, async (page) => {
-    await page.locator(LOGIN).waitFor({ timeout: 30000 });
-    await page.context().setOffline(true);
-    await page.locator(NO_INTERNET).waitFor({ timeout: 10000 });
+test('offline on the sign-in stack: the page keeps its place until the network is back', async ({ page }) => {
+  await page.goto('/');
+  await page.locator(LOGIN).waitFor({ timeout: 30000 });
+  await page.context().setOffline(true);
+  await page.locator(NO_INTERNET).waitFor({ timeout: 10000 });
 
-    // Still offline: a press shows the loader for a second and the page stays.
-    await byTestId(page, 'noInternet.refresh').click();
-    await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').waitFor({ timeout: 2000 });
-    await page.waitForTimeout(1300);
-    assert.equal(await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').count(), 0);
-    assert.equal(await page.locator(NO_INTERNET).count(), 1);
+  // Still offline: a press shows the loader for a second and the page stays.
+  await byTestId(page, 'noInternet.refresh').click();
+  await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').waitFor({ timeout: 2000 });
+  await page.waitForTimeout(1300);
+  assert.equal(await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').count(), 0);
+  assert.equal(await page.locator(NO_INTERNET).count(), 1);
 
-    await page.context().setOffline(false);
-    await page.waitForTimeout(300);
-    await byTestId(page, 'noInternet.refresh').click();
-    await page.locator(LOGIN).waitFor({ state: 'visible', timeout: 10000 });
-    assert.equal(await page.locator(NO_INTERNET).count(), 0);
-  }));
+  await page.context().setOffline(false);
+  await page.waitForTimeout(300);
+  await byTestId(page, 'noInternet.refresh').click();
+  await page.locator(LOGIN).waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.locator(NO_INTERNET).count(), 0);
+});
 
-test('offline in the signed-in app: the back arrow returns to the tab once online', (t) =>
-  withPage(t, async (page) => {
-    await signInKnownCreator(page);
-    await byTestId(page, 'tabs.drafts').click();
-    await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
-    await page.context().setOffline(true);
-    await page.locator(NO_INTERNET).waitFor({ timeout: 10000 });
-    await page.context().setOffline(false);
-    await page.waitForTimeout(300);
-    await byTestId(page, 'noInternet.back').click();
-    await page.locator('[data-testid="placeholder.drafts"]:visible').waitFor({ timeout: 10000 });
-    assert.equal(await page.locator(NO_INTERNET).count(), 0);
-  }));
+test('offline in the signed-in app: the back arrow returns to the tab once online', async ({ page }) => {
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await byTestId(page, 'tabs.drafts').click();
+  await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
+  await page.context().setOffline(true);
+  await page.locator(NO_INTERNET).waitFor({ timeout: 10000 });
+  await page.context().setOffline(false);
+  await page.waitForTimeout(300);
+  await byTestId(page, 'noInternet.back').click();
+  await page.locator('[data-testid="placeholder.drafts"]:visible').waitFor({ timeout: 10000 });
+  assert.equal(await page.locator(NO_INTERNET).count(), 0);
+});

@@ -1,14 +1,11 @@
-import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from '../support/test';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import type { Page } from '@playwright/test';
+import { byTestId } from '../support/browser';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 const KNOWN_CREATOR = '9876543210';
 // Each run signs up a number the seed does not know.
@@ -65,128 +62,126 @@ function storedCopy(page: Page): Promise<string> {
   );
 }
 
-test('a known creator signs in with the code and lands on home', (t) =>
-  withPage(t, async (page) => {
-    await enterNumber(page, KNOWN_CREATOR);
-    // The identity user object of the pending challenge lives in memory only.
-    for (const written of [decodeURIComponent(page.url()), await storedCopy(page)]) {
-      assert.doesNotMatch(written, /CUSTOM_CHALLENGE/);
-    }
-    await enterCode(page, await codeFor(KNOWN_CREATOR));
-    await page.locator(HOME).first().waitFor({ timeout: 20000 });
+test('a known creator signs in with the code and lands on home', async ({ page }) => {
+  await page.goto('/');
+  await enterNumber(page, KNOWN_CREATOR);
+  // The identity user object of the pending challenge lives in memory only.
+  for (const written of [decodeURIComponent(page.url()), await storedCopy(page)]) {
+    assert.doesNotMatch(written, /CUSTOM_CHALLENGE/);
+  }
+  await enterCode(page, await codeFor(KNOWN_CREATOR));
+  await page.locator(HOME).first().waitFor({ timeout: 20000 });
 
-    const log = await sandbox.requests();
-    const check = log.find((entry) => entry.path.endsWith('/users') && entry.query.mobile !== undefined);
-    // The "+" of the number reaches the server as itself, not as a blank.
-    assert.equal(check?.query.mobile, `+91${KNOWN_CREATOR}`);
-  }));
+  const log = await sandbox.requests();
+  const check = log.find((entry) => entry.path.endsWith('/users') && entry.query.mobile !== undefined);
+  // The "+" of the number reaches the server as itself, not as a blank.
+  assert.equal(check?.query.mobile, `+91${KNOWN_CREATOR}`);
+});
 
-test('a wrong code shows "Incorrect OTP" and the screen stays for another try', (t) =>
-  withPage(t, async (page) => {
-    await enterNumber(page, KNOWN_CREATOR);
-    const code = await codeFor(KNOWN_CREATOR);
-    const wrong = code === '000000' ? '111111' : '000000';
-    await enterCode(page, wrong);
-    await page.getByText('Incorrect OTP').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'signin.otp').isVisible(), true);
-    assert.equal(await byTestId(page, 'signin.otp.code.input').inputValue(), wrong);
+test('a wrong code shows "Incorrect OTP" and the screen stays for another try', async ({ page }) => {
+  await page.goto('/');
+  await enterNumber(page, KNOWN_CREATOR);
+  const code = await codeFor(KNOWN_CREATOR);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await enterCode(page, wrong);
+  await page.getByText('Incorrect OTP').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'signin.otp').isVisible(), true);
+  assert.equal(await byTestId(page, 'signin.otp.code.input').inputValue(), wrong);
 
-    await enterCode(page, code);
-    await page.locator(HOME).first().waitFor({ timeout: 20000 });
-  }));
+  await enterCode(page, code);
+  await page.locator(HOME).first().waitFor({ timeout: 20000 });
+});
 
-test('a new creator signs up on the profile page with a picture and lands on home', (t) =>
-  withPage(t, async (page) => {
-    const number = newNumber();
-    await enterNumber(page, number);
-    await enterCode(page, await codeFor(number));
-    await byTestId(page, 'signin.signup').waitFor({ timeout: 20000 });
+test('a new creator signs up on the profile page with a picture and lands on home', async ({ page }) => {
+  await page.goto('/');
+  const number = newNumber();
+  await enterNumber(page, number);
+  await enterCode(page, await codeFor(number));
+  await byTestId(page, 'signin.signup').waitFor({ timeout: 20000 });
 
-    // Letters only: the digit and the blank are refused.
-    const first = byTestId(page, 'signin.signup.firstName.input');
-    await first.pressSequentially('Asha 2');
-    assert.equal(await first.inputValue(), 'Asha');
-    await byTestId(page, 'signin.signup.lastName.input').fill('Rao');
+  // Letters only: the digit and the blank are refused.
+  const first = byTestId(page, 'signin.signup.firstName.input');
+  await first.pressSequentially('Asha 2');
+  assert.equal(await first.inputValue(), 'Asha');
+  await byTestId(page, 'signin.signup.lastName.input').fill('Rao');
 
-    await byTestId(page, 'signin.signup.next').click();
-    await page.getByText('Please select your gender').waitFor();
+  await byTestId(page, 'signin.signup.next').click();
+  await page.getByText('Please select your gender').waitFor();
 
-    await byTestId(page, 'signin.signup.gender.dropdown').click();
-    await page.getByText('Female', { exact: true }).click();
+  await byTestId(page, 'signin.signup.gender.dropdown').click();
+  await page.getByText('Female', { exact: true }).click();
 
-    await byTestId(page, 'signin.signup.dob.field').click();
-    await byTestId(page, 'signin.signup.datePicker.input').fill('1999-03-05');
-    await byTestId(page, 'signin.signup.datePicker.confirm').click();
+  await byTestId(page, 'signin.signup.dob.field').click();
+  await byTestId(page, 'signin.signup.datePicker.input').fill('1999-03-05');
+  await byTestId(page, 'signin.signup.datePicker.confirm').click();
 
-    const chooser = page.waitForEvent('filechooser');
-    await byTestId(page, 'signin.signup.upload').click();
-    await (await chooser).setFiles(picturePath());
-    await byTestId(page, 'signin.signup.picture').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'signin.signup.upload').click();
+  await (await chooser).setFiles(picturePath());
+  await byTestId(page, 'signin.signup.picture').waitFor();
 
-    // Pressed at once: "Next" waits for the picture rather than leave it out.
-    await byTestId(page, 'signin.signup.next').click();
-    await page.locator(HOME).first().waitFor({ timeout: 20000 });
+  // Pressed at once: "Next" waits for the picture rather than leave it out.
+  await byTestId(page, 'signin.signup.next').click();
+  await page.locator(HOME).first().waitFor({ timeout: 20000 });
 
-    const log = await sandbox.requests();
-    const [created] = requestsTo(log, 'POST', '/users/v1');
-    assert.ok(created, 'the creator was created');
-    const body = created.body as Record<string, unknown>;
-    assert.equal(body.fname, 'Asha');
-    assert.equal(body.lname, 'Rao');
-    assert.equal(body.gender, 'Female');
-    assert.equal(body.dob, '1999-03-05');
-    assert.equal(body.mobile, `+91${number}`);
-    assert.equal(body.userType, 'cols');
-    assert.match(String(body.photo), /^\d+_profile\.png$/);
-    assert.ok(Array.isArray(body.languages) && body.languages.length > 0);
-    assert.ok(Array.isArray(body.departments) && body.departments.length > 0);
+  const log = await sandbox.requests();
+  const [created] = requestsTo(log, 'POST', '/users/v1');
+  assert.ok(created, 'the creator was created');
+  const body = created.body as Record<string, unknown>;
+  assert.equal(body.fname, 'Asha');
+  assert.equal(body.lname, 'Rao');
+  assert.equal(body.gender, 'Female');
+  assert.equal(body.dob, '1999-03-05');
+  assert.equal(body.mobile, `+91${number}`);
+  assert.equal(body.userType, 'cols');
+  assert.match(String(body.photo), /^\d+_profile\.png$/);
+  assert.ok(Array.isArray(body.languages) && body.languages.length > 0);
+  assert.ok(Array.isArray(body.departments) && body.departments.length > 0);
 
-    const stored = log.filter(
-      (entry) => entry.service === 's3' && entry.method === 'POST' && entry.status < 300,
-    );
-    assert.equal(stored.length, 1, 'the picture went to storage once');
-  }));
+  const stored = log.filter(
+    (entry) => entry.service === 's3' && entry.method === 'POST' && entry.status < 300,
+  );
+  assert.equal(stored.length, 1, 'the picture went to storage once');
+});
 
-test('the resend countdown runs on the clock and offers a new code when it ends', (t) =>
-  withPage(t, async (page) => {
-    await page.clock.install();
-    await page.reload();
-    await enterNumber(page, KNOWN_CREATOR);
-    const first = await codeFor(KNOWN_CREATOR);
+test('the resend countdown runs on the clock and offers a new code when it ends', async ({ page }) => {
+  await page.goto('/');
+  await page.clock.install();
+  await page.reload();
+  await enterNumber(page, KNOWN_CREATOR);
+  const first = await codeFor(KNOWN_CREATOR);
 
-    const timer = byTestId(page, 'signin.otp.timer');
-    await timer.waitFor();
-    assert.match(await timer.innerText(), /valid for 59 seconds/);
-    assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
+  const timer = byTestId(page, 'signin.otp.timer');
+  await timer.waitFor();
+  assert.match(await timer.innerText(), /valid for 59 seconds/);
+  assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
 
-    // The page's clock also moves with real time between steps, so the count is read with some slack.
-    await page.clock.runFor(20_000);
-    const left = Number(/valid for (\d+) seconds/.exec(await timer.innerText())?.[1]);
-    assert.ok(left >= 34 && left <= 39, `${left} seconds left after 20`);
-    assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
+  // The page's clock also moves with real time between steps, so the count is read with some slack.
+  await page.clock.runFor(20_000);
+  const left = Number(/valid for (\d+) seconds/.exec(await timer.innerText())?.[1]);
+  assert.ok(left >= 34 && left <= 39, `${left} seconds left after 20`);
+  assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
 
-    await page.clock.runFor(40_000);
-    await timer.waitFor({ state: 'detached' });
-    assert.equal(await isDisabled(page, 'signin.otp.resend'), false);
+  await page.clock.runFor(40_000);
+  await timer.waitFor({ state: 'detached' });
+  assert.equal(await isDisabled(page, 'signin.otp.resend'), false);
 
-    await byTestId(page, 'signin.otp.resend').click();
-    await timer.waitFor();
-    assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
+  await byTestId(page, 'signin.otp.resend').click();
+  await timer.waitFor();
+  assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
 
-    // The new code is read from the SMS that the development build lets a test hand in.
-    let second = first;
-    for (let tries = 0; tries < 50 && second === first; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      second = await codeFor(KNOWN_CREATOR);
-    }
-    assert.notEqual(second, first, 'a new code was sent');
-    const delivered = await page.evaluate(
-      (text) =>
-        (window as unknown as { __kolvettaSms?: { deliver(t: string): boolean } }).__kolvettaSms?.deliver(
-          text,
-        ),
-      `${second} is your Kolvetta code`,
-    );
-    assert.equal(delivered, true);
-    await page.locator(HOME).first().waitFor({ timeout: 20000 });
-  }));
+  // The new code is read from the SMS that the development build lets a test hand in.
+  let second = first;
+  for (let tries = 0; tries < 50 && second === first; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    second = await codeFor(KNOWN_CREATOR);
+  }
+  assert.notEqual(second, first, 'a new code was sent');
+  const delivered = await page.evaluate(
+    (text) =>
+      (window as unknown as { __kolvettaSms?: { deliver(t: string): boolean } }).__kolvettaSms?.deliver(text),
+    `${second} is your Kolvetta code`,
+  );
+  assert.equal(delivered, true);
+  await page.locator(HOME).first().waitFor({ timeout: 20000 });
+});

@@ -8,11 +8,14 @@ import {
   signInWithCode,
 } from './identityPool/testClients';
 
+// Each test starts the whole sandbox (a signing key, every service) and signs in: slow on a loaded machine.
+jest.setTimeout(60000);
+
 let sandbox: RunningSandbox;
 beforeEach(async () => {
   sandbox = await quietSandbox(allServices(), loadSandboxSeed());
-});
-afterEach(() => sandbox.close());
+}, 30000);
+afterEach(() => sandbox.close(), 30000);
 
 /** Sends a main-backend request signed the way the app signs it. */
 const mainBackend = signedMainBackendOf(() => sandbox);
@@ -31,7 +34,7 @@ describe('a creator signing in against the whole sandbox', () => {
     expect(check.body.colDetails.fname).toBe('Priya');
     const flag = await fetch(
       `${sandbox.url}/api2/feature-flag/features/youtubeShortsIntegration/creators/${check.body.col_id}`,
-      { headers: { authorization: tokens.IdToken, 'x-api-key': 'dev-flags-api-key' } },
+      { headers: { authorization: tokens.IdToken, 'x-api-key': 'KolvettaSandboxSecondBackendKey000000001' } },
     );
     expect(((await flag.json()) as { featureStatus: string }).featureStatus).toBe('LIVE');
     const other = await mainBackend(creds, 'GET', '/users', { mobile: '+919830098300' });

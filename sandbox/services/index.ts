@@ -8,7 +8,7 @@ import { s3Storage } from './s3/s3Service';
 import { checkoutService } from './checkout';
 import { DEV_MEDIA_PREFIX, mediaHost, MEDIA_PREFIX } from './media/mediaHost';
 import { ifscLookup } from './ifsc';
-import { secondBackend } from './secondBackend';
+import { SECOND_BACKEND_PREFIXES, secondBackend } from './secondBackend';
 import { webPages } from './webPages';
 import { shortLinks } from './shortLinks';
 import { updates } from './updates';
@@ -23,7 +23,7 @@ export function allServices(): SandboxService[] {
     checkoutService(),
     mediaHost(MEDIA_PREFIX),
     mediaHost(DEV_MEDIA_PREFIX),
-    secondBackend(),
+    ...SECOND_BACKEND_PREFIXES.map((prefix) => secondBackend(undefined, prefix)),
     ifscLookup(),
     webPages(),
     shortLinks(),

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
+
+import { sliceStore } from '../../test/support/store';
 
 import { pressBack } from '../platform/backButton';
 import { ForceUpdateAlert, storeListingAddress } from './ForceUpdateAlert';
@@ -46,15 +48,11 @@ describe('the global toast', () => {
   afterEach(() => jest.useRealTimers());
 
   function storeWith(alertData: string | null) {
-    type Ui = Map<string, unknown>;
-    return createStore((state: { ui: Ui } | undefined, action: UnknownAction) => {
-      const ui: Ui = state?.ui ?? Map<string, unknown>({ alertData });
-      return {
-        ui:
-          action.type === 'HANDLE_ALERT'
-            ? ui.set('alertData', (action as { payload?: unknown }).payload ?? null)
-            : ui,
-      };
+    return sliceStore({
+      ui: (ui = Map<string, unknown>({ alertData }), action: UnknownAction) =>
+        action.type === 'HANDLE_ALERT'
+          ? ui.set('alertData', (action as { payload?: unknown }).payload ?? null)
+          : ui,
     });
   }
 

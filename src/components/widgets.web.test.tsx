@@ -2,7 +2,8 @@ import { Map } from 'immutable';
 import { act, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { sliceStore } from '../../test/support/store';
 
 import { pressBack } from '../platform/backButton';
 import { BottomPopup, type BottomPopupHandle } from './BottomPopup';
@@ -72,7 +73,7 @@ describe('widgets in the browser build', () => {
   });
 
   it('draws the toast, a form field, the licence list and the guidelines player', () => {
-    const store = createStore(combineReducers({ config: () => Map({ appConfig: Map() }) }));
+    const store = sliceStore({ config: () => Map({ appConfig: Map() }) });
     const player = createRef<VideoGuidelinesModalHandle>();
     act(() =>
       root.render(

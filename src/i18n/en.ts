@@ -177,6 +177,11 @@ export const EnglishStrings = {
       dob: 'Date of Birth',
       gender: 'Gender',
       picture: 'Your picture',
+      'first-name': 'First Name',
+      'last-name': 'Last Name',
+      languages: 'Languages you speak',
+      expertise: 'Your Expertise',
+      refferal: 'Referral Code',
     },
     astric: '*',
     placeHolders: {

@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+
+import { sliceStore } from '../../test/support/store';
 
 import { AnalyticsEvents } from '../services/analytics';
 import { MainTabs } from './MainTabs';
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 // The first press on a tab creates its stack, so it finds no page to record; later presses record the page shown.
 test('each press records the page its tab shows', async () => {
-  const store = createStore(() => ({ drafts: Map({ totalCount: 0 }) }));
+  const store = sliceStore({ drafts: () => Map({ totalCount: 0 }) });
   render(
     <Provider store={store}>
       <NavigationContainer>

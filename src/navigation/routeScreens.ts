@@ -15,6 +15,13 @@ import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
+import { FlowSelectorScreen } from '../screens/signin/flowSelector/FlowSelectorScreen';
+import { LegacyLoginScreen } from '../screens/signin/legacy/LegacyLoginScreen';
+import { LegacyLoginStep1Screen } from '../screens/signin/legacy/LegacyLoginStep1Screen';
+import { LegacyOtpScreen } from '../screens/signin/legacy/LegacyOtpScreen';
+import { LegacySignupScreen } from '../screens/signin/legacy/LegacySignupScreen';
+import { CreatePasswordScreen } from '../screens/signin/password/CreatePasswordScreen';
+import { EnterPasswordScreen } from '../screens/signin/password/EnterPasswordScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
 import { buildFlags } from '../services/settings';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
@@ -22,12 +29,13 @@ import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 // Route screens receive the navigator's `navigation` and `route`; each screen declares the part it reads.
 export type RouteScreen = ComponentType<any>;
 
-// The legacy sign-in screens, chosen by the build setting, are not part of this build yet: their routes show
-// the stand-in page.
+// The build setting chooses the legacy sign-in screens for the routes both roads share.
 const legacy = buildFlags.oldLoginFlow;
 
 const mainStackScreens: Record<string, RouteScreen> = {
-  otp: legacy ? RoutePlaceholder : OtpScreen,
+  otp: legacy ? LegacyOtpScreen : OtpScreen,
+  enterPassword: EnterPasswordScreen,
+  createPassword: CreatePasswordScreen,
   noInternet1: NoInternetScreen,
   termsAndPolicies: TermsOfUseScreen,
   privacyPolicy: PrivacyPolicyScreen,
@@ -40,12 +48,15 @@ const mainStackScreens: Record<string, RouteScreen> = {
 };
 
 const signInScreens: Record<string, RouteScreen> = {
-  login: legacy ? RoutePlaceholder : LoginScreen,
-  loginStep1: legacy ? RoutePlaceholder : LoginStep1Screen,
-  otp: legacy ? RoutePlaceholder : OtpScreen,
+  login: legacy ? LegacyLoginScreen : LoginScreen,
+  loginStep1: legacy ? LegacyLoginStep1Screen : LoginStep1Screen,
+  flowSelector: FlowSelectorScreen,
+  enterPassword: EnterPasswordScreen,
+  createPassword: CreatePasswordScreen,
+  otp: legacy ? LegacyOtpScreen : OtpScreen,
   sunset: SunsetScreen,
   faqScreen: FaqPageScreen,
-  signup: legacy ? RoutePlaceholder : SignUpProfileScreen,
+  signup: legacy ? LegacySignupScreen : SignUpProfileScreen,
   noInternet1: NoInternetScreen,
 };
 

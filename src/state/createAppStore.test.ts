@@ -1,8 +1,8 @@
 import { compose } from 'redux';
 
 import { createAppStore } from './createAppStore';
-import { memoryStorage } from './testing/memoryStorage';
-import { whenRestored } from './testing/restore';
+import { memoryStorage } from '../../test/support/persistence/memoryStorage';
+import { whenRestored } from '../../test/support/persistence/restore';
 
 type Holder = { __DEV__?: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
 const holder = globalThis as Holder;

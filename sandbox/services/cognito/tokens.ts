@@ -8,7 +8,7 @@ import {
   type KeyObject,
 } from 'node:crypto';
 import { AwsJsonError } from './awsJson';
-import { ISSUER, TOKEN_LIFETIME_SECONDS, USER_POOL_CLIENT_ID } from './poolSettings';
+import { TOKEN_LIFETIME_SECONDS, userPoolOfIssuer, type UserPoolSettings } from './poolSettings';
 import { findUserBySub, userByUsername, type PoolUser } from './userStore';
 
 export { findUserByPhone, findUserBySub, type PoolUserView } from './userStore';
@@ -52,6 +52,8 @@ export interface AuthenticationResult {
 
 /** One signed-in session: what a refresh token renews and a sign-out ends. */
 interface PoolSession {
+  /** The pool (and app client) the session was signed in to; its tokens name that pool. */
+  pool: UserPoolSettings;
   originJti: string;
   username: string;
   sub: string;
@@ -92,7 +94,7 @@ function signJwt(claims: object): string {
   return `${head}.${body}.${base64url(signature)}`;
 }
 
-/** The claims of a token this pool signed and that has not expired; undefined otherwise. */
+/** The claims of a token one of the sandbox's pools signed and that has not expired; undefined otherwise. */
 function readJwt(token: string, nowSeconds: number): Record<string, unknown> | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
@@ -107,7 +109,8 @@ function readJwt(token: string, nowSeconds: number): Record<string, unknown> | u
     );
     if (!ok) return undefined;
     const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
-    if (claims.iss !== ISSUER || typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return undefined;
+    if (!userPoolOfIssuer(claims.iss) || typeof claims.exp !== 'number' || claims.exp <= nowSeconds)
+      return undefined;
     return claims;
   } catch {
     return undefined;
@@ -121,7 +124,7 @@ function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
   // Each token has an id of its own.
   const shared = (): SessionClaims => ({
     sub: user.sub,
-    iss: ISSUER,
+    iss: session.pool.issuer,
     origin_jti: session.originJti,
     event_id: eventId,
     auth_time: session.authTime,
@@ -133,7 +136,7 @@ function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
   const email = user.attributes.email;
   const id: IdTokenClaims = {
     ...shared(),
-    aud: USER_POOL_CLIENT_ID,
+    aud: session.pool.clientId,
     token_use: 'id',
     'cognito:username': user.username,
     ...(phone ? { phone_number: phone, phone_number_verified: true } : {}),
@@ -141,7 +144,7 @@ function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
   };
   const access: AccessTokenClaims = {
     ...shared(),
-    client_id: USER_POOL_CLIENT_ID,
+    client_id: session.pool.clientId,
     token_use: 'access',
     scope: 'aws.cognito.signin.user.admin',
     username: user.username,
@@ -155,8 +158,9 @@ function tokensFor(session: PoolSession, user: PoolUser): AuthenticationResult {
 }
 
 /** Starts a session for a user who has just answered the sign-in challenge. */
-export function startSession(user: PoolUser): AuthenticationResult {
+export function startSession(user: PoolUser, pool: UserPoolSettings): AuthenticationResult {
   const session: PoolSession = {
+    pool,
     originJti: randomUUID(),
     username: user.username,
     sub: user.sub,
@@ -170,9 +174,11 @@ export function startSession(user: PoolUser): AuthenticationResult {
 }
 
 /** New access and id tokens for a refresh token; the refresh token itself stays (no rotation). */
-export function refreshSession(refreshToken: string): AuthenticationResult {
+export function refreshSession(refreshToken: string, pool: UserPoolSettings): AuthenticationResult {
   const session = sessionsByRefreshToken.get(refreshToken);
-  if (!session) throw new AwsJsonError('NotAuthorizedException', 'Invalid Refresh Token');
+  // A refresh token is good only with the app client it was issued to.
+  if (!session || session.pool !== pool)
+    throw new AwsJsonError('NotAuthorizedException', 'Invalid Refresh Token');
   if (session.revoked) throw new AwsJsonError('NotAuthorizedException', 'Refresh Token has been revoked');
   const user = userByUsername(session.username);
   if (!user || user.sub !== session.sub)
@@ -192,14 +198,19 @@ export function revokeAllSessionsOf(sub: string): void {
 
 function liveSession(claims: Record<string, unknown>): PoolSession | undefined {
   const session = sessions.get(String(claims.origin_jti ?? ''));
-  return session && !session.revoked && session.sub === claims.sub ? session : undefined;
+  const live = session && !session.revoked && session.sub === claims.sub;
+  return live && session.pool.issuer === claims.iss ? session : undefined;
 }
 
 /** The user behind an access token, for the calls that take one (GetUser, GlobalSignOut). */
 export function userForAccessToken(token: unknown): PoolUser {
   const nowSeconds = Math.floor(Date.now() / 1000);
   const claims = typeof token === 'string' ? readJwt(token, nowSeconds) : undefined;
-  if (!claims || claims.token_use !== 'access' || claims.client_id !== USER_POOL_CLIENT_ID) {
+  if (
+    !claims ||
+    claims.token_use !== 'access' ||
+    claims.client_id !== userPoolOfIssuer(claims.iss)?.clientId
+  ) {
     throw new AwsJsonError('NotAuthorizedException', 'Invalid Access Token');
   }
   if (!liveSession(claims)) throw new AwsJsonError('NotAuthorizedException', 'Access Token has been revoked');
@@ -210,12 +221,13 @@ export function userForAccessToken(token: unknown): PoolUser {
 }
 
 /**
- * Checks an id token as a backend would: signed by this pool, for its app client, not expired, and of a
+ * Checks an id token as a backend would: signed by one of the sandbox's pools, for that pool's app client, not expired, and of a
  * session that has not been signed out, for a user who still exists. Answers its claims, or undefined.
  */
 export function verifyIdToken(token: string): IdTokenClaims | undefined {
   const claims = readJwt(token, Math.floor(Date.now() / 1000));
-  if (!claims || claims.token_use !== 'id' || claims.aud !== USER_POOL_CLIENT_ID) return undefined;
+  if (!claims || claims.token_use !== 'id' || claims.aud !== userPoolOfIssuer(claims.iss)?.clientId)
+    return undefined;
   if (!liveSession(claims) || !findUserBySub(String(claims.sub))) return undefined;
   return claims as unknown as IdTokenClaims;
 }

@@ -1,6 +1,6 @@
 import type { SandboxContext, SandboxService } from '../../core/types';
 import { answerAwsJson, AwsJsonError, optionalRecord, requireText, type AwsJsonOperation } from './awsJson';
-import { USER_POOL_CLIENT_ID } from './poolSettings';
+import { userPoolOfClient, type UserPoolSettings } from './poolSettings';
 import { seededPhoneNumbers, unusablePassword } from './seededUsers';
 import { answerAttempt, clearAttempts, startAttempt } from './signInAttempts';
 import {
@@ -37,11 +37,14 @@ const STANDARD_ATTRIBUTES = new Set([
   'address',
 ]);
 
-function requireClient(input: Record<string, unknown>): void {
+/** The pool whose app client a call names; every set of build settings that points here has its own. */
+function requireClient(input: Record<string, unknown>): UserPoolSettings {
   const clientId = requireText(input, 'ClientId');
-  if (clientId !== USER_POOL_CLIENT_ID) {
+  const pool = userPoolOfClient(clientId);
+  if (!pool) {
     throw new AwsJsonError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
   }
+  return pool;
 }
 
 function readAttributes(list: unknown): Record<string, string> {
@@ -104,7 +107,7 @@ export function cognitoUserPool(): SandboxService {
     },
 
     InitiateAuth(input) {
-      requireClient(input);
+      const pool = requireClient(input);
       const flow = requireText(input, 'AuthFlow');
       const parameters = optionalRecord(input, 'AuthParameters');
       if (flow === 'CUSTOM_AUTH') {
@@ -121,13 +124,13 @@ export function cognitoUserPool(): SandboxService {
         const token = typeof parameters.REFRESH_TOKEN === 'string' ? parameters.REFRESH_TOKEN : '';
         if (!token)
           throw new AwsJsonError('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN');
-        return { ChallengeParameters: {}, AuthenticationResult: refreshSession(token) };
+        return { ChallengeParameters: {}, AuthenticationResult: refreshSession(token, pool) };
       }
       throw new AwsJsonError('InvalidParameterException', `${flow} flow not enabled for this client`);
     },
 
     RespondToAuthChallenge(input) {
-      requireClient(input);
+      const pool = requireClient(input);
       if (input.ChallengeName !== 'CUSTOM_CHALLENGE') {
         throw new AwsJsonError('InvalidParameterException', 'Unsupported challenge name');
       }
@@ -158,14 +161,14 @@ export function cognitoUserPool(): SandboxService {
         case 'accepted': {
           const user = userByUsername(outcome.username);
           if (!user) throw new AwsJsonError('UserNotFoundException', 'User does not exist.');
-          return { ChallengeParameters: {}, AuthenticationResult: startSession(user) };
+          return { ChallengeParameters: {}, AuthenticationResult: startSession(user, pool) };
         }
       }
     },
 
     GetTokensFromRefreshToken(input) {
-      requireClient(input);
-      return { AuthenticationResult: refreshSession(requireText(input, 'RefreshToken')) };
+      const pool = requireClient(input);
+      return { AuthenticationResult: refreshSession(requireText(input, 'RefreshToken'), pool) };
     },
 
     GetUser(input) {

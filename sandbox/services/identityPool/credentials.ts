@@ -1,11 +1,22 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { REGION } from '../cognito/poolSettings';
+import { DEV_USER_POOL, FALLBACK_USER_POOL, REGION } from '../cognito/poolSettings';
 
-export const IDENTITY_POOL_ID = 'ap-south-1:0d3c2a4e-0000-4000-8000-00000000dev0';
+// The sandbox's own ids, which the app's development and fallback settings name; they reach nothing real.
+export const IDENTITY_POOL_ID = 'ap-south-1:0d3c2a4e-5b1f-4c7d-8e9a-1f2b3c4d5e60';
+/** The identity pool of quality assurance, which the fallback build shares, with the fallback user pool. */
+export const SHARED_IDENTITY_POOL_ID = 'ap-south-1:5f1e9b72-3c4d-4e8a-9b61-2a7c0d4e8f13';
+
+/** The login providers (user pools) each identity pool takes. */
+export const IDENTITY_POOLS: ReadonlyMap<string, readonly string[]> = new Map([
+  [IDENTITY_POOL_ID, [DEV_USER_POOL.loginProvider]],
+  [SHARED_IDENTITY_POOL_ID, [FALLBACK_USER_POOL.loginProvider]],
+]);
 export const CREDENTIALS_LIFETIME_MS = 60 * 60 * 1000;
 
 export interface Identity {
   identityId: string;
+  /** The identity pool that handed the identity out; its logins are the only ones that open it. */
+  poolId: string;
   /** Set once a signed-in user's login is linked to it; guests have none. */
   userSub?: string;
   phoneNumber?: string;
@@ -39,8 +50,8 @@ export function forgetSignedInIdentities(): void {
     if (issued.authenticated || !identities.has(issued.identityId)) credentials.delete(key);
 }
 
-export function newGuestIdentity(): Identity {
-  const identity: Identity = { identityId: `${REGION}:${randomUUID()}` };
+export function newGuestIdentity(poolId: string = IDENTITY_POOL_ID): Identity {
+  const identity: Identity = { identityId: `${REGION}:${randomUUID()}`, poolId };
   identities.set(identity.identityId, identity);
   return identity;
 }
@@ -49,15 +60,18 @@ export function identityById(identityId: string): Identity | undefined {
   return identities.get(identityId);
 }
 
-export function identityIdOfUser(userSub: string): string | undefined {
-  return identityOfUser.get(userSub);
+// A user has one identity in each identity pool.
+const userKey = (poolId: string, userSub: string) => `${poolId} ${userSub}`;
+
+export function identityIdOfUser(userSub: string, poolId: string = IDENTITY_POOL_ID): string | undefined {
+  return identityOfUser.get(userKey(poolId, userSub));
 }
 
 /** Links a user to an identity: a guest identity becomes theirs, as when a guest signs in. */
 export function linkUser(identity: Identity, userSub: string, phoneNumber: string | undefined): void {
   identity.userSub = userSub;
   identity.phoneNumber = phoneNumber;
-  identityOfUser.set(userSub, identity.identityId);
+  identityOfUser.set(userKey(identity.poolId, userSub), identity.identityId);
 }
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -6,11 +6,10 @@ import {
   requireText,
   type AwsJsonOperation,
 } from '../cognito/awsJson';
-import { LOGIN_PROVIDER } from '../cognito/poolSettings';
 import { verifyIdToken, type IdTokenClaims } from '../cognito/tokens';
 import {
   forgetSignedInIdentities,
-  IDENTITY_POOL_ID,
+  IDENTITY_POOLS,
   identityById,
   identityIdOfUser,
   issueCredentials,
@@ -20,20 +19,26 @@ import {
 
 const TARGET_PREFIX = 'AWSCognitoIdentityService';
 
-/** The signed-in user that a Logins map proves, or undefined for a guest (no logins at all). */
-function loginOf(input: Record<string, unknown>): IdTokenClaims | undefined {
+/**
+ * The signed-in user that a Logins map proves to an identity pool, or undefined for a guest (no logins at
+ * all). The token must come from a user pool the identity pool takes, under that pool's provider name.
+ */
+function loginOf(input: Record<string, unknown>, poolId: string): IdTokenClaims | undefined {
   const logins = optionalRecord(input, 'Logins');
   const providers = Object.keys(logins);
   if (providers.length === 0) return undefined;
-  if (providers.length > 1 || providers[0] !== LOGIN_PROVIDER) {
+  const [provider] = providers;
+  if (providers.length > 1 || !(IDENTITY_POOLS.get(poolId) ?? []).includes(provider)) {
     throw new AwsJsonError(
       'NotAuthorizedException',
       'Token is not from a supported provider of this identity pool.',
     );
   }
-  const token = logins[LOGIN_PROVIDER];
+  const token = logins[provider];
   const claims = typeof token === 'string' ? verifyIdToken(token) : undefined;
-  if (!claims) throw new AwsJsonError('NotAuthorizedException', 'Invalid login token.');
+  if (!claims || `https://${provider}` !== claims.iss) {
+    throw new AwsJsonError('NotAuthorizedException', 'Invalid login token.');
+  }
   return claims;
 }
 
@@ -42,14 +47,14 @@ export function cognitoIdentityPool(): SandboxService {
   const operations: Record<string, AwsJsonOperation> = {
     GetId(input) {
       const poolId = requireText(input, 'IdentityPoolId');
-      if (poolId !== IDENTITY_POOL_ID) {
+      if (!IDENTITY_POOLS.has(poolId)) {
         throw new AwsJsonError('ResourceNotFoundException', `IdentityPool '${poolId}' not found.`);
       }
-      const login = loginOf(input);
-      if (!login) return { IdentityId: newGuestIdentity().identityId };
-      const existing = identityIdOfUser(login.sub);
+      const login = loginOf(input, poolId);
+      if (!login) return { IdentityId: newGuestIdentity(poolId).identityId };
+      const existing = identityIdOfUser(login.sub, poolId);
       if (existing) return { IdentityId: existing };
-      const identity = newGuestIdentity();
+      const identity = newGuestIdentity(poolId);
       linkUser(identity, login.sub, login.phone_number);
       return { IdentityId: identity.identityId };
     },
@@ -59,7 +64,7 @@ export function cognitoIdentityPool(): SandboxService {
       const identity = identityById(identityId);
       if (!identity)
         throw new AwsJsonError('ResourceNotFoundException', `Identity '${identityId}' not found.`);
-      const login = loginOf(input);
+      const login = loginOf(input, identity.poolId);
       if (!login) {
         // A signed-in user's identity is never handed out without their login.
         if (identity.userSub) {
@@ -79,7 +84,7 @@ export function cognitoIdentityPool(): SandboxService {
         }
         // A guest signing in to an account that already has an identity is merged into that identity, and
         // the answer names it, as the real pool does after a sign-out and a sign-in on the same device.
-        const usersIdentity = identityIdOfUser(login.sub);
+        const usersIdentity = identityIdOfUser(login.sub, identity.poolId);
         const linked = usersIdentity ? identityById(usersIdentity) : undefined;
         if (linked) {
           return { IdentityId: linked.identityId, Credentials: wire(issueCredentials(linked, true)) };

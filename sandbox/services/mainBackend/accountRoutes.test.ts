@@ -120,6 +120,22 @@ describe('creating a creator', () => {
     expect(record.body.colDetails).toMatchObject({ fname: 'Imran', lname: 'Khan', referral: 'PRIYA500' });
   });
 
+  it("reads the older form's two-letter language codes", async () => {
+    const created = await server.main(NUMBERS.newcomer, 'POST', '/users', {
+      firstName: 'Imran',
+      lastName: 'Khan',
+      gender: 'Male',
+      language: ['en', 'ta'],
+      departments: [],
+      userType: 'cols',
+      mobile: NUMBERS.newcomer,
+      referral: '',
+      photo: '',
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.languages).toEqual(['english', 'tamil']);
+  });
+
   it.each([
     ['another number than the signed-in one', NUMBERS.priya, { mobile: NUMBERS.newcomer }, 403],
     ['a user type that is not a creator', NUMBERS.newcomer, { userType: 'celeb' }, 400],

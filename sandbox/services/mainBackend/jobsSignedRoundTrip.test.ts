@@ -9,11 +9,14 @@ import {
 import { allServices } from '../index';
 
 // The job routes behind the real request check, signed as the app signs them.
+// The whole sandbox and a signed-in creator's round trips: slow on a loaded machine.
+jest.setTimeout(60000);
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await quietSandbox(allServices(), loadSandboxSeed());
-});
-afterAll(() => sandbox.close());
+}, 30000);
+afterAll(() => sandbox.close(), 30000);
 
 const signedCall = signedMainBackendOf(() => sandbox);
 

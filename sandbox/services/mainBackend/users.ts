@@ -389,13 +389,29 @@ function blankCreator(contactNumber: string): CreatorRecord {
   };
 }
 
-/** The older sign-up form names three members differently. */
+// The older form offers four languages by their two-letter codes.
+const LEGACY_LANGUAGE_CODES: Record<string, string> = {
+  en: 'english',
+  hi: 'hindi',
+  ta: 'tamil',
+  bn: 'bengali',
+};
+
+/** The older sign-up form names three members differently and sends languages by code. */
 function fromLegacyForm(body: BodyFields): BodyFields {
   const { firstName, lastName, language, ...rest } = body;
   const mapped: Record<string, unknown> = { ...rest };
   if (firstName !== undefined) mapped.fname = firstName;
   if (lastName !== undefined) mapped.lname = lastName;
-  if (language !== undefined) mapped.languages = language;
+  if (language !== undefined) {
+    mapped.languages = Array.isArray(language)
+      ? language.map((code: unknown) =>
+          typeof code === 'string' && Object.hasOwn(LEGACY_LANGUAGE_CODES, code)
+            ? LEGACY_LANGUAGE_CODES[code]
+            : code,
+        )
+      : language;
+  }
   return mapped;
 }
 

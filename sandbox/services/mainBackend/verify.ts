@@ -11,7 +11,7 @@ import {
 } from '../identityPool/signatureV4';
 import type { CallerCheck } from './index';
 
-export const MAIN_BACKEND_API_KEY = 'dev-main-api-key';
+export const MAIN_BACKEND_API_KEY = 'KolvettaSandboxMainBackendKey00000000001';
 const SERVICE = 'execute-api';
 /** How far a request's signing time may lie from the server's clock. */
 const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;

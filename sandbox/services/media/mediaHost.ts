@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { json } from '../../core/server';
-import type { SandboxService } from '../../core/types';
+import type { SandboxRequest, SandboxResponse, SandboxService } from '../../core/types';
 
 /** Where the media host lives; the fallback build settings use a second, development copy. */
 export const MEDIA_PREFIX = '/media';
@@ -10,6 +10,50 @@ export const DEV_MEDIA_PREFIX = '/media-dev';
 const TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png' };
 const FOLDERS = ['products', 'banners', 'challenges'] as const;
 const NAME = /^([a-z0-9-]+?)(_thumbnail)?\.(svg|png|jpe?g)$/;
+
+const VIDEO_NAME = /^([a-z0-9-]+)\.mp4$/;
+
+/** Every video the media host can answer (the guideline, onboarding and training clips), by base name. */
+function loadVideos(dir: string): Map<string, Buffer> {
+  const videos = new Map<string, Buffer>();
+  for (const file of readdirSync(join(dir, 'videos'))) {
+    const match = VIDEO_NAME.exec(file);
+    if (match) videos.set(match[1], readFileSync(join(dir, 'videos', file)));
+  }
+  return videos;
+}
+
+/**
+ * A video answer. Players ask for byte ranges to start playing and to seek, so a single range is answered
+ * with 206; a range that cannot be met answers 416, as a media host does.
+ */
+function videoAnswer(req: SandboxRequest, body: Buffer): SandboxResponse {
+  const headers = {
+    'content-type': 'video/mp4',
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=3600',
+  };
+  const range = req.headers.range;
+  if (typeof range !== 'string') return { status: 200, headers, body };
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  const size = body.length;
+  let start = match?.[1] ? Number(match[1]) : NaN;
+  let end = match?.[2] ? Number(match[2]) : size - 1;
+  if (match && !match[1] && match[2]) {
+    // A suffix range: the last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  }
+  end = Math.min(end, size - 1);
+  if (!match || Number.isNaN(start) || start > end || start >= size) {
+    return { status: 416, headers: { ...headers, 'content-range': `bytes */${size}` }, body: '' };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+    body: body.subarray(start, end + 1),
+  };
+}
 
 /** Every picture the media host can answer, by folder and base name, read once from disk. */
 function loadPictures(dir: string): Map<string, { type: string; body: Buffer }> {
@@ -28,7 +72,7 @@ function loadPictures(dir: string): Map<string, { type: string; body: Buffer }> 
 }
 
 /**
- * The media host: product pictures, banners and challenge thumbnails. The app also asks for a picture's
+ * The media host: product pictures, banners, challenge thumbnails and the configured videos. The app also asks for a picture's
  * thumbnail variant under the "/data/" base ("products/name_thumbnail.jpeg"), so both forms of a name
  * answer the same file. Only names from the fixed folders are served, never a path built from the request.
  */
@@ -37,6 +81,7 @@ export function mediaHost(
   dir = join(__dirname, '..', '..', 'assets'),
 ): SandboxService {
   const pictures = loadPictures(dir);
+  const videos = loadVideos(dir);
   return {
     name: 'media',
     prefix,
@@ -45,6 +90,10 @@ export function mediaHost(
       const parts = req.path.split('/').filter(Boolean);
       if (parts[0] === 'data') parts.shift();
       const [folder, file, ...rest] = parts;
+      if (folder === 'videos') {
+        const video = rest.length === 0 ? videos.get(VIDEO_NAME.exec(file ?? '')?.[1] ?? '') : undefined;
+        return video ? videoAnswer(req, video) : json(404, { message: 'No such video' });
+      }
       const match = NAME.exec(file ?? '');
       const picture = rest.length === 0 && match ? pictures.get(`${folder}/${match[1]}`) : undefined;
       if (!picture) return json(404, { message: 'No such picture' });

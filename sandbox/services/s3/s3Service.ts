@@ -25,8 +25,8 @@ function splitPath(path: string): { bucket: string; key: string } {
 
 const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
 
-function formUpload(req: SandboxRequest, bucket: string): SandboxResponse {
-  const form = parseMultipartForm(req.rawBody, req.headers['content-type']);
+async function formUpload(req: SandboxRequest, bucket: string): Promise<SandboxResponse> {
+  const form = await parseMultipartForm(req.rawBody, req.headers['content-type']);
   if (!form) {
     throw new S3Error(
       400,
@@ -82,10 +82,10 @@ export function s3Storage(): SandboxService {
     name: 's3',
     prefix: '/s3',
     reset: () => clearObjects(),
-    handle(req) {
+    async handle(req) {
       try {
         const { bucket, key } = splitPath(req.path);
-        if (req.method === 'POST' && key === '') return formUpload(req, bucket);
+        if (req.method === 'POST' && key === '') return await formUpload(req, bucket);
         if (req.method === 'GET') return signedRead(req, bucket, key);
         return errorResponse(
           new S3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.'),

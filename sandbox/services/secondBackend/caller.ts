@@ -3,7 +3,7 @@ import type { Caller, SandboxRequest } from '../../core/types';
 import type { IdTokenClaims } from '../cognito/tokens';
 import { creatorByPhone, type CreatorRecord } from '../mainBackend/users';
 
-export const SECOND_BACKEND_API_KEY = 'dev-flags-api-key';
+export const SECOND_BACKEND_API_KEY = 'KolvettaSandboxSecondBackendKey000000001';
 
 /**
  * Who is calling, from the id token sent as the bare `Authorization` value. The app sends no headers at

@@ -9,7 +9,7 @@ import {
 let server: AccountTestServer;
 afterEach(() => server.close());
 
-const signedIn = (phone: string, apiKey = 'dev-flags-api-key') => ({
+const signedIn = (phone: string, apiKey = 'KolvettaSandboxSecondBackendKey000000001') => ({
   authorization: `token:${phone}`,
   'x-api-key': apiKey,
   'content-type': 'application/json',
@@ -52,7 +52,7 @@ describe('feature flags', () => {
       'a token the pool did not issue',
       'youtubeShortsIntegration',
       CREATOR_IDS.priya,
-      { authorization: 'forged', 'x-api-key': 'dev-flags-api-key' },
+      { authorization: 'forged', 'x-api-key': 'KolvettaSandboxSecondBackendKey000000001' },
       401,
     ],
     ['an unknown feature', 'darkMode', 'me', undefined, 404],

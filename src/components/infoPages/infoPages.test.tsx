@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fromJS, Map } from 'immutable';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { sliceStore } from '../../../test/support/store';
 
 import { FaqPageScreen } from './FaqPageScreen';
 import { IncentiveInfoScreen } from './IncentiveInfoScreen';
@@ -22,14 +23,12 @@ jest.mock('../../platform/video', () => {
 jest.mock('../../services/analytics', () => ({ AnalyticsEvents: { onVideoGuidelineOpened: jest.fn() } }));
 
 function storeWith(appConfig: Record<string, unknown>) {
-  return createStore(
-    combineReducers({
-      config: (
-        state = Map<string, unknown>({ appConfig: fromJS(appConfig) }),
-        action: { type: string; value?: unknown },
-      ) => (action.type === 'test/config' ? state.set('appConfig', fromJS(action.value)) : state),
-    }),
-  );
+  return sliceStore({
+    config: (
+      state = Map<string, unknown>({ appConfig: fromJS(appConfig) }),
+      action: { type: string; value?: unknown },
+    ) => (action.type === 'test/config' ? state.set('appConfig', fromJS(action.value)) : state),
+  });
 }
 
 const config = {

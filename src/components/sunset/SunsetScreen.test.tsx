@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { sliceStore } from '../../../test/support/store';
 
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
@@ -13,19 +14,17 @@ function draw(
   props: SunsetScreenProps,
   ui: { header?: string; text?: string; isLoaderActive?: boolean } = {},
 ) {
-  const store = createStore(
-    combineReducers({
-      ui: () =>
-        Map<string, unknown>({
-          isLoaderActive: ui.isLoaderActive ?? false,
-          sunset: Map({
-            header: ui.header ?? 'We are closing',
-            text: ui.text ?? 'Thank you',
-            isSunsetActive: true,
-          }),
+  const store = sliceStore({
+    ui: () =>
+      Map<string, unknown>({
+        isLoaderActive: ui.isLoaderActive ?? false,
+        sunset: Map({
+          header: ui.header ?? 'We are closing',
+          text: ui.text ?? 'Thank you',
+          isSunsetActive: true,
         }),
-    }),
-  );
+      }),
+  });
   return render(
     <Provider store={store}>
       <SunsetScreen {...props} />

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { sliceStore } from '../../../test/support/store';
 
 import { AnalyticsEvents } from '../../services/analytics';
 import {
@@ -69,17 +70,15 @@ describe('guidelines video choice', () => {
 
 describe('VideoGuidelinesModal', () => {
   const store = () =>
-    createStore(
-      combineReducers({
-        config: () =>
-          Map({
-            appConfig: Map({
-              video_guidelines_link: links.videoGuidelinesLink,
-              onboarding_video_link: links.onboardingVideoLink,
-            }),
+    sliceStore({
+      config: () =>
+        Map({
+          appConfig: Map({
+            video_guidelines_link: links.videoGuidelinesLink,
+            onboarding_video_link: links.onboardingVideoLink,
           }),
-      }),
-    );
+        }),
+    });
 
   function renderModal(props: { screenSource?: string; onBoarding?: boolean } = {}) {
     const ref = createRef<VideoGuidelinesModalHandle>();

@@ -1,4 +1,4 @@
-import type { UploadSource } from './formPost';
+import type { UploadSource } from './uploadSource';
 
 /** The file part as the device's FormData takes it: by address, so the file is streamed from disk. */
 export async function filePart(source: UploadSource, fileName: string, contentType: string): Promise<Blob> {

@@ -1,4 +1,4 @@
-import type { UploadSource } from './formPost';
+import type { UploadSource } from './uploadSource';
 
 /** A browser's FormData needs the data itself: a picked file's address (blob: or data:) is read into a Blob. */
 export async function filePart(source: UploadSource, _fileName: string, contentType: string): Promise<Blob> {

@@ -1,6 +1,9 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { HttpRequest } from '@smithy/protocol-http';
 import { SignatureV4 } from '@smithy/signature-v4';
+import { toBase64 } from '@smithy/util-base64';
+import { toHex } from '@smithy/util-hex-encoding';
+import { fromUtf8 } from '@smithy/util-utf8';
 
 export interface StorageCredentials {
   accessKeyId: string;
@@ -16,26 +19,6 @@ export interface BucketSettings {
 }
 
 const ALGORITHM = 'AWS4-HMAC-SHA256';
-
-function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Base64 of the UTF-8 bytes of a text; written out because not every JS engine here has btoa for UTF-8. */
-export function base64Utf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
 
 async function hmac(key: Uint8Array | string, data: string): Promise<Uint8Array> {
   const hash = new Sha256(key);
@@ -88,11 +71,13 @@ export async function signedPostFields(options: {
     ['x-amz-security-token', options.credentials.sessionToken],
   ];
   const expiration = new Date(now.getTime() + (options.validForSeconds ?? 6 * 3600) * 1000).toISOString();
-  const policy = base64Utf8(
-    JSON.stringify({
-      expiration,
-      conditions: [{ bucket }, ...fields.map(([name, value]) => ({ [name]: value }))],
-    }),
+  const policy = toBase64(
+    fromUtf8(
+      JSON.stringify({
+        expiration,
+        conditions: [{ bucket }, ...fields.map(([name, value]) => ({ [name]: value }))],
+      }),
+    ),
   );
   let key: Uint8Array = await hmac(`AWS4${options.credentials.secretAccessKey}`, day);
   for (const part of [region, 's3', 'aws4_request']) key = await hmac(key, part);

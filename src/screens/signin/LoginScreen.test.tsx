@@ -6,7 +6,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import { HeaderImage } from './components/HeaderImage';
 import { LoginScreen } from './LoginScreen';
 import { LoginStep1Screen } from './LoginStep1Screen';
-import { fakeThunk, renderWithStore } from './testing/renderWithStore';
+import { fakeThunk, renderWithStore } from '../../../test/support/renderWithStore';
 
 const config = {
   type: ActionTypes.GET_APP_CONFIG,

@@ -10,7 +10,7 @@ import Actions from '../../state/actions';
 import { error } from '../../state/constants/error';
 import { palette } from '../../theme/palette';
 import { OtpScreen, type OtpRouteParams } from './OtpScreen';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 
 // The device's retriever, played by a channel the test can hand messages to.
 jest.mock('../../platform/smsRetriever', () => {
@@ -236,6 +236,21 @@ describe('code read from an SMS', () => {
     expect(disabled('signin.otp.resend')).toBe(true);
     advance(40_000);
     expect(disabled('signin.otp.resend')).toBe(false);
+  });
+
+  it('in the password flow, sends a code read from an SMS to the password reset, as the button does', async () => {
+    const confirmed: unknown[] = [];
+    jest.spyOn(Actions.auth, 'confirmPassword').mockImplementation(((record: unknown) => async () => {
+      confirmed.push(record);
+      return true;
+    }) as never);
+    const resetParams = { mobile: '+919876543210', password: 'abcdef', comingFromPasswordFlow: true };
+    await draw(resetParams);
+    await act(async () => {
+      sms.deliver('Use 246810 to reset your password');
+    });
+    expect(confirmed).toEqual([{ ...resetParams, code: '246810' }]);
+    expect(answered).toEqual([]);
   });
 
   it('listens again after a resend, with a single listener', async () => {

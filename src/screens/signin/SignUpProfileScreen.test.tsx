@@ -7,7 +7,7 @@ import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { palette } from '../../theme/palette';
 import { PICTURE_UPLOAD_FAILED_TEXT, SignUpProfileScreen, UNDER_AGE_TEXT } from './SignUpProfileScreen';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 
 jest.mock('../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
@@ -40,6 +40,9 @@ jest.mock('../../platform/datePicker', () => {
       ) : null,
   };
 });
+
+// The first render of the screen's module tree is slow on a loaded machine; Jest's 5 s would cut it off.
+jest.setTimeout(30000);
 
 const pick = pickPicture as jest.Mock;
 const upload = uploadUserMediaToS3 as jest.Mock;

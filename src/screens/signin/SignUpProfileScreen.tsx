@@ -12,9 +12,8 @@ import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { pickPicture } from '../../platform/mediaPicker';
 import { isValidationCheck, isValidDoB, uploadUserMediaToS3 } from '../../services/CommonUtils';
-import { queryAsync } from '../../services/api/queryAsync';
+import { requestDepartments } from '../../services/departments';
 import { NavigationService } from '../../services/NavigationService';
-import { api } from '../../services/settings';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
@@ -66,7 +65,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
     let alive = true;
     void dispatch(Actions.config.getLanguages());
     void dispatch(Actions.config.getDepartments());
-    queryAsync(api.GET_DEPARTMENTS, 'GET')
+    requestDepartments()
       .catch(() => undefined)
       .finally(() => {
         if (alive) setIsLoaderActive(false);

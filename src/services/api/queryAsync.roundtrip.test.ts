@@ -10,7 +10,7 @@ import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
 import { mainBackend } from '../../../sandbox/services/mainBackend';
 import { verifyMainBackendRequest } from '../../../sandbox/services/mainBackend/verify';
-import { startAppSandbox } from '../identity/sandboxHarness';
+import { startAppSandbox } from '../../../test/support/sandboxHarness';
 
 type Identity = typeof import('../identity');
 type Query = typeof import('./queryAsync');
@@ -65,7 +65,7 @@ describe('queryAsync against the sandbox main backend, as a guest', () => {
     expect(answer.query).toEqual({ mobile: '+919876543210', text: "a b&c=d/é*'()!", limit: '10' });
     expect(answer.body).toBeNull();
     expect(answer.headers).toMatchObject({
-      'x-api-key': 'dev-main-api-key',
+      'x-api-key': 'KolvettaSandboxMainBackendKey00000000001',
       'cache-control': 'private, max-age=0',
       client: 'app',
     });
@@ -120,7 +120,10 @@ describe('the backend refuses what was not signed as sent', () => {
       method: 'GET',
       path,
       query: queryParams,
-      headers: { 'x-api-key': 'dev-main-api-key', 'Cache-Control': 'private, max-age=0' },
+      headers: {
+        'x-api-key': 'KolvettaSandboxMainBackendKey00000000001',
+        'Cache-Control': 'private, max-age=0',
+      },
       body: undefined,
       credentials,
     });
@@ -149,7 +152,10 @@ describe('the backend refuses what was not signed as sent', () => {
       (url: string, h: Record<string, string>) =>
         [url, { ...h, 'Cache-Control': 'public, max-age=3600' }] as const,
     ],
-    ['no signature at all', (url: string) => [url, { 'x-api-key': 'dev-main-api-key' }] as const],
+    [
+      'no signature at all',
+      (url: string) => [url, { 'x-api-key': 'KolvettaSandboxMainBackendKey00000000001' }] as const,
+    ],
   ])('refuses %s with 403 and a JSON body', async (_name, tamper) => {
     const signed = await signedEcho();
     const [url, headers] = tamper(signed.url, signed.headers);

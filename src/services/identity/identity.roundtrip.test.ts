@@ -6,8 +6,9 @@ import { json } from '../../../sandbox/core/server';
 import type { SandboxService } from '../../../sandbox/core/types';
 import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
+import { SECOND_BACKEND_PREFIXES } from '../../../sandbox/services/secondBackend';
+import { lastCodeFor, startAppSandbox } from '../../../test/support/sandboxHarness';
 import { RequestError } from '../api/requestFailure';
-import { lastCodeFor, startAppSandbox } from './sandboxHarness';
 
 type Identity = typeof import('./index');
 type Network = typeof import('../api/NetworkUtil');
@@ -22,16 +23,17 @@ const NOT_SIGNED_IN = {
 // The device's encrypted store has no native side under Jest; an in-memory one stands in.
 jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
 
-// Stands in for the second backend: shows the headers it got, answers 404 for an unknown flag.
-const secondBackend: SandboxService = {
+// Stands in for the second backend at each of its endpoints: shows the headers it got, answers 404 for an
+// unknown flag.
+const secondBackendAt = (prefix: string): SandboxService => ({
   name: 'second',
-  prefix: '/api2',
+  prefix,
   reset: () => {},
   async handle(req) {
     if (req.path.includes('/features/missing/')) return json(404, { message: 'No such feature' });
     return json(200, { featureStatus: 'LIVE', path: req.path, headers: req.headers });
   },
-};
+});
 
 let sandbox: RunningSandbox;
 let identity: Identity;
@@ -39,7 +41,11 @@ let network: Network;
 let flags: Flags;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox([cognitoUserPool(), cognitoIdentityPool(), secondBackend]);
+  sandbox = await startAppSandbox([
+    cognitoUserPool(),
+    cognitoIdentityPool(),
+    ...SECOND_BACKEND_PREFIXES.map(secondBackendAt),
+  ]);
   identity = require('./index');
   network = require('../api/NetworkUtil');
   flags = require('../api/FeatureFlagService');
@@ -132,7 +138,7 @@ describe('sign-up and custom-challenge sign-in', () => {
     expect(answer.data.path).toBe('/feature-flag/features/f/creators/c');
     expect(answer.data.headers).toMatchObject({
       authorization: token,
-      'x-api-key': 'dev-flags-api-key',
+      'x-api-key': 'KolvettaSandboxSecondBackendKey000000001',
       'cache-control': 'private, max-age=0',
       accept: 'application/json',
       'content-type': 'application/json',
@@ -159,11 +165,11 @@ describe('an unreachable identity service', () => {
   it('fails with the network-error text that keeps a stored sign-in', async () => {
     identity.configureIdentity({
       Auth: {
-        identityPoolId: 'ap-south-1:0d3c2a4e-0000-4000-8000-00000000dev0',
+        identityPoolId: 'ap-south-1:0d3c2a4e-5b1f-4c7d-8e9a-1f2b3c4d5e60',
         region: 'ap-south-1',
-        userPoolId: 'ap-south-1_KolvettaDev',
-        userPoolClientId: 'kolvettadevclient',
-        userPoolWebClientId: 'kolvettadevclient',
+        userPoolId: 'ap-south-1_KvDevPool',
+        userPoolClientId: 'kolvettadevclient000000001',
+        userPoolWebClientId: 'kolvettadevclient000000001',
         authenticationFlowType: 'CUSTOM_AUTH',
         storage: 'secure-device-store',
         userPoolEndpoint: 'http://127.0.0.1:9/cognito-idp',
@@ -183,7 +189,7 @@ describe('the second backend unreachable', () => {
     const offline = new network.NetworkUtil();
     const settings: typeof import('../settings') = require('../settings');
     const original = settings.api.BASE_URL_YOUTBUE;
-    expect(original).toContain('/api2/');
+    expect(original).toMatch(/\/api2-social\/$/);
     await sandbox.close();
     await expect(offline.get('profile/creators/c/social/youtube')).resolves.toBeUndefined();
     await expect(offline.post('profile/creators/c/social/youtube', {})).rejects.toMatchObject({

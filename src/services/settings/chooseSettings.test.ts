@@ -75,14 +75,14 @@ describe('development and fallback sets point at the sandbox', () => {
     const { api, AuthStorageConfig } = chooseSettings({ ENV: 'dev' }, {}, origin);
     expect(api.BASE_URL).toBe(`${origin}/api`);
     expect(api.BASE_URL_NEW).toBe(`${origin}/api2`);
-    expect(api.BASE_URL_YOUTBUE).toBe(`${origin}/api2/`);
-    expect(api.X_API_KEY).toBe('dev-main-api-key');
-    expect(api.X_API_KEY_YOUTUBE).toBe('dev-flags-api-key');
+    expect(api.BASE_URL_YOUTBUE).toBe(`${origin}/api2-social/`);
+    expect(api.X_API_KEY).toBe('KolvettaSandboxMainBackendKey00000000001');
+    expect(api.X_API_KEY_YOUTUBE).toBe('KolvettaSandboxSecondBackendKey000000001');
     expect(AuthStorageConfig.Auth).toMatchObject({
-      userPoolId: 'ap-south-1_KolvettaDev',
-      userPoolClientId: 'kolvettadevclient',
-      userPoolWebClientId: 'kolvettadevclient',
-      identityPoolId: 'ap-south-1:0d3c2a4e-0000-4000-8000-00000000dev0',
+      userPoolId: 'ap-south-1_KvDevPool',
+      userPoolClientId: 'kolvettadevclient000000001',
+      userPoolWebClientId: 'kolvettadevclient000000001',
+      identityPoolId: 'ap-south-1:0d3c2a4e-5b1f-4c7d-8e9a-1f2b3c4d5e60',
       userPoolEndpoint: `${origin}/cognito-idp`,
       identityPoolEndpoint: `${origin}/cognito-identity`,
       authenticationFlowType: 'CUSTOM_AUTH',
@@ -102,8 +102,58 @@ describe('development and fallback sets point at the sandbox', () => {
     expect(fallback.api.X_API_KEY).toBe(dev.api.X_API_KEY);
     expect(fallback.api.baseDataURL).not.toBe(dev.api.baseDataURL);
     expect(fallback.AuthStorageConfig.Auth.userPoolId).not.toBe(dev.AuthStorageConfig.Auth.userPoolId);
-    expect(fallback.AuthStorageConfig.Auth.identityPoolId).toBe('ap-south-1:qa-identity-pool');
     expect(fallback.AuthStorageConfig.Storage.AWSS3.bucket).toBe('kolvetta-dev-media');
+  });
+
+  it('the fallback equals development but for the notice-flag endpoint, the media host and the pools', () => {
+    const fallback = chooseSettings({}, {}, origin);
+    const dev = chooseSettings({ ENV: 'dev' }, {}, origin);
+    const { BASE_URL_NEW, baseDataURL, ...sameAsDev } = fallback.api;
+    expect(dev.api).toMatchObject(sameAsDev);
+    expect(BASE_URL_NEW).not.toBe(dev.api.BASE_URL_NEW);
+    expect(baseDataURL).toBe(`${origin}/media-dev/data/`);
+    expect(fallback.socialLogin).toEqual(dev.socialLogin);
+    const { Auth } = fallback.AuthStorageConfig;
+    expect(Auth).toMatchObject({
+      userPoolId: 'ap-south-1_KvFbkPool',
+      userPoolClientId: 'kolvettafallbackclient0001',
+      userPoolWebClientId: 'kolvettafallbackclient0001',
+      identityPoolId: 'ap-south-1:5f1e9b72-3c4d-4e8a-9b61-2a7c0d4e8f13',
+      userPoolEndpoint: `${origin}/cognito-idp`,
+      identityPoolEndpoint: `${origin}/cognito-identity`,
+    });
+    expect(Auth.identityPoolId).not.toBe(dev.AuthStorageConfig.Auth.identityPoolId);
+    expect(Auth.userPoolClientId).not.toBe(dev.AuthStorageConfig.Auth.userPoolClientId);
+  });
+
+  it.each([
+    ['dev', { ENV: 'dev' }],
+    ['fallback', {}],
+  ])('%s: the two second-backend bases are separate endpoints', (_name, build) => {
+    const { api } = chooseSettings(build, {}, origin);
+    expect(api.BASE_URL_YOUTBUE).not.toBe(`${api.BASE_URL_NEW}/`);
+    expect(api.BASE_URL_YOUTBUE.startsWith(`${api.BASE_URL_NEW}/`)).toBe(false);
+  });
+
+  it.each([
+    ['dev', { ENV: 'dev' }],
+    ['fallback', {}],
+  ])('%s values have the forms the deployed services use', (_name, build) => {
+    const { api, socialLogin, AuthStorageConfig } = chooseSettings(build, {}, origin);
+    expect(api.X_API_KEY).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(api.X_API_KEY_YOUTUBE).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(api.X_API_KEY_YOUTUBE).not.toBe(api.X_API_KEY);
+    expect(api.googleApiKey).toMatch(/^[A-Za-z0-9]{24}$/);
+    expect(socialLogin.APPFLYER_KEY).toMatch(/^[A-Za-z0-9]{22}$/);
+    expect(socialLogin.GOOGLE_WEB_CLIENT_ID).toMatch(
+      /^\d{12}-[A-Za-z0-9]{32}\.apps\.googleusercontent\.com$/,
+    );
+    const { Auth } = AuthStorageConfig;
+    expect(Auth.userPoolId).toMatch(/^ap-south-1_[A-Za-z0-9]{9}$/);
+    expect(Auth.userPoolClientId).toMatch(/^[a-z0-9]{26}$/);
+    expect(Auth.identityPoolId).toMatch(
+      /^ap-south-1:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
   });
 
   it('follows the sandbox address given at build time', () => {

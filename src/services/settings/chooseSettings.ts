@@ -48,21 +48,29 @@ const PATHS: ApiPaths = {
   PAYOUT_EMAIL: '/payout/email',
 };
 
-// The development values are the sandbox's own; they are not secrets of any deployed environment.
+// The development and fallback values are the sandbox's own; they are not secrets of any deployed environment.
 const DEV_VALUES = {
-  X_API_KEY: 'dev-main-api-key',
-  X_API_KEY_YOUTUBE: 'dev-flags-api-key',
-  googleApiKey: 'dev-google-api-key',
+  X_API_KEY: 'KolvettaSandboxMainBackendKey00000000001',
+  X_API_KEY_YOUTUBE: 'KolvettaSandboxSecondBackendKey000000001',
+  googleApiKey: 'KolvettaSandboxMaps00001',
   APPFLYER_KEY: 'devAttributionKey00000',
   FRESHCHAT_APP_ID: '00000000-0000-4000-8000-000000000d01',
   FRESHCHAT_APP_KEY: '00000000-0000-4000-8000-000000000d02',
-  GOOGLE_WEB_CLIENT_ID: '000000000000-kolvettadevwebclient00000000000000.apps.googleusercontent.com',
-  identityPoolId: 'ap-south-1:0d3c2a4e-0000-4000-8000-00000000dev0',
-  userPoolId: 'ap-south-1_KolvettaDev',
-  userPoolClientId: 'kolvettadevclient',
-  fallbackUserPoolId: 'ap-south-1_KolvettaFbk',
-  fallbackUserPoolClientId: 'kolvettafallbackclient',
+  GOOGLE_WEB_CLIENT_ID: '000000000000-kolvettadevwebclient000000000000.apps.googleusercontent.com',
+  identityPoolId: 'ap-south-1:0d3c2a4e-5b1f-4c7d-8e9a-1f2b3c4d5e60',
+  userPoolId: 'ap-south-1_KvDevPool',
+  userPoolClientId: 'kolvettadevclient000000001',
   bucket: 'kolvetta-dev-media',
+} as const;
+
+/**
+ * The fallback build's own user pool and app client, and the quality-assurance identity pool it shares,
+ * as the sandbox plays them: a build without settings must sign in against the sandbox as it stands.
+ */
+const FALLBACK_VALUES = {
+  userPoolId: 'ap-south-1_KvFbkPool',
+  userPoolClientId: 'kolvettafallbackclient0001',
+  identityPoolId: 'ap-south-1:5f1e9b72-3c4d-4e8a-9b61-2a7c0d4e8f13',
 } as const;
 
 function withoutTrailingSlash(address: string): string {
@@ -87,8 +95,9 @@ function devApi(origin: string): ApiSettings {
   return {
     ...fixedApiValues(),
     BASE_URL: `${origin}/api`,
+    // Two endpoints of the second backend: one for the notice flags, one for social profiles.
     BASE_URL_NEW: `${origin}/api2`,
-    BASE_URL_YOUTBUE: `${origin}/api2/`,
+    BASE_URL_YOUTBUE: `${origin}/api2-social/`,
     X_API_KEY: DEV_VALUES.X_API_KEY,
     X_API_KEY_YOUTUBE: DEV_VALUES.X_API_KEY_YOUTUBE,
     googleApiKey: DEV_VALUES.googleApiKey,
@@ -103,8 +112,7 @@ function devApi(origin: string): ApiSettings {
 function fallbackApi(origin: string): ApiSettings {
   return {
     ...devApi(origin),
-    // The sandbox serves one second backend, so the fallback's own endpoint is the same address there.
-    BASE_URL_NEW: `${origin}/api2`,
+    BASE_URL_NEW: `${origin}/api2-fallback`,
     baseDataURL: `${origin}/media-dev/data/`,
   };
 }
@@ -235,9 +243,7 @@ function authStorageSet(set: SetName, deployment: DeploymentSettings, origin: st
     case 'fallback':
       return authStorage(
         {
-          userPoolId: DEV_VALUES.fallbackUserPoolId,
-          userPoolClientId: DEV_VALUES.fallbackUserPoolClientId,
-          identityPoolId: deployment.qa?.identityPoolId ?? '',
+          ...FALLBACK_VALUES,
           bucket: DEV_VALUES.bucket,
         },
         origin,

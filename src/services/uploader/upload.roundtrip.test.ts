@@ -6,17 +6,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
 import { s3Storage } from '../../../sandbox/services/s3/s3Service';
 import { nodeFormPost } from '../../platform/objectStorage/nodeFormPost';
-import { rootReducer } from '../../state/rootReducer';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
-import { startAppSandbox } from '../identity/sandboxHarness';
+import { recordingStore } from '../../../test/support/store';
+import { startAppSandbox } from '../../../test/support/sandboxHarness';
 
 type Identity = typeof import('../identity');
 type Uploader = typeof import('./BackgroundVideoUploader');
@@ -53,10 +50,7 @@ afterAll(async () => {
 });
 
 function makeStore() {
-  return createStore(rootReducer, applyMiddleware(thunk)) as unknown as {
-    dispatch: AppDispatch;
-    getState: () => StoreState;
-  };
+  return recordingStore();
 }
 
 async function readBack(key: string, level: 'private' | 'protected') {

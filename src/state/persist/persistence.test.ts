@@ -346,7 +346,7 @@ describe('the encoded form', () => {
 
 describe('a copy as written on a device by this encoding', () => {
   // A literal device item, so a change of the encoding that would strand stored copies shows up here.
-  const fixture = require('./fixtures/storedCopyVersion1.json') as { [key: string]: string };
+  const fixture = require('../../../test/fixtures/storedCopyVersion1.json') as { [key: string]: string };
 
   test('restores its slices, migrates from version 1 and keeps numeric job ids', async () => {
     const { store } = await restoredStore(fixture);

@@ -4,10 +4,10 @@
 import { loadSandboxSeed } from '../../../sandbox/core/seed';
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
-import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../services/identity/sandboxHarness';
+import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../../test/support/sandboxHarness';
 
 type Account = typeof import('./account');
-type Kit = typeof import('./testing/recordingStore');
+type Kit = typeof import('../../../test/support/store');
 type Identity = typeof import('../../services/identity');
 
 const KNOWN = '+919876543210';
@@ -30,7 +30,7 @@ beforeAll(async () => {
   // Everything that reads the settings loads after they point at this sandbox.
   identity = require('../../services/identity');
   account = require('./account');
-  kit = require('./testing/recordingStore');
+  kit = require('../../../test/support/store');
   navigate = require('../../services/NavigationService').NavigationService.navigate;
   identity.configureIdentity();
 });

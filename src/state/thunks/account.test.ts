@@ -30,8 +30,8 @@ import {
   verifyIfUserExist,
 } from './account';
 import { meetsPasswordPolicy } from './signUpPassword';
-import { fakeBackend, serverError, type FakeAnswer } from './testing/fakeBackend';
-import { recordingStore, settle } from './testing/recordingStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { recordingStore, settle } from '../../../test/support/store';
 
 jest.mock('../../services/settings', () => {
   const actual = jest.requireActual('../../services/settings');

@@ -4,14 +4,14 @@
 import { loadSandboxSeed } from '../../../sandbox/core/seed';
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
-import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../services/identity/sandboxHarness';
+import { lastCodeFor, sandboxControl, startAppSandbox, until } from '../../../test/support/sandboxHarness';
 
 type Account = typeof import('./account');
 type Profile = typeof import('./profile');
 type Bank = typeof import('./bank');
 type Youtube = typeof import('./youtube');
 type Config = typeof import('./uiConfig');
-type Kit = typeof import('./testing/recordingStore');
+type Kit = typeof import('../../../test/support/store');
 type Store = ReturnType<Kit['recordingStore']>;
 
 // A creator whose support-chat ids are already saved.
@@ -46,7 +46,7 @@ beforeAll(async () => {
   youtube = require('./youtube');
   config = require('./uiConfig');
   navigation = require('../../services/NavigationService').NavigationService;
-  store = (require('./testing/recordingStore') as Kit).recordingStore();
+  store = (require('../../../test/support/store') as Kit).recordingStore();
 
   await store.dispatch(account.handleLoginOrSignup({ mobile: MOBILE }));
   const [, params] = navigation.navigate.mock.calls[0];

@@ -1,20 +1,17 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { loadSandboxSeed } from '../../../sandbox/core/seed';
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
-import { lastCodeFor, sandboxOrigin, startAppSandbox, until } from '../../services/identity/sandboxHarness';
-import type { AppDispatch, StoreState } from '../storeTypes';
+import { lastCodeFor, sandboxOrigin, startAppSandbox, until } from '../../../test/support/sandboxHarness';
+import type { StoreState } from '../storeTypes';
 
 type Identity = typeof import('../../services/identity');
 type Navigation = typeof import('../../services/NavigationService');
 type ChallengeThunks = typeof import('./challenges');
 type JobThunks = typeof import('./jobs');
-type Reducers = typeof import('../rootReducer');
+type StoreKit = typeof import('../../../test/support/store');
 
 // The device's encrypted store has no native side under Jest; an in-memory one stands in.
 jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
@@ -29,7 +26,7 @@ let identity: Identity;
 let navigation: Navigation['NavigationService'];
 let challenges: ChallengeThunks;
 let jobs: JobThunks;
-let reducers: Reducers;
+let kit: StoreKit;
 
 beforeAll(async () => {
   sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
@@ -39,7 +36,7 @@ beforeAll(async () => {
   navigation = require('../../services/NavigationService').NavigationService;
   challenges = require('./challenges');
   jobs = require('./jobs');
-  reducers = require('../rootReducer');
+  kit = require('../../../test/support/store');
   identity.configureIdentity();
 
   const challenge = await identity.signIn(PHONE);
@@ -51,8 +48,8 @@ afterAll(async () => {
 });
 
 function makeStore() {
-  const store = createStore(reducers.rootReducer, applyMiddleware(thunk));
-  return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState };
+  const store = kit.recordingStore();
+  return { dispatch: store.dispatch, state: store.getState };
 }
 
 const firstValue = (record: StoreState['challenges'], key: string) =>

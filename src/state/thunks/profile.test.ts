@@ -10,8 +10,8 @@ import {
   updateUser,
   validateStoreName,
 } from './profile';
-import { fakeBackend, serverError, type FakeAnswer } from './testing/fakeBackend';
-import { recordingStore } from './testing/recordingStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { recordingStore } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => ({

@@ -1,8 +1,8 @@
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
 import { error } from '../constants/error';
-import { fakeBackend, serverError, type FakeAnswer } from './testing/fakeBackend';
-import { recordingStore } from './testing/recordingStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { recordingStore } from '../../../test/support/store';
 import {
   FEATURES,
   getAppConfig,

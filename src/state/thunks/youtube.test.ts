@@ -1,6 +1,6 @@
 import { NetworkUtil } from '../../services/api/NetworkUtil';
 import { AnalyticsEvents } from '../../services/analytics';
-import { recordingStore } from './testing/recordingStore';
+import { recordingStore } from '../../../test/support/store';
 import { getYoutubeData, resetYoutubeChannelData, YoutubeSocialService } from './youtube';
 
 jest.mock('../../services/analytics', () => ({ AnalyticsEvents: { onShortsLinkingSuccessfull: jest.fn() } }));

@@ -1,8 +1,8 @@
 // Test support: an in-process sandbox on a free port, and the app's settings pointed at it. Modules that read
 // the settings at load must be required after `startAppSandbox` has run.
-import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server';
-import { allServices } from '../../../sandbox/services';
-import type { SandboxService } from '../../../sandbox/core/types';
+import { startSandbox, type RunningSandbox } from '../../sandbox/core/server';
+import { allServices } from '../../sandbox/services';
+import type { SandboxService } from '../../sandbox/core/types';
 
 /** Starts the sandbox with the given services and seed (none unless a test needs the shipped records). */
 export async function startAppSandbox(

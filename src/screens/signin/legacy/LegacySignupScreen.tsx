@@ -1,0 +1,240 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '../../../components/buttons';
+import { InfoField } from '../../../components/forms';
+import { Loader } from '../../../components/Loader';
+import { Toaster } from '../../../components/Toaster';
+import { i18n } from '../../../i18n';
+import { pickPicture } from '../../../platform/mediaPicker';
+import { queryAsync } from '../../../services/api/queryAsync';
+import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import { api } from '../../../services/settings';
+import Actions from '../../../state/actions';
+import { placeholder } from '../../../state/constants/pictures';
+import type { AppDispatch } from '../../../state/storeTypes';
+import type { LabelValue } from '../../../state/types';
+import { AppColors } from '../../../theme';
+import { selectIsLoaderActive } from '../selectors';
+import { AgreementPopup, type AgreementPopupHandle } from './AgreementPopup';
+import { splashback } from './legacyImages';
+import { legacyProfileStyles as styles } from './legacyProfileStyles';
+import {
+  departmentOptions,
+  emptyLegacySignupForm,
+  FALLBACK_EXPERTISE,
+  isLegacyNextGreyed,
+  LEGACY_GENDERS,
+  LEGACY_LANGUAGES,
+  legacyCreateUserBody,
+  legacyPictureName,
+  legacySignupProblem,
+  type LegacySignupForm,
+} from './legacySignupForm';
+
+export interface LegacySignupScreenProps {
+  route: { params?: { mobile?: string } };
+}
+
+/** The legacy one-page sign-up: names, gender, languages, expertise, referral, picture and the agreement. */
+export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const storeLoader = useSelector(selectIsLoaderActive);
+  const [form, setForm] = useState<LegacySignupForm>(emptyLegacySignupForm);
+  const [departments, setDepartments] = useState<readonly LabelValue[]>([]);
+  const [imageUri, setImageUri] = useState<string | undefined>(undefined);
+  const [toast, setToast] = useState({ shown: false, text: '' });
+  const [isLoaderActive, setIsLoaderActive] = useState(true);
+  const agreement = useRef<AgreementPopupHandle>(null);
+  // The upload of the latest pick while it runs: "NEXT" waits for it rather than leave the picture out.
+  const pendingUpload = useRef<Promise<string> | null>(null);
+  const submitting = useRef(false);
+
+  const set = <K extends keyof LegacySignupForm>(key: K, value: LegacySignupForm[K]) =>
+    setForm((held) => ({ ...held, [key]: value }));
+
+  useEffect(() => {
+    let alive = true;
+    queryAsync(api.GET_DEPARTMENTS, 'GET')
+      .then((answer) => departmentOptions(answer) ?? FALLBACK_EXPERTISE)
+      .catch(() => FALLBACK_EXPERTISE)
+      .then((options) => {
+        if (!alive) return;
+        setDepartments(options);
+        setIsLoaderActive(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const choosePicture = async () => {
+    setIsLoaderActive(true);
+    const picked = await pickPicture({ circularCrop: true });
+    setIsLoaderActive(false);
+    if (!picked) return;
+    const upload = uploadUserMediaToS3(legacyPictureName(), { uri: picked.uri }, 'image')
+      .catch(() => undefined)
+      .then((stored) => stored ?? '');
+    pendingUpload.current = upload;
+    const stored = await upload;
+    // A later pick has taken this one's place.
+    if (pendingUpload.current !== upload) return;
+    pendingUpload.current = null;
+    set('profilePic', stored);
+    setImageUri(picked.uri);
+  };
+
+  const next = async () => {
+    if (submitting.current) return;
+    const problem = legacySignupProblem(form);
+    if (problem) {
+      setToast({ shown: true, text: problem });
+      return;
+    }
+    submitting.current = true;
+    try {
+      let held = form;
+      const upload = pendingUpload.current;
+      if (upload) {
+        setIsLoaderActive(true);
+        const profilePic = await upload;
+        setIsLoaderActive(false);
+        held = { ...form, profilePic };
+      }
+      await dispatch(Actions.user.createUser({ ...legacyCreateUserBody(held, route.params?.mobile) }));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const greyed = isLegacyNextGreyed(form);
+
+  return (
+    <View style={styles.page} testID="legacy.signup">
+      <Image source={splashback} resizeMode="cover" style={styles.topPicture} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{i18n('signup-profile.text')}</Text>
+        <Text style={styles.headingMsg}>{i18n('signup-profile.text-msg')}</Text>
+        <Pressable
+          testID="legacy.signup.picture"
+          accessibilityRole="button"
+          onPress={() => void choosePicture()}
+          style={styles.pictureBox}
+        >
+          <Image
+            testID={imageUri ? 'legacy.signup.picture.picked' : 'legacy.signup.picture.placeholder'}
+            source={imageUri ? { uri: imageUri } : placeholder.USER}
+            style={styles.picture}
+          />
+          <View style={styles.camera}>
+            <MaterialCommunityIcons name="camera" size={12} color={AppColors.palette.ruby} />
+          </View>
+        </Pressable>
+
+        <View style={styles.row}>
+          <InfoField
+            testID="legacy.signup.firstName"
+            style={styles.half}
+            value={form.firstname}
+            placeholder={i18n('signup-profile.fields.first-name')}
+            onChangeText={(text) => set('firstname', text)}
+          />
+          <InfoField
+            testID="legacy.signup.lastName"
+            style={styles.half}
+            value={form.lastname}
+            placeholder={i18n('signup-profile.fields.last-name')}
+            onChangeText={(text) => set('lastname', text)}
+          />
+        </View>
+        <View style={styles.row}>
+          <InfoField
+            testID="legacy.signup.gender"
+            style={styles.half}
+            dropdown
+            paddingHorizontal
+            data={LEGACY_GENDERS}
+            value={form.gender}
+            placeholder={i18n('signup-profile.fields.gender')}
+            onChangeText={(text) => set('gender', text)}
+          />
+          <InfoField
+            testID="legacy.signup.languages"
+            style={styles.half}
+            dropdown
+            multiple
+            data={LEGACY_LANGUAGES}
+            value={form.languages}
+            placeholder={i18n('signup-profile.fields.languages')}
+            onChange={(chosen) => set('languages', chosen)}
+          />
+        </View>
+        <View style={styles.row}>
+          <InfoField
+            testID="legacy.signup.expertise"
+            style={styles.half}
+            dropdown
+            multiple
+            data={departments}
+            value={form.expertise}
+            placeholder={i18n('signup-profile.fields.expertise')}
+            onChange={(chosen) => set('expertise', chosen)}
+          />
+          <InfoField
+            testID="legacy.signup.referral"
+            style={styles.half}
+            value={form.refferalCode}
+            placeholder={i18n('signup-profile.fields.refferal')}
+            onChangeText={(text) => set('refferalCode', text)}
+          />
+        </View>
+
+        <View style={styles.termsRow}>
+          <Pressable
+            testID="legacy.signup.terms.box"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: form.isTermsAccepted }}
+            hitSlop={8}
+            onPress={() => set('isTermsAccepted', !form.isTermsAccepted)}
+          >
+            <MaterialCommunityIcons
+              name={form.isTermsAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={form.isTermsAccepted ? AppColors.palette.redVoilet : AppColors.palette.uncheckedColor}
+            />
+          </Pressable>
+          <Text style={styles.termsText}>
+            {` ${i18n('signup-profile.text-term.one')} `}
+            <Text
+              testID="legacy.signup.terms.link"
+              accessibilityRole="link"
+              onPress={() => agreement.current?.toggle()}
+              style={styles.termsLink}
+            >
+              {i18n('signup-profile.text-term.two')}
+            </Text>
+          </Text>
+        </View>
+
+        <Button
+          testID="legacy.signup.next"
+          title={i18n('signup-profile.button-text')}
+          onPress={() => void next()}
+          style={[styles.button, greyed && styles.greyed]}
+        />
+      </ScrollView>
+      <Toaster
+        toastMessage={toast.text}
+        shouldShowToaster={toast.shown}
+        onHide={() => setToast((held) => ({ ...held, shown: false }))}
+      />
+      <AgreementPopup ref={agreement} />
+      <Loader isLoaderActive={isLoaderActive || storeLoader} shouldShowOverlay />
+    </View>
+  );
+}
+
+export default LegacySignupScreen;
