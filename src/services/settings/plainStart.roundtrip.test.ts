@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { loadSandboxSeed } from '../../../sandbox/core/seed';
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
-import { lastCodeFor, sandboxOrigin, startAppSandbox } from '../identity/sandboxHarness';
+import { lastCodeFor, sandboxOrigin, startAppSandbox } from '../../../test/support/sandboxHarness';
 
 // A build with no settings at all, as a plain `npm start` makes it, against the whole sandbox.
 jest.setTimeout(60000);
