@@ -1,4 +1,5 @@
-import { apiError, type ApiErrorBody } from '../../src/services/api/apiErrorBody';
+import { apiError } from '../../src/services/api/apiErrorBody';
+import type { RequestError } from '../../src/services/api/requestFailure';
 
 /** Answers of the main backend by "METHOD path"; an Error entry rejects, a function decides per call. */
 export type FakeAnswer = unknown | Error | ((body: unknown, query: unknown) => unknown);
@@ -7,7 +8,7 @@ export type FakeAnswer = unknown | Error | ((body: unknown, query: unknown) => u
 export function serverError(
   status: number,
   body: Record<string, unknown> = { message: 'Request failed' },
-): ApiErrorBody {
+): RequestError {
   return apiError(JSON.stringify(body), status);
 }
 

@@ -1,5 +1,6 @@
 import { currentCredentials } from '../identity';
 import { identityRefusal } from '../identity/identityErrors';
+import { isApiErrorBody } from './apiErrorBody';
 import { networkFailure, RequestError, type RequestFailure } from './requestFailure';
 import { getErrorMesage } from '../utils/errorMessage';
 import { queryAsync } from './queryAsync';
@@ -132,6 +133,8 @@ describe('every queryAsync failure is one RequestError, and the text shown stays
     const failure = await rejectionOf(queryAsync('/users', 'GET'));
     expect(failure.failure).toEqual(expected);
     expect(getErrorMesage(failure)).toBe(shown);
+    // Only an answer with a JSON record is the server's own: the account check reads its 404 alone.
+    expect(isApiErrorBody(failure)).toBe('body' in expected);
   });
 
   it('keeps the documented rejection text of an answer with a JSON body', async () => {

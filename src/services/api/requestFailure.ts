@@ -60,12 +60,6 @@ export function networkFailure(message?: string, cause?: unknown): RequestError 
   return new RequestError({ kind: 'network' }, message, cause === undefined ? undefined : { cause });
 }
 
-/** The HTTP status of a failed call, when the server answered with one. */
-export function failedStatus(value: unknown): number | undefined {
-  const failure = failureOf(value);
-  return failure?.kind === 'http' ? failure.status : undefined;
-}
-
 /** The identity service's refusal behind an error, when it is one. */
 export function identityRefusalOf(value: unknown): IdentityRefusal | undefined {
   const failure = failureOf(value);

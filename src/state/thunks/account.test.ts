@@ -3,6 +3,8 @@ import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { AnalyticsEvents } from '../../services/analytics';
 import * as identity from '../../services/identity';
 import { notSignedIn, toIdentityFailure } from '../../services/identity/identityErrors';
+import { apiError } from '../../services/api/apiErrorBody';
+import { networkFailure } from '../../services/api/requestFailure';
 import { NavigationService } from '../../services/NavigationService';
 import { buildFlags } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
@@ -319,7 +321,9 @@ describe('the account check after the code', () => {
 
   it.each([
     ['a 500', serverError(500)],
-    ['an answer that is not JSON', new Error('Answer 502 without a JSON body')],
+    ['an answer that is not JSON', apiError('<html>Bad Gateway</html>', 502)],
+    ['a 404 without a JSON body', apiError('', 404)],
+    ['no answer at all', networkFailure('Network request failed')],
     ['a 204', 204],
     ['a record without roles', { colDetails: creator }],
   ])('goes back to login after %s, loader off', async (_case, accountAnswer) => {

@@ -1,6 +1,7 @@
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
-import { failedStatus, failureOf, identityRefusalOf } from '../../services/api/requestFailure';
+import { isApiErrorBody } from '../../services/api/apiErrorBody';
+import { failureOf, identityRefusalOf } from '../../services/api/requestFailure';
 import { AnalyticsEvents } from '../../services/analytics';
 import { plainText } from '../../services/analytics/CleverTapEvents';
 import {
@@ -172,7 +173,8 @@ async function checkAccount(mobile: string): Promise<AccountOutcome> {
   try {
     answer = await queryAsync(api.GET_USER, 'GET', undefined, { mobile });
   } catch (failure) {
-    return failedStatus(failure) === 404 ? 'notFound' : 'other';
+    // Only the account service's own answer says "no such account"; a bare 404 (no JSON body) does not.
+    return isApiErrorBody(failure) && failure.failure.status === 404 ? 'notFound' : 'other';
   }
   if (answer === 203) return 203;
   if (!isRecord(answer) || !Array.isArray(answer.roles)) return 'other';
