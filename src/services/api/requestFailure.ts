@@ -1,6 +1,14 @@
 /**
  * How a backend call fails, the same for the main backend, the second backend and the identity service.
  * Callers branch on `failure.kind` (and on `status` or `refusal` within a kind), never on message text.
+ *
+ * - `queryAsync`: `http` for a status it does not take (with `body` and `message` when the body is a JSON
+ *   object), `unparsable` for a 200/201 that is not JSON, `network`, or the identity layer's own failure
+ *   when it cannot get credentials.
+ * - `NetworkUtil`: resolves every status; `network`, or for a body that is not JSON `unparsable` (2xx) or
+ *   `http` (any other status).
+ * - identity: `network` (with the network-error text) or `identity` with the refusal by exception name.
+ * - path builders: `refusedInput`, before anything is sent.
  */
 export type IdentityRefusal =
   | 'userNotFound'
