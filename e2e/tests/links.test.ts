@@ -40,7 +40,12 @@ test('signed in: where each launch link lands', async ({ page }) => {
       'videoStatus',
       { jobStatus: 'live', jobId: JOB },
     ],
-    ['a screen link opens that route', '?screen=payout', 'payout', { deeplink: true }],
+    [
+      'a screen link opens that route',
+      '?screen=fillTheMissingDetails',
+      'fillTheMissingDetails',
+      { deeplink: true },
+    ],
     [
       'an empty screen falls back to screenName',
       '?screen=&screenName=languages',

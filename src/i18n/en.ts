@@ -124,6 +124,22 @@ export const EnglishStrings = {
       three: 'Upload a photo of your GST Certificate',
     },
     'error-msg-two': 'This is not a valid GST number',
+    header: 'Banking details',
+    errors: {
+      name: 'This is not a valid account name',
+      number: 'This is not a valid account number',
+      're-number': 'Account number is not same as above',
+      ifsc: 'This is not a valid bank IFSC code',
+      pan: 'This is not a valid PAN card number',
+      'save-failed': 'Your bank details could not be saved. Please try again.',
+      'upload-failed': 'The photo could not be uploaded. Please try again.',
+    },
+    gst: {
+      heading: 'GST Details',
+      'no-details': 'No details available',
+      'have-number': 'I have a GST number',
+      'no-number': 'I do not have one',
+    },
   },
   'edit-profile': {
     text: 'Basic Information',
@@ -276,6 +292,8 @@ export const EnglishStrings = {
     'email-btn-txt': 'Email me detailed breakdown',
     'overall-no-earnings': 'You do not have any\nearnings yet',
     'weekly-no-earnings': 'You do not have any earnings\nfor this week',
+    'load-failed': 'Your earnings for this week could not be loaded.',
+    'try-again': 'Try again',
   },
   speciality: {
     'toaster-msg': 'Please select at least 1 Speciality',

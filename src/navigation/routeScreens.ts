@@ -12,6 +12,8 @@ import {
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
+import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
+import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -45,6 +47,8 @@ const mainStackScreens: Record<string, RouteScreen> = {
   licenseViewer: LicenseViewerScreen,
   incentiveInformation: IncentiveInfoScreen,
   contest: LeaderboardScreen,
+  bankDetails: BankDetailsScreen,
+  payout: PayoutScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {

@@ -3,6 +3,7 @@ import { cloneSeed } from '../../core/seed';
 import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
 import type { Caller, SandboxContext, SandboxRequest, SandboxResponse } from '../../core/types';
+import { pictureUrl } from '../media/mediaHost';
 import { creatorFor } from './users';
 
 export interface BankDetailsRecord {
@@ -108,9 +109,13 @@ function answer(record: BankDetailsRecord, origin: string) {
   const { identity_id: identityId, ...shown } = record;
   return {
     ...shown,
-    cheque_photo_link: record.cheque_photo_link || photoLink(origin, identityId, record.cheque_photo_key),
-    pan_photo_link: record.pan_photo_link || photoLink(origin, identityId, record.pan_photo_key),
-    gst_photo_link: record.gst_photo_link || photoLink(origin, identityId, record.gst_photo_key),
+    // Seeded records show sample pictures of the media host; saved ones link their stored objects.
+    cheque_photo_link:
+      pictureUrl(origin, record.cheque_photo_link) || photoLink(origin, identityId, record.cheque_photo_key),
+    pan_photo_link:
+      pictureUrl(origin, record.pan_photo_link) || photoLink(origin, identityId, record.pan_photo_key),
+    gst_photo_link:
+      pictureUrl(origin, record.gst_photo_link) || photoLink(origin, identityId, record.gst_photo_key),
   };
 }
 
@@ -163,7 +168,7 @@ export const bankDetailRoutes: Route[] = [
     ),
   },
   {
-    // The details screen always saves with PUT, also for a creator who has none yet.
+    // A PUT also stores the details of a creator who has none yet.
     method: 'PUT',
     pattern: '/users/bankDetail/:creatorId',
     handle: ownDetails((req, creatorId, caller) => write(req, creatorId, caller, 200)),

@@ -4,6 +4,7 @@ import { appConfigRoutes, resetAppConfig } from './appConfig';
 import { bankDetailRoutes, resetBankDetails } from './bankDetails';
 import { creatorVideoRoutes, resetCreatorVideos } from './creatorVideos';
 import { metaRoutes, resetMeta } from './meta';
+import { payoutRoutes, resetPayouts } from './payouts';
 import { resetUsers, userRoutes } from './users';
 import { challengeRoutes, resetChallenges } from './challenges';
 import { feedRoutes, resetFeed } from './feed';
@@ -31,6 +32,14 @@ mainBackendRoutes.push(
   ...appConfigRoutes,
   ...metaRoutes,
   ...creatorVideoRoutes,
+  ...payoutRoutes,
 );
 // Options first: creator records are checked against them.
-mainBackendResets.unshift(resetMeta, resetUsers, resetBankDetails, resetAppConfig, resetCreatorVideos);
+mainBackendResets.unshift(
+  resetMeta,
+  resetUsers,
+  resetBankDetails,
+  resetAppConfig,
+  resetCreatorVideos,
+  resetPayouts,
+);

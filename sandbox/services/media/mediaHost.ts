@@ -8,7 +8,7 @@ export const MEDIA_PREFIX = '/media';
 export const DEV_MEDIA_PREFIX = '/media-dev';
 
 const TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png' };
-const FOLDERS = ['products', 'banners', 'challenges'] as const;
+const FOLDERS = ['products', 'banners', 'challenges', 'documents'] as const;
 const NAME = /^([a-z0-9-]+?)(_thumbnail)?\.(svg|png|jpe?g)$/;
 
 const VIDEO_NAME = /^([a-z0-9-]+)\.mp4$/;

@@ -9,7 +9,7 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   try {
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
-      allowsEditing: true,
+      allowsEditing: !options.withoutCropping,
       ...(options.circularCrop ? { aspect: [1, 1] as [number, number], shape: 'oval' as const } : {}),
     });
     const asset = result.canceled ? undefined : result.assets?.[0];

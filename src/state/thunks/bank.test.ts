@@ -116,7 +116,7 @@ describe('saving the bank details', () => {
     const write = jest.fn(() => ({ ok: true }));
     answer({ [`${method} /users/bankDetail/col-1`]: write, 'GET /users/bankDetail/col-1': details });
     const store = recordingStore(signedIn);
-    await store.dispatch(save(details));
+    await expect(store.dispatch(save(details))).resolves.toBe(true);
     expect(write).toHaveBeenCalledWith(details, undefined);
     expect(store.loaderSwitches().slice(0, loader.length)).toEqual(loader);
     expect(nav.goBack).toHaveBeenCalled();
@@ -130,7 +130,8 @@ describe('saving the bank details', () => {
   ] as const)('%s leaves the form open on failure, quietly', async (_case, save, method) => {
     answer({ [`${method} /users/bankDetail/col-1`]: serverError(400, { message: 'Invalid PAN' }) });
     const store = recordingStore(signedIn);
-    await store.dispatch(save(details));
+    // The screen reads the outcome to say that nothing was saved.
+    await expect(store.dispatch(save(details))).resolves.toBe(false);
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(store.toasts()).toEqual([]);
     expect(store.loaderSwitches().at(-1)).toBe(false);

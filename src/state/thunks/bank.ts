@@ -61,19 +61,20 @@ function saveBankDetails(
   method: 'POST' | 'PUT',
   body: BankDetailsRecord,
   showLoader: boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     if (showLoader) dispatch(loaderOn());
     try {
       await queryAsync(bankDetailsPath(getState()), method, body);
     } catch {
-      // The form stays open with what the creator typed.
+      // The form stays open with what the creator typed; the caller tells them it was not saved.
       dispatch(loaderOff());
-      return;
+      return false;
     }
     dispatch(loaderOff());
     void dispatch(getUserBankDetails());
     NavigationService.goBack();
+    return true;
   };
 }
 

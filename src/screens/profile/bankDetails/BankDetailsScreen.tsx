@@ -1,0 +1,308 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ActionButton } from '../../../components/buttons';
+import { Loader } from '../../../components/Loader';
+import { i18n } from '../../../i18n';
+import { pickPicture } from '../../../platform/mediaPicker';
+import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import Actions from '../../../state/actions';
+import { bankVerificationStatus } from '../../../state/constants';
+import type { AppDispatch } from '../../../state/storeTypes';
+import { isIfscCode } from '../../../state/thunks/bank';
+import { toPlain } from '../../../state/thunks/plainData';
+import { AppColors, typography } from '../../../theme';
+import {
+  bankDetailsBody,
+  DOCUMENT_FIELDS,
+  documentObjectName,
+  formFromRecord,
+  isRecordEmpty,
+  isSaveDisabled,
+  textFields,
+  validateForm,
+  type BankForm,
+  type BankRecord,
+  type BankTextField,
+  type DocumentKind,
+  type ValidatedKey,
+} from './bankForm';
+import { BankDetailsHeader } from './components/BankDetailsHeader';
+import { GstCertificatePopup } from './components/GstCertificatePopup';
+import { GstNumberPopup } from './components/GstNumberPopup';
+import { ImageUploadingButton } from './components/ImageUploadingButton';
+import { ImageViewerModal } from './components/ImageViewerModal';
+import { LabeledInput } from './components/LabeledInput';
+import {
+  selectBankDetails,
+  selectBankName,
+  selectGstCertificateLink,
+  selectIsLoaderActive,
+} from './selectors';
+
+export interface BankDetailsScreenProps {
+  navigation: { goBack: () => void };
+  route?: { params?: { inSignupFlow?: boolean } };
+}
+
+function plainRecord(stored: unknown): BankRecord {
+  const plain = toPlain<unknown>(stored);
+  return typeof plain === 'object' && plain !== null && !Array.isArray(plain) ? (plain as BankRecord) : {};
+}
+
+/** The bank account, PAN card and GST details that payouts go to, each with a photo of the document. */
+export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoaderActive = useSelector(selectIsLoaderActive);
+  const storedRecord = useSelector(selectBankDetails);
+  const bankName = useSelector(selectBankName);
+  const gstCertificateLink = useSelector(selectGstCertificateLink);
+  const record = useMemo(() => plainRecord(storedRecord), [storedRecord]);
+
+  // Built once from what the store held when the screen opened; a later reload does not refill it.
+  const [form, setForm] = useState<BankForm>(() => formFromRecord(record));
+  const [errorField, setErrorField] = useState<ValidatedKey[]>([]);
+  const [gstCertificateOpen, setGstCertificateOpen] = useState(false);
+  const [gstNumberOpen, setGstNumberOpen] = useState(false);
+  const [imageLink, setImageLink] = useState<string | null>(null);
+  const [lookedUpIfsc, setLookedUpIfsc] = useState<string | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void dispatch(Actions.user.getUserBankDetails());
+    return () => {
+      alive.current = false;
+    };
+  }, [dispatch]);
+
+  // The bank's name is asked only for a well-formed code, so typing never reaches the lookup with anything else.
+  const ifsc = form.ifsc_code;
+  useEffect(() => {
+    if (!isIfscCode(ifsc)) return;
+    void dispatch(Actions.user.getBankName(ifsc)).then(() => {
+      if (alive.current) setLookedUpIfsc(ifsc);
+    });
+  }, [dispatch, ifsc]);
+
+  const update = (changes: Partial<BankForm>) => setForm((previous) => ({ ...previous, ...changes }));
+  const hasError = (key: ValidatedKey) => errorField.includes(key);
+
+  const uploadDocument = async (kind: DocumentKind) => {
+    const picked = await pickPicture({ withoutCropping: true });
+    if (!picked) return;
+    dispatch(Actions.ui.handleLoader(true));
+    const stored = await uploadUserMediaToS3(
+      documentObjectName(kind),
+      { uri: picked.uri },
+      'image',
+      'private',
+    );
+    dispatch(Actions.ui.handleLoader(false));
+    if (!stored) dispatch(Actions.ui.handleAlert(i18n('bank-details.errors.upload-failed')));
+    if (!alive.current) return;
+    const fields = DOCUMENT_FIELDS[kind];
+    update({ [fields.key]: stored ?? null, [fields.link]: picked.uri });
+  };
+
+  const save = async () => {
+    const failing = validateForm(form);
+    setErrorField(failing);
+    if (failing.length > 0) return;
+    const body = bankDetailsBody(form);
+    // A creator without saved details creates them; later saves change them.
+    const creating = route?.params?.inSignupFlow === true || isRecordEmpty(record);
+    const saved = await dispatch(
+      creating ? Actions.user.createUserBankDetails(body) : Actions.user.updateUserBankDetails(body),
+    );
+    if (!saved) dispatch(Actions.ui.handleAlert(i18n('bank-details.errors.save-failed')));
+  };
+
+  const hasGstDetails = !!form.gst_number && !!form.gst_photo_link;
+  const noDetailsBadge = form.agreeGstCertificate && !(form.gst_number && form.gst_photo_link);
+  const approved = record.status === bankVerificationStatus.Approved;
+  const chequeHeading = i18n('bank-details.upload.one');
+  const panHeading = i18n('bank-details.upload.two');
+
+  const textInput = (field: ReturnType<typeof textFields>[number]) => (
+    <View key={field.key}>
+      <LabeledInput
+        testID={`bankDetails.${field.key}`}
+        label={field.label}
+        placeholder={field.placeholder}
+        keyboardType={field.numeric ? 'numeric' : 'default'}
+        value={form[field.key as BankTextField]}
+        onChangeText={(typed) => update({ [field.key]: typed })}
+        error={hasError(field.key)}
+        errorText={field.error}
+      />
+      {field.key === 'ifsc_code' && bankName && lookedUpIfsc === form.ifsc_code ? (
+        <Text style={styles.bankName} testID="bankDetails.ifsc_code.bankName">
+          {bankName}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const [nameField, numberField, reNumberField, ifscField, panField] = textFields();
+
+  return (
+    <SafeAreaView style={styles.screen} testID="bankDetails">
+      <BankDetailsHeader title={i18n('bank-details.header')} approved={approved} onBack={navigation.goBack} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID="bankDetails.scroll"
+      >
+        <Text style={styles.important}>{i18n('bank-details.text')}</Text>
+        <Text style={styles.subText}>{i18n('bank-details.sub-text')}</Text>
+
+        <ImageUploadingButton
+          testID="bankDetails.cheque"
+          heading={chequeHeading}
+          imageTitle={form.cheque_photo_key}
+          imageLink={form.cheque_photo_link}
+          onUpload={() => void uploadDocument('chequeImage')}
+          onDelete={() => update({ cheque_photo_key: null })}
+          onOpenImage={setImageLink}
+          error={hasError('cheque_photo_key')}
+          errorText={`Please ${chequeHeading}`}
+        />
+
+        {[nameField, numberField, reNumberField, ifscField, panField].map(textInput)}
+
+        <ImageUploadingButton
+          testID="bankDetails.pan"
+          heading={panHeading}
+          imageTitle={form.pan_photo_key}
+          imageLink={form.pan_photo_link}
+          onUpload={() => void uploadDocument('panImage')}
+          onDelete={() => update({ pan_photo_key: null })}
+          onOpenImage={setImageLink}
+          error={hasError('pan_photo_key')}
+          errorText={`Please ${panHeading}`}
+        />
+
+        <View style={styles.gstHeader}>
+          <Text style={styles.gstHeading}>{i18n('bank-details.gst.heading')}</Text>
+          {noDetailsBadge ? (
+            <Text style={styles.badge} testID="bankDetails.gst.noDetails">
+              {i18n('bank-details.gst.no-details')}
+            </Text>
+          ) : null}
+        </View>
+        {hasGstDetails ? (
+          <View testID="bankDetails.gst.details">
+            <ImageUploadingButton
+              testID="bankDetails.gst.certificate"
+              imageTitle={form.gst_photo_key}
+              imageLink={form.gst_photo_link}
+              onDelete={() => update({ gst_photo_key: null, gst_number: '' })}
+              onOpenImage={setImageLink}
+            />
+            <LabeledInput
+              testID="bankDetails.gst.number"
+              label={i18n('bank-details.input-fields.gst-label')}
+              placeholder={i18n('bank-details.input-fields.gst-placeholder')}
+              value={form.gst_number}
+              onChangeText={(typed) => update({ gst_number: typed })}
+              error={form.gst_number.length !== 15}
+              errorText={i18n('bank-details.error-msg-two')}
+            />
+          </View>
+        ) : (
+          <View style={styles.gstButtons}>
+            <ActionButton
+              testID="bankDetails.gst.haveNumber"
+              title={i18n('bank-details.gst.have-number')}
+              primary={false}
+              onPress={() => setGstNumberOpen(true)}
+              style={styles.gstButton}
+            />
+            {!form.agreeGstCertificate ? (
+              <ActionButton
+                testID="bankDetails.gst.noNumber"
+                title={i18n('bank-details.gst.no-number')}
+                primary={false}
+                onPress={() => setGstCertificateOpen(true)}
+                style={styles.gstButton}
+              />
+            ) : null}
+          </View>
+        )}
+
+        <ActionButton
+          testID="bankDetails.save"
+          title={i18n('bank-details.button-text')}
+          disabled={isSaveDisabled(form, record)}
+          onPress={() => void save()}
+          style={styles.save}
+        />
+      </ScrollView>
+
+      {gstNumberOpen ? (
+        <GstNumberPopup
+          gstNumber={form.gst_number}
+          photoKey={form.gst_photo_key}
+          photoLink={form.gst_photo_link}
+          onChangeGstNumber={(typed) => update({ gst_number: typed, agreeGstCertificate: false })}
+          onUpload={() => void uploadDocument('gstImage')}
+          onDeletePhoto={() => update({ gst_photo_key: null })}
+          onOpenImage={setImageLink}
+          onClose={() => setGstNumberOpen(false)}
+        />
+      ) : null}
+      {gstCertificateOpen ? (
+        <GstCertificatePopup
+          link={gstCertificateLink}
+          onClose={() => setGstCertificateOpen(false)}
+          onAgree={() => {
+            update({ agreeGstCertificate: true });
+            setGstCertificateOpen(false);
+          }}
+        />
+      ) : null}
+      <ImageViewerModal link={imageLink} onClose={() => setImageLink(null)} />
+      <Loader isLoaderActive={isLoaderActive} shouldShowOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.palette.white },
+  // Room under Save for the app's toast, which would otherwise cover it.
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 128 },
+  important: { fontFamily: typography.workSansSemiBold, fontSize: 16, color: AppColors.palette.grey },
+  subText: {
+    marginTop: 6,
+    fontFamily: typography.workSans,
+    fontSize: 13,
+    lineHeight: 19,
+    color: AppColors.palette.grey60,
+  },
+  bankName: {
+    marginTop: 6,
+    fontFamily: typography.workSansMedium,
+    fontSize: 13,
+    color: AppColors.palette.greenDark,
+  },
+  gstHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 28 },
+  gstHeading: { fontFamily: typography.workSansSemiBold, fontSize: 16, color: AppColors.palette.grey },
+  badge: {
+    marginLeft: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontFamily: typography.workSansMedium,
+    fontSize: 12,
+    color: AppColors.palette.redVoilet,
+    backgroundColor: AppColors.palette.warning,
+  },
+  gstButtons: { marginTop: 12 },
+  gstButton: { marginTop: 10, paddingVertical: 14 },
+  save: { marginTop: 32 },
+});

@@ -1,0 +1,79 @@
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  endOfISOWeek,
+  endOfMonth,
+  format,
+  getISOWeek,
+  getISOWeekYear,
+  isValid,
+  parseISO,
+  startOfDay,
+  startOfISOWeek,
+  startOfMonth,
+  subDays,
+} from 'date-fns';
+
+import type { PayoutWeek } from './payoutRecords';
+
+/** A date text of the server ("2020-10-08") as that day at local midnight; null when unreadable. */
+export function dayOf(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const parsed = parseISO(text);
+  return isValid(parsed) ? startOfDay(parsed) : null;
+}
+
+export function isoWeekOf(day: Date): PayoutWeek {
+  return { week: getISOWeek(day), year: getISOWeekYear(day) };
+}
+
+/** The Monday of an ISO week: the 4th of January always lies in week 1 of its year. */
+export function mondayOf(week: PayoutWeek): Date {
+  return addWeeks(startOfISOWeek(new Date(week.year, 0, 4)), week.week - 1);
+}
+
+/** "Week 41, 2020". */
+export function weekTitle(week: PayoutWeek): string {
+  return `Week ${week.week}, ${week.year}`;
+}
+
+/** "5 Oct-11 Oct": the Monday and the Sunday of the week. */
+export function weekRangeText(week: PayoutWeek): string {
+  const monday = mondayOf(week);
+  return `${format(monday, 'd MMM')}-${format(endOfISOWeek(monday), 'd MMM')}`;
+}
+
+/** The latest day the week picker offers: the last Sunday on or before the day one week from today. */
+export function latestSelectableDay(today: Date): Date {
+  const inAWeek = startOfDay(addDays(today, 7));
+  // getDay: Sunday is 0, so that many days back is the Sunday.
+  return subDays(inAWeek, inAWeek.getDay());
+}
+
+export function sameWeek(a: PayoutWeek, b: PayoutWeek): boolean {
+  return a.week === b.week && a.year === b.year;
+}
+
+/** The rows of a month's calendar, Monday first, each a whole week (days of the months around included). */
+export function monthRows(anyDayOfMonth: Date): Date[][] {
+  const first = startOfMonth(anyDayOfMonth);
+  const last = endOfMonth(anyDayOfMonth);
+  const rows: Date[][] = [];
+  for (let monday = startOfISOWeek(first); monday <= last; monday = addWeeks(monday, 1)) {
+    rows.push(Array.from({ length: 7 }, (_, index) => addDays(monday, index)));
+  }
+  return rows;
+}
+
+/** True when the day lies within [earliest, latest], whole days compared. */
+export function isSelectable(day: Date, earliest: Date, latest: Date): boolean {
+  const d = startOfDay(day).getTime();
+  return d >= startOfDay(earliest).getTime() && d <= startOfDay(latest).getTime();
+}
+
+/** Whether the calendar may move from the month of `shown` by `step` months without leaving the range. */
+export function canMoveMonth(shown: Date, step: -1 | 1, earliest: Date, latest: Date): boolean {
+  const target = startOfMonth(addMonths(shown, step));
+  return step < 0 ? target >= startOfMonth(earliest) : target <= startOfMonth(latest);
+}
