@@ -1,3 +1,7 @@
+import { apiError } from './api/apiErrorBody';
+import { UnsafePathValueError } from './api/apiPath';
+import { networkFailure, unparsableAnswer } from './api/requestFailure';
+import { identityRefusal } from './identity/identityErrors';
 import { api } from './settings';
 import {
   checkValidEmail,
@@ -22,11 +26,17 @@ const now = new Date('2025-06-15T12:00:00.000Z');
 
 describe('getErrorMesage', () => {
   it.each([
-    ['a server message', new Error('{"message":"Store name taken","status":409}'), 'Store name taken'],
-    ['a transport failure', new Error('Network request failed'), GENERIC],
-    ['a JSON body without message', new Error('{"status":500}'), GENERIC],
-    ['an empty message', new Error('{"message":"","status":400}'), GENERIC],
-    ['a message that is not text', new Error('{"message":{"a":1}}'), GENERIC],
+    ['a server message', apiError('{"message":"Store name taken"}', 409), 'Store name taken'],
+    ['a transport failure', networkFailure('Network request failed'), GENERIC],
+    ['a JSON body without message', apiError('{}', 500), GENERIC],
+    ['an empty message', apiError('{"message":""}', 400), GENERIC],
+    ['a message of blanks', apiError('{"message":"  "}', 400), GENERIC],
+    ['a message that is not text', apiError('{"message":{"a":1}}', 400), GENERIC],
+    ['an answer without a JSON body', apiError('Bad Gateway', 502), GENERIC],
+    ['an unreadable answer', unparsableAnswer('not a job'), GENERIC],
+    ['a refused path segment', new UnsafePathValueError('dot segment'), GENERIC],
+    ['an identity refusal', identityRefusal('UserNotFoundException', 'User does not exist.'), GENERIC],
+    ['a plain error whose text looks like a server body', new Error('{"message":"Store name taken"}'), GENERIC],
     ['JSON null', new Error('null'), GENERIC],
     ['no failure at all', undefined, GENERIC],
     ['a bare string', 'oops', GENERIC],

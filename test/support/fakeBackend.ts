@@ -1,14 +1,15 @@
+import { apiError } from '../../src/services/api/apiErrorBody';
+import type { RequestError } from '../../src/services/api/requestFailure';
+
 /** Answers of the main backend by "METHOD path"; an Error entry rejects, a function decides per call. */
 export type FakeAnswer = unknown | Error | ((body: unknown, query: unknown) => unknown);
 
-/** A rejection as the request layer makes it: the server's body as JSON text with the status in it. */
+/** A rejection as the request layer makes it from an answer with this status and JSON body. */
 export function serverError(
   status: number,
   body: Record<string, unknown> = { message: 'Request failed' },
-): Error {
-  const error = new Error(JSON.stringify({ ...body, status })) as Error & { status: number };
-  error.status = status;
-  return error;
+): RequestError {
+  return apiError(JSON.stringify(body), status);
 }
 
 export function fakeBackend(answers: Record<string, FakeAnswer>) {

@@ -6,7 +6,6 @@ import { currentSession } from '../../services/identity';
 import { NavigationService } from '../../services/NavigationService';
 import configActions from '../../state/actions/configActions';
 import userActions from '../../state/actions/userActions';
-import { error as errorTexts } from '../../state/constants/error';
 import type { AppStore } from '../../state/store';
 import { FEATURES } from '../../state/thunks/sunsetNotices';
 import { handleAppLinks } from '../../navigation/links';
@@ -23,7 +22,6 @@ export function appStartupSteps(store: AppStore, showForceUpdate: () => void): S
   return {
     isSignedIn: signedIn,
     verifySession: currentSession,
-    networkErrorText: errorTexts.NETWORK_ERROR,
     reloadCreator: () => {
       inBackground(store.dispatch(userActions.getUser()));
     },

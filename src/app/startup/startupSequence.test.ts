@@ -1,3 +1,5 @@
+import { networkFailure } from '../../services/api/requestFailure';
+import { identityRefusal } from '../../services/identity/identityErrors';
 import { isOlderThan, versionNumber } from './appVersion';
 import { runStartupSequence, type StartupConfig, type StartupSteps } from './startupSequence';
 
@@ -5,7 +7,8 @@ const NETWORK_ERROR = 'There seems to be some issue with your internet connectio
 
 interface World {
   signedIn: boolean;
-  session: 'valid' | 'network' | 'expired';
+  /** `worded`: not a network failure, though its message reads like one. */
+  session: 'valid' | 'network' | 'expired' | 'worded';
   config: StartupConfig;
   platform: string;
   version: string;
@@ -20,10 +23,11 @@ function makeSteps(world: World) {
     isSignedIn: () => world.signedIn,
     verifySession: async () => {
       calls.push('verifySession');
-      if (world.session === 'network') throw new Error(NETWORK_ERROR);
-      if (world.session === 'expired') throw new Error('Refresh Token has expired');
+      if (world.session === 'network') throw networkFailure(NETWORK_ERROR);
+      if (world.session === 'expired')
+        throw identityRefusal('NotAuthorizedException', 'Refresh Token has expired');
+      if (world.session === 'worded') throw new Error(NETWORK_ERROR);
     },
-    networkErrorText: NETWORK_ERROR,
     reloadCreator: () => calls.push('getUser'),
     signOut: async () => {
       calls.push('logoutUser');
@@ -103,9 +107,23 @@ describe('the start-up order', () => {
       ],
     ],
     [
-      'offline: the network-error text keeps the sign-in',
+      'offline: a network failure keeps the sign-in',
       { signedIn: true, session: 'network' },
       ['verifySession', 'getAppConfig', 'optionLists', 'homeNotice', 'open home', 'wait 500', 'links'],
+    ],
+    [
+      'a failure that only reads like the network-error text signs out',
+      { signedIn: true, session: 'worded' },
+      [
+        'verifySession',
+        'logoutUser',
+        'getAppConfig',
+        'optionLists',
+        'newbieNotice',
+        'open loginStack',
+        'wait 500',
+        'links',
+      ],
     ],
     [
       'a failed sign-out still ends on a screen',

@@ -1,3 +1,4 @@
+import { failureOf } from '../../services/api/requestFailure';
 import { isOlderThan } from './appVersion';
 
 export const FORCE_LOGOUT_MARKER = 'FORCE_LOGOUT_DONE_V1';
@@ -13,10 +14,11 @@ export interface StartupConfig {
 /** Everything the start-up sequence needs of the app, so that each step can be seen and checked. */
 export interface StartupSteps {
   isSignedIn(): boolean;
-  /** Resolves when the identity service holds a valid session; rejects with its failure otherwise. */
+  /**
+   * Resolves when the identity service holds a valid session; rejects with its failure otherwise. A
+   * `network` failure means "offline", which keeps a stored sign-in.
+   */
   verifySession(): Promise<unknown>;
-  /** The failure text that means "offline", which keeps a stored sign-in. */
-  networkErrorText: string;
   /** Reloads the creator record in the background. */
   reloadCreator(): void;
   signOut(): Promise<void>;
@@ -38,18 +40,6 @@ export interface StartupSteps {
 
 export type StartupOutcome = 'forcedUpdate' | 'signedIn' | 'signedOut';
 
-function messageOf(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return failure;
-  if (
-    failure &&
-    typeof failure === 'object' &&
-    typeof (failure as { message?: unknown }).message === 'string'
-  ) {
-    return (failure as { message: string }).message;
-  }
-  return undefined;
-}
-
 // A sign-out that fails leaves the creator signed in on this device; start-up still goes on to a screen
 // instead of waiting for ever under the splash screen.
 async function signOutSafely(steps: StartupSteps): Promise<void> {
@@ -65,7 +55,7 @@ async function checkStoredSignIn(steps: StartupSteps): Promise<void> {
   try {
     await steps.verifySession();
   } catch (failure) {
-    if (messageOf(failure) === steps.networkErrorText) return;
+    if (failureOf(failure)?.kind === 'network') return;
     await signOutSafely(steps);
     return;
   }

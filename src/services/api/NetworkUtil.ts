@@ -1,5 +1,6 @@
 import { currentIdToken } from '../identity';
 import { api } from '../settings';
+import { networkFailure, RequestError } from './requestFailure';
 import { appHeaders } from './userAgent';
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', DELETE: 'DELETE' } as const;
@@ -10,7 +11,11 @@ export interface NetworkAnswer<T = unknown> {
   isSuccessful: boolean;
 }
 
-/** Client of the second backend, which takes the signed-in creator's id token. Keeps no state. */
+/**
+ * Client of the second backend, which takes the signed-in creator's id token. Keeps no state. Any status
+ * resolves; a rejection is a `RequestError`: `network` when nothing answered, and for a body that is not
+ * JSON, `unparsable` under a 2xx status or `http` with the status otherwise.
+ */
 export class NetworkUtil {
   /** Without a signed-in creator the request goes out with no headers at all. */
   private async headers(): Promise<Record<string, string>> {
@@ -30,13 +35,29 @@ export class NetworkUtil {
   }
 
   private async send<T>(url: string, method: HttpMethodName, body?: unknown): Promise<NetworkAnswer<T>> {
-    const response = await fetch(url, {
-      method,
-      headers: await this.headers(),
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    const data = (await response.json()) as T;
-    return { data, isSuccessful: response.status >= 200 && response.status <= 299 };
+    const headers = await this.headers();
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method,
+        headers,
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (transport) {
+      throw networkFailure(transport instanceof Error ? transport.message : undefined, transport);
+    }
+    const isSuccessful = status >= 200 && status <= 299;
+    let data: T;
+    try {
+      data = JSON.parse(text) as T;
+    } catch {
+      const detail = `Answer ${status} without a JSON body`;
+      throw new RequestError(isSuccessful ? { kind: 'unparsable', detail } : { kind: 'http', status }, detail);
+    }
+    return { data, isSuccessful };
   }
 
   /** GET on the social-profile base; every failure resolves with nothing. */

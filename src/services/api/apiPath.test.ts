@@ -1,5 +1,6 @@
 import { api } from '../settings';
 import { apiPath, appendPath, fillPath, literal, UnsafePathValueError } from './apiPath';
+import { failureOf, RequestError } from './requestFailure';
 
 describe('ids placed into paths are encoded as one segment', () => {
   it.each([
@@ -54,5 +55,25 @@ describe('the three ways of writing a path', () => {
       'feature-flag/features/youtubeShortsIntegration/creators/c%201',
     );
     expect(() => apiPath`profile/creators/${'../admin'}/social/youtube`).toThrow(UnsafePathValueError);
+  });
+});
+
+describe('a refused value is the refused-input failure of the call that would have carried it', () => {
+  it.each([
+    ['a parent step', () => appendPath(api.CHALLENGES, '..'), 'dot segment'],
+    ['a slash', () => apiPath`profile/creators/${'a/b'}/social`, 'contains a path separator'],
+    ['a missing slot value', () => fillPath(api.GET_JOB_BY_ID_V1, {}), 'no value for {jobId}'],
+  ])('%s', (_name, build, detail) => {
+    const refusal = (() => {
+      try {
+        build();
+      } catch (thrown) {
+        return thrown;
+      }
+      return undefined;
+    })();
+    expect(refusal).toBeInstanceOf(RequestError);
+    expect(failureOf(refusal)).toEqual({ kind: 'refusedInput', detail });
+    expect((refusal as Error).message).toBe(`Refused path value: ${detail}`);
   });
 });

@@ -1,9 +1,14 @@
+import { RequestError } from './requestFailure';
+
 export type PathValue = string | number;
 
-/** Raised before any request is made when an id or user text could change what a path addresses. */
-export class UnsafePathValueError extends Error {
+/**
+ * Raised before any request is made when an id or user text could change what a path addresses: the
+ * `refusedInput` failure of the call that would have carried it.
+ */
+export class UnsafePathValueError extends RequestError {
   constructor(reason: string) {
-    super(`Refused path value: ${reason}`);
+    super({ kind: 'refusedInput', detail: reason }, `Refused path value: ${reason}`);
     this.name = 'UnsafePathValueError';
   }
 }

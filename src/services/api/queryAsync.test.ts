@@ -1,4 +1,8 @@
 import { currentCredentials } from '../identity';
+import { identityRefusal } from '../identity/identityErrors';
+import { isApiErrorBody } from './apiErrorBody';
+import { networkFailure, RequestError, type RequestFailure } from './requestFailure';
+import { getErrorMesage } from '../utils/errorMessage';
 import { queryAsync } from './queryAsync';
 
 jest.mock('../identity', () => ({ currentCredentials: jest.fn() }));
@@ -69,5 +73,101 @@ describe('queryAsync failures without a server answer carry no JSON', () => {
     );
     expect(putHeaders['Cache-Control']).toBe('private, max-age=0');
     expect(signedNames).not.toContain('content-type');
+  });
+});
+
+const GENERIC = 'Something went wrong. Please try again after sometime.';
+
+async function rejectionOf(request: Promise<unknown>): Promise<RequestError> {
+  const failure = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(RequestError);
+  return failure as RequestError;
+}
+
+describe('every queryAsync failure is one RequestError, and the text shown stays the same', () => {
+  it.each<[string, string, number, RequestFailure, string]>([
+    [
+      'a 404 with the server’s message',
+      '{"message":"No such account"}',
+      404,
+      { kind: 'http', status: 404, message: 'No such account', body: { message: 'No such account' } },
+      'No such account',
+    ],
+    [
+      'a 500 whose body has a status of its own',
+      '{"status":"error","message":"boom"}',
+      500,
+      { kind: 'http', status: 500, message: 'boom', body: { status: 'error', message: 'boom' } },
+      'boom',
+    ],
+    ['a 202 with an empty record', '{}', 202, { kind: 'http', status: 202, body: {} }, GENERIC],
+    [
+      'a 400 whose message is not a text',
+      '{"message":{"en":"x"}}',
+      400,
+      { kind: 'http', status: 400, body: { message: { en: 'x' } } },
+      GENERIC,
+    ],
+    ['a 502 with an HTML page', '<html>Bad Gateway</html>', 502, { kind: 'http', status: 502 }, GENERIC],
+    ['a 500 with an empty body', '', 500, { kind: 'http', status: 500 }, GENERIC],
+    ['a 403 with a JSON list', '[1]', 403, { kind: 'http', status: 403 }, GENERIC],
+    [
+      'a 200 without a JSON body',
+      'OK',
+      200,
+      { kind: 'unparsable', detail: 'Answer 200 without a JSON body' },
+      GENERIC,
+    ],
+    [
+      'a 201 with an empty body',
+      '',
+      201,
+      { kind: 'unparsable', detail: 'Answer 201 without a JSON body' },
+      GENERIC,
+    ],
+  ])('%s', async (_name, body, status, expected, shown) => {
+    fetchMock.mockResolvedValue(answer(body, status));
+    const failure = await rejectionOf(queryAsync('/users', 'GET'));
+    expect(failure.failure).toEqual(expected);
+    expect(getErrorMesage(failure)).toBe(shown);
+    // Only an answer with a JSON record is the server's own: the account check reads its 404 alone.
+    expect(isApiErrorBody(failure)).toBe('body' in expected);
+  });
+
+  it('keeps the documented rejection text of an answer with a JSON body', async () => {
+    fetchMock.mockResolvedValue(answer('{"status":"error","message":"boom"}', 500));
+    const failure = await rejectionOf(queryAsync('/users', 'GET'));
+    expect(failure.message).toBe('{"status":500,"message":"boom"}');
+  });
+
+  it('turns a transport failure into a network failure that keeps its cause', async () => {
+    const transport = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(transport);
+    const failure = await rejectionOf(queryAsync('/users', 'GET'));
+    expect(failure.failure).toEqual({ kind: 'network' });
+    expect(failure.cause).toBe(transport);
+    expect(getErrorMesage(failure)).toBe(GENERIC);
+  });
+
+  it('turns a body cut off mid-way into a network failure', async () => {
+    fetchMock.mockResolvedValue({
+      status: 200,
+      text: async () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    expect((await rejectionOf(queryAsync('/users', 'GET'))).failure).toEqual({ kind: 'network' });
+  });
+
+  it.each([
+    ['refused', identityRefusal('CredentialsUnavailable', 'none', 'noCredentials')],
+    ['unreachable', networkFailure('offline')],
+  ])('passes on the identity layer’s own failure when credentials are %s', async (_name, refusal) => {
+    credentials.mockRejectedValue(refusal);
+    await expect(queryAsync('/users', 'GET')).rejects.toBe(refusal);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { currentCredentials } from '../identity';
 import { api } from '../settings';
-import { apiError, apiErrorMessage } from './apiErrorBody';
+import { apiError } from './apiErrorBody';
+import { networkFailure, RequestError } from './requestFailure';
 import { signRequest, type QueryParams } from './signRequest';
 import { appHeaders } from './userAgent';
 
@@ -11,8 +12,9 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * The signed request to the main backend. Resolves the parsed body for 200 and 201, the bare number for
- * 203 and 204; rejects with an `ApiErrorBody` for any other status whose body is a JSON object, and with a
- * plain error (message not JSON) when there is no answer, no JSON body, or no credentials.
+ * 203 and 204. Every rejection is a `RequestError`: `http` (an `ApiErrorBody`) for any other status,
+ * `network` when nothing answered, `unparsable` for a 200 or 201 without a JSON body, and the identity
+ * layer's own failure when no credentials can be had.
  */
 export async function queryAsync<T = unknown>(
   path: string,
@@ -38,22 +40,28 @@ export async function queryAsync<T = unknown>(
     credentials,
   });
 
-  const response = await fetch(signed.url, {
-    method,
-    headers: { ...signed.headers, ...appHeaders() },
-    ...(bodyText === undefined ? {} : { body: bodyText }),
-  });
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(signed.url, {
+      method,
+      headers: { ...signed.headers, ...appHeaders() },
+      ...(bodyText === undefined ? {} : { body: bodyText }),
+    });
+    status = response.status;
+    if (status === 203 || status === 204) return status;
+    text = await response.text();
+  } catch (transport) {
+    throw networkFailure(transport instanceof Error ? transport.message : undefined, transport);
+  }
 
-  if (response.status === 203 || response.status === 204) return response.status;
-  const text = await response.text();
-  if (response.status === 200 || response.status === 201) {
+  if (status === 200 || status === 201) {
     try {
       return JSON.parse(text) as T;
     } catch {
-      throw new Error(`Answer ${response.status} without a JSON body`);
+      const detail = `Answer ${status} without a JSON body`;
+      throw new RequestError({ kind: 'unparsable', detail }, detail);
     }
   }
-  const message = apiErrorMessage(text, response.status);
-  if (message === undefined) throw new Error(`Answer ${response.status} without a JSON body`);
-  throw apiError(message);
+  throw apiError(text, status);
 }

@@ -8,12 +8,17 @@ import { cognitoUserPool } from '../../../sandbox/services/cognito/userPool';
 import { cognitoIdentityPool } from '../../../sandbox/services/identityPool/identityPool';
 import { SECOND_BACKEND_PREFIXES } from '../../../sandbox/services/secondBackend';
 import { lastCodeFor, startAppSandbox } from '../../../test/support/sandboxHarness';
+import { RequestError } from '../api/requestFailure';
 
 type Identity = typeof import('./index');
 type Network = typeof import('../api/NetworkUtil');
 type Flags = typeof import('../api/FeatureFlagService');
 
 const PHONE = '+919812345678';
+const NOT_SIGNED_IN = {
+  message: 'not authenticated',
+  failure: { kind: 'identity', refusal: 'notSignedIn' },
+};
 
 // The device's encrypted store has no native side under Jest; an in-memory one stands in.
 jest.mock('../../platform/tokenStorage', () => require('../../platform/tokenStorage/memoryTokenStorage'));
@@ -61,9 +66,11 @@ describe('before anyone signs in', () => {
     });
   });
 
-  it('has no current user (plain "not authenticated") and no session', async () => {
-    await expect(identity.currentUser()).rejects.toBe('not authenticated');
-    await expect(identity.currentSession()).rejects.toBeInstanceOf(identity.IdentityError);
+  it('has no current user ("not authenticated") and no session', async () => {
+    await expect(identity.currentUser()).rejects.toMatchObject(NOT_SIGNED_IN);
+    const noSession = await identity.currentSession().catch((failure: unknown) => failure);
+    expect(noSession).toBeInstanceOf(RequestError);
+    expect(noSession).toMatchObject({ failure: { kind: 'identity', refusal: 'notSignedIn' } });
   });
 
   it('sends second-backend requests with no headers at all', async () => {
@@ -76,7 +83,9 @@ describe('before anyone signs in', () => {
   });
 
   it('reports an unknown number with the code the sign-in action branches on', async () => {
-    await expect(identity.signIn(PHONE)).rejects.toMatchObject({ code: 'UserNotFoundException' });
+    await expect(identity.signIn(PHONE)).rejects.toMatchObject({
+      failure: { kind: 'identity', refusal: 'userNotFound', code: 'UserNotFoundException' },
+    });
   });
 });
 
@@ -93,7 +102,9 @@ describe('sign-up and custom-challenge sign-in', () => {
         phone_number: PHONE,
         email: 'creator@example.com',
       }),
-    ).rejects.toMatchObject({ code: 'UsernameExistsException' });
+    ).rejects.toMatchObject({
+      failure: { kind: 'identity', refusal: 'usernameExists', code: 'UsernameExistsException' },
+    });
   });
 
   it('answers a sign-in with the custom challenge', async () => {
@@ -106,7 +117,7 @@ describe('sign-up and custom-challenge sign-in', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     const retry = await identity.answerCustomChallenge(user, wrong);
     expect(retry.isSignedIn).toBe(false);
-    await expect(identity.currentUser()).rejects.toBe('not authenticated');
+    await expect(identity.currentUser()).rejects.toMatchObject(NOT_SIGNED_IN);
 
     const accepted = await identity.answerCustomChallenge(retry, code);
     expect(accepted).toEqual({ username: PHONE, isSignedIn: true });
@@ -146,7 +157,7 @@ describe('sign-up and custom-challenge sign-in', () => {
 
   it('signs out, after which nobody is signed in', async () => {
     await identity.signOut();
-    await expect(identity.currentUser()).rejects.toBe('not authenticated');
+    await expect(identity.currentUser()).rejects.toMatchObject(NOT_SIGNED_IN);
   });
 });
 
@@ -167,7 +178,7 @@ describe('an unreachable identity service', () => {
       Storage: { AWSS3: { bucket: 'kolvetta-dev-media', region: 'ap-south-1' } },
     });
     await expect(identity.signIn(PHONE)).rejects.toMatchObject({
-      code: 'NetworkError',
+      failure: { kind: 'network' },
       message: 'There seems to be some issue with your internet connection. Please try again.',
     });
   });
@@ -181,6 +192,8 @@ describe('the second backend unreachable', () => {
     expect(original).toMatch(/\/api2-social\/$/);
     await sandbox.close();
     await expect(offline.get('profile/creators/c/social/youtube')).resolves.toBeUndefined();
-    await expect(offline.post('profile/creators/c/social/youtube', {})).rejects.toBeTruthy();
+    await expect(offline.post('profile/creators/c/social/youtube', {})).rejects.toMatchObject({
+      failure: { kind: 'network' },
+    });
   });
 });

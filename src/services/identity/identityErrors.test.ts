@@ -1,4 +1,5 @@
-import { IdentityError, toIdentityError } from './identityErrors';
+import { failureOf, RequestError } from '../api/requestFailure';
+import { identityRefusal, notSignedIn, toIdentityFailure } from './identityErrors';
 
 const NETWORK_TEXT = 'There seems to be some issue with your internet connection. Please try again.';
 
@@ -16,21 +17,47 @@ describe('identity failures in the one form callers branch on', () => {
       'a wrapped transport failure',
       named('UnknownError', 'x', { underlyingError: new TypeError('fetch failed') }),
     ],
-  ])('%s carries the network-error text', (_name, failure) => {
-    expect(toIdentityError(failure)).toMatchObject({ code: 'NetworkError', message: NETWORK_TEXT });
+  ])('%s is a network failure with the network-error text', (_name, failure) => {
+    const converted = toIdentityFailure(failure);
+    expect(converted).toBeInstanceOf(RequestError);
+    expect(converted.failure).toEqual({ kind: 'network' });
+    expect(converted.message).toBe(NETWORK_TEXT);
   });
 
   it.each([
-    ['UserNotFoundException', 'User does not exist.'],
-    ['UsernameExistsException', 'User already exists'],
-    ['NotAuthorizedException', 'Incorrect username or password.'],
-  ])('keeps the service’s exception name %s as the code', (name, message) => {
-    expect(toIdentityError(named(name, message))).toMatchObject({ code: name, message });
+    ['UserNotFoundException', 'User does not exist.', 'userNotFound'],
+    ['UsernameExistsException', 'User already exists', 'usernameExists'],
+    ['NotAuthorizedException', 'Incorrect username or password.', 'notAuthorized'],
+    ['CodeMismatchException', 'Invalid code provided, please request a code again.', 'codeMismatch'],
+    ['LimitExceededException', 'Attempt limit exceeded, please try after some time.', 'limitExceeded'],
+    ['InvalidParameterException', 'Invalid phone number format.', 'invalidParameter'],
+    ['UserUnAuthenticatedException', 'User needs to be authenticated to call this API.', 'notSignedIn'],
+    ['InvalidPasswordException', 'Password did not conform with policy', 'other'],
+  ])('keeps the service’s exception name %s as the code, refused as %s', (name, message, refusal) => {
+    expect(failureOf(toIdentityFailure(named(name, message)))).toEqual({
+      kind: 'identity',
+      refusal,
+      code: name,
+      message,
+    });
   });
 
-  it('turns anything else into an unknown failure and leaves its own errors alone', () => {
-    expect(toIdentityError('odd')).toMatchObject({ code: 'UnknownException', message: 'odd' });
-    const own = new IdentityError('X', 'y');
-    expect(toIdentityError(own)).toBe(own);
+  it('turns anything else into an unknown refusal and leaves request failures alone', () => {
+    expect(toIdentityFailure('odd').failure).toEqual({
+      kind: 'identity',
+      refusal: 'other',
+      code: 'UnknownException',
+      message: 'odd',
+    });
+    expect(toIdentityFailure(named('', 'no name')).failure).toMatchObject({ code: 'UnknownException' });
+    const own = identityRefusal('X', 'y');
+    expect(toIdentityFailure(own)).toBe(own);
+  });
+
+  it('says "nobody signed in" with the text the code answer has always rejected with', () => {
+    expect(notSignedIn()).toMatchObject({
+      message: 'not authenticated',
+      failure: { kind: 'identity', refusal: 'notSignedIn' },
+    });
   });
 });

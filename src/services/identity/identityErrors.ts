@@ -1,19 +1,19 @@
 import { error as errorTexts } from '../../state/constants/error';
-
-/** A failure of the identity service; callers branch on `code` (the service's exception name). */
-export class IdentityError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = code;
-  }
-}
+import { networkFailure, RequestError, type IdentityRefusal } from '../api/requestFailure';
 
 const NETWORK_NAMES = new Set(['NetworkError', 'AbortError', 'TimeoutError']);
 // What fetch says when nothing answers: Node, browsers and React Native each word it their own way.
 const TRANSPORT_MESSAGES = /fetch failed|failed to fetch|network request failed|load failed|networkerror/i;
+
+const REFUSALS: ReadonlyMap<string, IdentityRefusal> = new Map([
+  ['UserNotFoundException', 'userNotFound'],
+  ['NotAuthorizedException', 'notAuthorized'],
+  ['CodeMismatchException', 'codeMismatch'],
+  ['LimitExceededException', 'limitExceeded'],
+  ['UsernameExistsException', 'usernameExists'],
+  ['InvalidParameterException', 'invalidParameter'],
+  ['UserUnAuthenticatedException', 'notSignedIn'],
+]);
 
 interface ErrorLike {
   name?: unknown;
@@ -38,17 +38,31 @@ export function isNetworkFailure(failure: unknown, depth = 0): boolean {
   );
 }
 
+/** A refusal of the identity service, by its exception name. */
+export function identityRefusal(
+  code: string,
+  message: string,
+  refusal: IdentityRefusal = REFUSALS.get(code) ?? 'other',
+): RequestError {
+  return new RequestError({ kind: 'identity', refusal, code, message });
+}
+
+/** Nobody is signed in on this device; its message is the text the code answer has always rejected with. */
+export function notSignedIn(code = 'UserUnAuthenticatedException'): RequestError {
+  return identityRefusal(code, errorTexts.NOT_AUTHORIZED_EXCEPTION, 'notSignedIn');
+}
+
 /**
- * One form for every identity failure: unreachable service → the network-error text the start-up check
- * keeps the sign-in for; otherwise the service's exception name as `code`, with its message.
+ * One form for every identity failure: unreachable service → a `network` failure with the network-error
+ * text; otherwise an `identity` refusal with the service's exception name as `code` and its message.
  */
-export function toIdentityError(failure: unknown): IdentityError {
-  if (failure instanceof IdentityError) return failure;
-  if (isNetworkFailure(failure)) return new IdentityError('NetworkError', errorTexts.NETWORK_ERROR);
+export function toIdentityFailure(failure: unknown): RequestError {
+  if (failure instanceof RequestError) return failure;
+  if (isNetworkFailure(failure)) return networkFailure(errorTexts.NETWORK_ERROR, failure);
   const error = asErrorLike(failure);
   if (error && typeof error.message === 'string') {
     const code = typeof error.name === 'string' && error.name ? error.name : 'UnknownException';
-    return new IdentityError(code, error.message);
+    return identityRefusal(code, error.message);
   }
-  return new IdentityError('UnknownException', String(failure));
+  return identityRefusal('UnknownException', String(failure));
 }

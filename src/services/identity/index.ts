@@ -10,12 +10,12 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { tokenStorage } from '../../platform/tokenStorage';
-import { error as errorTexts } from '../../state/constants/error';
 import { AuthStorageConfig } from '../settings';
 import type { AuthStorageSettings } from '../settings';
-import { IdentityError, toIdentityError } from './identityErrors';
+import { identityRefusal, notSignedIn, toIdentityFailure } from './identityErrors';
 
-export { IdentityError, isNetworkFailure, toIdentityError } from './identityErrors';
+/** Every function here rejects with a `RequestError`: `network` or an `identity` refusal by kind. */
+export { identityRefusal, isNetworkFailure, notSignedIn, toIdentityFailure } from './identityErrors';
 
 /** What the sign-in screens hold between the sign-in answer and the code answer. */
 export interface IdentityUser {
@@ -76,7 +76,7 @@ export async function signIn(username: string): Promise<IdentityUser> {
     });
     return userFromStep(username, isSignedIn, nextStep.signInStep);
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
 }
 
@@ -86,7 +86,7 @@ export async function answerCustomChallenge(user: IdentityUser, code: string): P
     const { isSignedIn, nextStep } = await confirmSignIn({ challengeResponse: code });
     return userFromStep(user.username, isSignedIn, nextStep.signInStep);
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
 }
 
@@ -99,21 +99,17 @@ export async function signUp(
   try {
     await amplifySignUp({ username, password, options: { userAttributes: attributes } });
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
 }
 
-/**
- * The signed-in user. Without one this rejects with the plain text "not authenticated", which the code
- * answer reads as a wrong code.
- */
+/** The signed-in user. Without one this rejects as `notSignedIn`, which the code answer reads as a wrong code. */
 export async function currentUser(): Promise<{ username: string; userId: string }> {
   try {
     const { username, userId } = await getCurrentUser();
     return { username, userId };
   } catch {
-    // The callers compare the rejection itself with this text, so it stays a bare string.
-    throw errorTexts.NOT_AUTHORIZED_EXCEPTION;
+    throw notSignedIn();
   }
 }
 
@@ -123,10 +119,9 @@ export async function currentSession(): Promise<IdentitySession> {
   try {
     ({ tokens } = await fetchAuthSession());
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
-  if (!tokens?.idToken)
-    throw new IdentityError('NotAuthorizedException', errorTexts.NOT_AUTHORIZED_EXCEPTION);
+  if (!tokens?.idToken) throw notSignedIn('NotAuthorizedException');
   return { idToken: tokens.idToken.toString(), accessToken: tokens.accessToken.toString() };
 }
 
@@ -140,11 +135,15 @@ export async function currentCredentials(): Promise<IdentityCredentials> {
   try {
     session = await fetchAuthSession();
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
   const { credentials, identityId } = session;
   if (!credentials || !identityId || !credentials.sessionToken) {
-    throw new IdentityError('CredentialsUnavailable', 'No credentials can be had from the identity pool');
+    throw identityRefusal(
+      'CredentialsUnavailable',
+      'No credentials can be had from the identity pool',
+      'noCredentials',
+    );
   }
   return {
     accessKeyId: credentials.accessKeyId,
@@ -158,6 +157,6 @@ export async function signOut(): Promise<void> {
   try {
     await amplifySignOut();
   } catch (failure) {
-    throw toIdentityError(failure);
+    throw toIdentityFailure(failure);
   }
 }

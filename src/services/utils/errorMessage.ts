@@ -1,18 +1,14 @@
 import { error as errorTexts } from '../../state/constants/error';
+import { failureOf } from '../api/requestFailure';
 
 /**
- * The text to show for a failed backend call: the server's `message`. A failure without a readable
- * message (transport failure, body without one) gets the generic text rather than an empty toast.
+ * The text to show for a failed backend call: the server's `message`. Any other failure (transport failure,
+ * an answer without a message, a refused input, anything that is not a request failure) gets the generic
+ * text rather than an empty toast.
  */
 export function getErrorMesage(failure: unknown): string {
-  const text = (failure as { message?: unknown } | null | undefined)?.message;
-  if (typeof text !== 'string') return errorTexts.API_ERROR;
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return errorTexts.API_ERROR;
-  }
-  const message = (body as { message?: unknown } | null)?.message;
+  const known = failureOf(failure);
+  if (known?.kind !== 'http') return errorTexts.API_ERROR;
+  const { message } = known;
   return typeof message === 'string' && message.trim() !== '' ? message : errorTexts.API_ERROR;
 }

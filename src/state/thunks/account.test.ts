@@ -2,6 +2,9 @@ import { queryAsync } from '../../services/api/queryAsync';
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { AnalyticsEvents } from '../../services/analytics';
 import * as identity from '../../services/identity';
+import { notSignedIn, toIdentityFailure } from '../../services/identity/identityErrors';
+import { apiError } from '../../services/api/apiErrorBody';
+import { networkFailure } from '../../services/api/requestFailure';
 import { NavigationService } from '../../services/NavigationService';
 import { buildFlags } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
@@ -93,10 +96,9 @@ const userRecord = {
   terms_and_conditions_version: 2,
 };
 
+// As the identity layer converts the client's failure with that exception name.
 function identityFailure(code: string, message = code): Error {
-  const failure = new Error(message);
-  Object.assign(failure, { name: code, code });
-  return failure;
+  return toIdentityFailure(Object.assign(new Error(message), { name: code }));
 }
 
 function answer(table: Record<string, FakeAnswer>) {
@@ -239,7 +241,7 @@ describe('answering the code challenge', () => {
       () => {
         id.answerCustomChallenge.mockResolvedValue(challengeUser);
         id.currentCredentials.mockResolvedValue({} as never);
-        id.currentUser.mockRejectedValue(error.NOT_AUTHORIZED_EXCEPTION);
+        id.currentUser.mockRejectedValue(notSignedIn());
       },
       { error: 'OTPException', cognitoUser: challengeUser },
       ['Incorrect OTP'],
@@ -319,7 +321,9 @@ describe('the account check after the code', () => {
 
   it.each([
     ['a 500', serverError(500)],
-    ['an answer that is not JSON', new Error('Answer 502 without a JSON body')],
+    ['an answer that is not JSON', apiError('<html>Bad Gateway</html>', 502)],
+    ['a 404 without a JSON body', apiError('', 404)],
+    ['no answer at all', networkFailure('Network request failed')],
     ['a 204', 204],
     ['a record without roles', { colDetails: creator }],
   ])('goes back to login after %s, loader off', async (_case, accountAnswer) => {

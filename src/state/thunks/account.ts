@@ -1,5 +1,7 @@
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
+import { isApiErrorBody } from '../../services/api/apiErrorBody';
+import { failureOf, identityRefusalOf } from '../../services/api/requestFailure';
 import { AnalyticsEvents } from '../../services/analytics';
 import { plainText } from '../../services/analytics/CleverTapEvents';
 import {
@@ -42,28 +44,6 @@ export interface ChallengeAnswerFailure {
   cognitoUser: IdentityUser | null;
 }
 
-function failureCode(failure: unknown): string | undefined {
-  if (!isRecord(failure) && !(failure instanceof Error)) return undefined;
-  const { code, name } = failure as { code?: unknown; name?: unknown };
-  if (typeof code === 'string') return code;
-  return typeof name === 'string' ? name : undefined;
-}
-
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  return failure instanceof Error ? failure.message : '';
-}
-
-/** The HTTP status of a failed backend call, read from its JSON message. */
-function failureStatus(failure: unknown): number | undefined {
-  try {
-    const body: unknown = JSON.parse(failureText(failure));
-    return isRecord(body) && typeof body.status === 'number' ? body.status : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function storedSignUpData(state: StoreState): SignUpData {
   return toPlain<SignUpData>(state.user.get('signUpData'));
 }
@@ -92,7 +72,7 @@ function startSignIn(mobile: string, mayRegister: boolean): AppThunk<Promise<voi
       user = await signIn(mobile);
     } catch (failure) {
       dispatch(loaderOff());
-      if (mayRegister && failureCode(failure) === error.USER_NOT_FOUND_EXCEPTION) {
+      if (mayRegister && identityRefusalOf(failure) === 'userNotFound') {
         await dispatch(register(mobile));
       }
       return;
@@ -112,7 +92,7 @@ function register(mobile: string): AppThunk<Promise<void>> {
       });
     } catch (failure) {
       dispatch(loaderOff());
-      if (failureCode(failure) === error.USERNAME_EXISTS_EXCEPTION)
+      if (identityRefusalOf(failure) === 'usernameExists')
         await dispatch(startSignIn(mobile, false));
       return;
     }
@@ -151,13 +131,10 @@ export function handleCustomAuthChallenge(
       await currentUser();
     } catch (failure) {
       dispatch(loaderOff());
-      if (failureText(failure) === error.NETWORK_ERROR) {
+      if (failureOf(failure)?.kind === 'network') {
         return { error: error.NETWORK_ERROR, cognitoUser: answered ?? user ?? null };
       }
-      if (
-        failure === error.NOT_AUTHORIZED_EXCEPTION ||
-        failureText(failure) === error.NOT_AUTHORIZED_EXCEPTION
-      ) {
+      if (identityRefusalOf(failure) === 'notSignedIn') {
         dispatch(toast(INCORRECT_OTP));
         return { error: error.OTP_EXCEPTION, cognitoUser: answered };
       }
@@ -196,7 +173,8 @@ async function checkAccount(mobile: string): Promise<AccountOutcome> {
   try {
     answer = await queryAsync(api.GET_USER, 'GET', undefined, { mobile });
   } catch (failure) {
-    return failureStatus(failure) === 404 ? 'notFound' : 'other';
+    // Only the account service's own answer says "no such account"; a bare 404 (no JSON body) does not.
+    return isApiErrorBody(failure) && failure.failure.status === 404 ? 'notFound' : 'other';
   }
   if (answer === 203) return 203;
   if (!isRecord(answer) || !Array.isArray(answer.roles)) return 'other';

@@ -20,6 +20,7 @@ import {
   updateJob,
   type ScreenNavigation,
 } from './challenges';
+import { serverError } from './testing/fakeBackend';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => {
@@ -45,7 +46,7 @@ function makeStore() {
 
 type TestStore = ReturnType<typeof makeStore>;
 
-const serverFailure = (message: string, status = 400) => new Error(JSON.stringify({ message, status }));
+const serverFailure = (message: string, status = 400) => serverError(status, { message });
 const product = (id: string, variant: string) => ({
   product_id: id,
   variant_id: variant,

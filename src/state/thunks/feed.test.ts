@@ -6,6 +6,7 @@ import { rootReducer } from '../rootReducer';
 import type { AppDispatch, StoreState } from '../storeTypes';
 import { getUser } from './account';
 import { getFeedData, type FeedQuery } from './feed';
+import { serverError } from './testing/fakeBackend';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('./account', () => ({ getUser: jest.fn(() => () => Promise.resolve()) }));
@@ -242,7 +243,7 @@ describe('the item map of the feed', () => {
 
 describe('failed feed requests', () => {
   it.each([
-    ['a rejected request', () => query.mockRejectedValueOnce(new Error('{"message":"Down","status":500}'))],
+    ['a rejected request', () => query.mockRejectedValueOnce(serverError(500, { message: 'Down' }))],
     ['an answer without a section list', () => query.mockResolvedValueOnce({ total_items: 3 })],
     ['a bare 204', () => query.mockResolvedValueOnce(204)],
   ])(

@@ -19,6 +19,7 @@ import {
   uploadBackgroundVideo,
   uploadVideo,
 } from './jobs';
+import { serverError } from './testing/fakeBackend';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => {
@@ -65,7 +66,7 @@ function storeJobs(store: TestStore, jobIds: string[]) {
   });
 }
 
-const serverFailure = (message: string, status = 400) => new Error(JSON.stringify({ message, status }));
+const serverFailure = (message: string, status = 400) => serverError(status, { message });
 
 beforeEach(() => {
   jest.clearAllMocks();
