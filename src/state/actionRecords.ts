@@ -53,6 +53,7 @@ export interface ActionFields {
   SET_INTERNET_CONNECTION_FLAG: { payload: boolean };
   SET_FEED_RESET_FLAG: { isFeedResetRequired: boolean };
   SET_SUNSET_DATA: { payload: Incoming<SunsetData> };
+  SET_SUNSET_NOTICE: { featureId: string; payload: Incoming<SunsetData> };
   SHOULD_REDIRECT_ON_LOGIN: { payload: unknown };
   HANDLE_NEW_USER: { payload: unknown };
   HANDLE_FIRST_TIME: { payload: unknown };

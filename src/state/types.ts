@@ -158,6 +158,8 @@ export type UiShape = {
   isConnected: boolean;
   isFeedResetRequired: boolean;
   sunset: Stored;
+  /** The last notice read for each shut-down feature, so each page shows its own. */
+  sunsetNotices: Stored;
   shouldRedirect: unknown;
   isNewUser: unknown;
   isFirstTime: unknown;

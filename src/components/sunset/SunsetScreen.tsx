@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
 import type { StoreState } from '../../state/storeTypes';
+import type { Stored } from '../../state/types';
 import { AppColors } from '../../theme';
 import { AppButton } from '../buttons';
 import { Loader } from '../Loader';
@@ -26,14 +27,23 @@ function toggleDrawerOf(navigation: SunsetNavigation | undefined): void {
 export interface SunsetScreenProps {
   navigation?: SunsetNavigation;
   commingFromLoginUser?: boolean;
+  /** The feature whose own notice to show; without one, the notice read last. */
+  featureId?: string;
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const selectSunsetHeader = (state: StoreState) => text(state.ui.get('sunset')?.get('header'));
-const selectSunsetText = (state: StoreState) => text(state.ui.get('sunset')?.get('text'));
+function noticeOf(state: StoreState, featureId: string | undefined): Stored | undefined {
+  const own = featureId ? (state.ui.get('sunsetNotices')?.get(featureId) as Stored | undefined) : undefined;
+  return own ?? state.ui.get('sunset');
+}
+
+const selectSunsetHeader = (featureId?: string) => (state: StoreState) =>
+  text(noticeOf(state, featureId)?.get('header'));
+const selectSunsetText = (featureId?: string) => (state: StoreState) =>
+  text(noticeOf(state, featureId)?.get('text'));
 const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
 
 const menuGrey = require('../images/menuGrey.png');
@@ -41,9 +51,9 @@ const blackBack = require('../images/blackBack.png');
 const sunsetPicture = require('../images/sunset.png');
 
 /** The shut-down notice; signed in it offers the FAQ and support chat, signed out only the way back to sign-in. */
-export function SunsetScreen({ navigation, commingFromLoginUser = false }: SunsetScreenProps) {
-  const header = useSelector(selectSunsetHeader);
-  const body = useSelector(selectSunsetText);
+export function SunsetScreen({ navigation, commingFromLoginUser = false, featureId }: SunsetScreenProps) {
+  const header = useSelector(selectSunsetHeader(featureId));
+  const body = useSelector(selectSunsetText(featureId));
   const isLoaderActive = useSelector(selectLoaderActive);
 
   return (

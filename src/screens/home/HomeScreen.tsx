@@ -43,7 +43,7 @@ import {
   selectFeedTotal,
   selectLinkedChannel,
   selectLoaderActive,
-  selectSunsetActive,
+  selectHomeSunsetActive,
   selectYoutubeFeatureEnabled,
   youtubeBannerOf,
 } from './homeSelectors';
@@ -65,7 +65,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   const creator = creatorSummaryOf(useSelector(selectCreatorRecord));
   const isLoaderActive = useSelector(selectLoaderActive);
   const isFeedResetRequired = useSelector(selectFeedResetRequired);
-  const isSunsetActive = useSelector(selectSunsetActive);
+  const isSunsetActive = useSelector(selectHomeSunsetActive);
   const isYoutubeFeatureEnable = useSelector(selectYoutubeFeatureEnabled);
   const appConfig = useSelector(selectAppConfig);
   const linkedHandle = linkedHandleOf(useSelector(selectLinkedChannel));
@@ -125,7 +125,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   };
 
   if (isSunsetActive) {
-    return <SunsetScreen navigation={navigation} commingFromLoginUser />;
+    return <SunsetScreen navigation={navigation} commingFromLoginUser featureId={FEATURES.SUNSET_HOME} />;
   }
 
   const { state } = youtube;

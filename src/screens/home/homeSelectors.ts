@@ -1,5 +1,6 @@
 import type { StoreState } from '../../state/storeTypes';
 import type { Stored, StoredList } from '../../state/types';
+import { FEATURES } from '../../state/thunks/sunsetNotices';
 import { toPlain } from './feedModels';
 
 /** What the home header reads of the configured YouTube banner; the field names are the server's. */
@@ -43,8 +44,10 @@ export const selectFeedMapping = (state: StoreState): Stored => state.feed.get('
 export const selectLoaderActive = (state: StoreState): boolean => state.ui.get('isLoaderActive') === true;
 export const selectFeedResetRequired = (state: StoreState): boolean =>
   state.ui.get('isFeedResetRequired') === true;
-export const selectSunsetActive = (state: StoreState): boolean =>
-  state.ui.get('sunset')?.get('isSunsetActive') === true;
+/** Whether the home page's own shut-down notice is live; another page's notice never turns home into it. */
+export const selectHomeSunsetActive = (state: StoreState): boolean =>
+  (state.ui.get('sunsetNotices')?.get(FEATURES.SUNSET_HOME) as Stored | undefined)?.get('isSunsetActive') ===
+  true;
 export const selectYoutubeFeatureEnabled = (state: StoreState): boolean =>
   state.user.get('isYoutubeFeatureEnable') === true;
 export const selectCreatorRecord = (state: StoreState): Stored | undefined =>

@@ -19,6 +19,7 @@ export const uiDefaults: UiState = Map<UiShape>({
   isConnected: true,
   isFeedResetRequired: false,
   sunset: toStoredMap(inactiveSunset),
+  sunsetNotices: toStoredMap({}),
   shouldRedirect: true,
   isNewUser: false,
   isFirstTime: true,
@@ -47,6 +48,8 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
       return state.set('isFeedResetRequired', action.isFeedResetRequired);
     case ActionTypes.SET_SUNSET_DATA:
       return state.set('sunset', toStoredMap(action.payload));
+    case ActionTypes.SET_SUNSET_NOTICE:
+      return state.setIn(['sunsetNotices', action.featureId], toStoredMap(action.payload));
     case ActionTypes.SHOULD_REDIRECT_ON_LOGIN:
       return state.set('shouldRedirect', action.payload);
     case ActionTypes.HANDLE_NEW_USER:
