@@ -36,7 +36,11 @@ describe('getErrorMesage', () => {
     ['an unreadable answer', unparsableAnswer('not a job'), GENERIC],
     ['a refused path segment', new UnsafePathValueError('dot segment'), GENERIC],
     ['an identity refusal', identityRefusal('UserNotFoundException', 'User does not exist.'), GENERIC],
-    ['a plain error whose text looks like a server body', new Error('{"message":"Store name taken"}'), GENERIC],
+    [
+      'a plain error whose text looks like a server body',
+      new Error('{"message":"Store name taken"}'),
+      GENERIC,
+    ],
     ['JSON null', new Error('null'), GENERIC],
     ['no failure at all', undefined, GENERIC],
     ['a bare string', 'oops', GENERIC],

@@ -55,7 +55,10 @@ export class NetworkUtil {
       data = JSON.parse(text) as T;
     } catch {
       const detail = `Answer ${status} without a JSON body`;
-      throw new RequestError(isSuccessful ? { kind: 'unparsable', detail } : { kind: 'http', status }, detail);
+      throw new RequestError(
+        isSuccessful ? { kind: 'unparsable', detail } : { kind: 'http', status },
+        detail,
+      );
     }
     return { data, isSuccessful };
   }

@@ -92,8 +92,7 @@ function register(mobile: string): AppThunk<Promise<void>> {
       });
     } catch (failure) {
       dispatch(loaderOff());
-      if (identityRefusalOf(failure) === 'usernameExists')
-        await dispatch(startSignIn(mobile, false));
+      if (identityRefusalOf(failure) === 'usernameExists') await dispatch(startSignIn(mobile, false));
       return;
     }
     await dispatch(startSignIn(mobile, false));
