@@ -1,13 +1,10 @@
-import { after, beforeEach, test } from 'node:test';
+import { test } from '../support/test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import type { Page } from '@playwright/test';
+import { byTestId, withPage } from '../support/browser';
 import { sandbox } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 // What a phone-sized browser shows: from the narrowest phone up to a large one.
 const PHONE_WIDTHS = [320, 360, 390, 412];
@@ -32,8 +29,8 @@ function focusRing(page: Page, testId: string): Promise<string | null> {
   });
 }
 
-test('the date of birth boxes and the calendar icon fit the screen at every phone width', (t) =>
-  withPage(t, async (page) => {
+test('the date of birth boxes and the calendar icon fit the screen at every phone width', ({ page }) =>
+  withPage({ page }, async (page) => {
     const code = await enterNumber(page, newNumber());
     await byTestId(page, 'signin.otp.code.input').fill(code);
     await byTestId(page, 'signin.otp.submit').click();
@@ -65,14 +62,14 @@ test('the date of birth boxes and the calendar icon fit the screen at every phon
     assert.equal(await focusRing(page, 'signin.signup.firstName.input'), null);
   }));
 
-test('a focused phone field shows no browser focus rectangle', (t) =>
-  withPage(t, async (page) => {
+test('a focused phone field shows no browser focus rectangle', ({ page }) =>
+  withPage({ page }, async (page) => {
     await byTestId(page, 'signin.phone.input').waitFor({ timeout: 30000 });
     assert.equal(await focusRing(page, 'signin.phone.input'), null);
   }));
 
-test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', (t) =>
-  withPage(t, async (page) => {
+test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', ({ page }) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const code = await enterNumber(page, KNOWN_CREATOR);
     await byTestId(page, 'signin.otp.code.input').fill(code === '000000' ? '111111' : '000000');
@@ -99,8 +96,8 @@ test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', (
     await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
   }));
 
-test('offline, the no-internet page shows its pictures and a loader that stands out', (t) =>
-  withPage(t, async (page) => {
+test('offline, the no-internet page shows its pictures and a loader that stands out', ({ page }) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await byTestId(page, 'signin.phone.input').waitFor({ timeout: 30000 });
     const failed: string[] = [];
@@ -136,8 +133,10 @@ test('offline, the no-internet page shows its pictures and a loader that stands 
     assert.deepEqual(failed, [], 'the page fetched nothing while offline');
   }));
 
-test('the side bar reads the app version, and the licence list shows every licence and opens homepages outside', (t) =>
-  withPage(t, async (page) => {
+test('the side bar reads the app version, and the licence list shows every licence and opens homepages outside', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInKnownCreator(page);
     const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } };
