@@ -1,6 +1,7 @@
-// Browser tests: builds the web app for the sandbox, picks free loopback ports (one sandbox and one app
-// address for every parallel worker, so a run side by side with another never meets it), and runs
-// Playwright with e2e/playwright.config.ts, which starts and always stops those servers.
+// Browser tests: builds the web app for the sandbox, once for each set of build settings the chosen tests
+// need (see builds.mjs), picks free loopback ports (one sandbox for every parallel worker and an address of
+// every build for each, so a run side by side with another never meets it), and runs Playwright with
+// e2e/playwright.config.ts, which starts and always stops those servers.
 // node e2e/run.mjs [name-filter...]; E2E_WORKERS sets the number of workers.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,8 +23,8 @@ removeWhatEndedRunsLeft('dist', /^web-e2e-(\d+)(?:-\w+)?$/);
 removeWhatEndedRunsLeft('e2e/artifacts', /^(\d+)$/);
 
 const args = process.argv.slice(2);
-// The main build is always exported; another only when the run picks one of its test files.
-const chosen = BUILDS.filter((build) => build.name === 'main' || picksAny(build, args));
+// A build is exported only when the run picks one of its test files: `run.mjs legacy` makes one export.
+const chosen = BUILDS.filter((build) => picksAny(build, args));
 
 if (!existsSync('src/components/licenses/licenseData.json')) {
   await run(process.execPath, ['scripts/generateLicenses.mjs']);
@@ -66,9 +67,15 @@ function exportBuild(build) {
 function picksAny(build, cliArgs) {
   if (cliArgs.length === 0 || cliArgs.some((arg) => arg.startsWith('-'))) return true;
   const files = readdirSync('e2e/tests')
-    .filter((file) => build.testMatch.some((glob) => matchesGlob(file, glob)))
+    .filter((file) => buildOf(file) === build)
     .map((file) => resolve('e2e/tests', file));
   return files.some((file) => cliArgs.some((filter) => asPattern(filter).test(file)));
+}
+
+/** The build a test file runs against: the first other than the main one whose globs take it, else the main. */
+function buildOf(file) {
+  const takes = (build) => build.testMatch.some((glob) => matchesGlob(file, glob));
+  return BUILDS.find((build) => build.name !== 'main' && takes(build)) ?? BUILDS.find(takes);
 }
 
 function matchesGlob(file, glob) {

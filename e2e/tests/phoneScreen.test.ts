@@ -1,14 +1,17 @@
-import { test } from '../support/test';
+import { expect, test } from '../support/test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
-import { sandbox } from '../support/sandbox';
+import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
 
 // What a phone-sized browser shows: from the narrowest phone up to a large one.
 const PHONE_WIDTHS = [320, 360, 390, 412];
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
+const isLinkQuery = (entry: LoggedRequest) =>
+  entry.path === '/recorder/events' &&
+  (entry.body as { name?: string } | undefined)?.name === 'getInitialUrl';
 
 async function enterNumber(page: Page, tenDigits: string): Promise<string> {
   const field = byTestId(page, 'signin.phone.input');
@@ -100,6 +103,11 @@ test('offline, the no-internet page shows its pictures and a loader that stands 
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await byTestId(page, 'signin.phone.input').waitFor({ timeout: 30000 });
+    // The start-up ends with the launch-link query, sent once the sign-in stack is shown; on a loaded machine
+    // it may come after the phone field, and cut off it would count as a fetch made offline.
+    await expect
+      .poll(async () => (await sandbox.requests()).some(isLinkQuery), { timeout: 20000 })
+      .toBe(true);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     await page.context().setOffline(true);
