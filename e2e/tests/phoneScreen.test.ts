@@ -9,6 +9,8 @@ import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
 // What a phone-sized browser shows: from the narrowest phone up to a large one.
 const PHONE_WIDTHS = [320, 360, 390, 412];
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
+// The home tab, whether its stand-in page or its feed screen is built in.
+const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const isLinkQuery = (entry: LoggedRequest) =>
   entry.path === '/recorder/events' &&
   (entry.body as { name?: string } | undefined)?.name === 'getInitialUrl';
@@ -96,7 +98,7 @@ test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', (
     // touches would swallow it, and the screen would stay.
     assert.equal(await toast.isVisible(), true);
     await page.mouse.click(x, y);
-    await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
+    await page.locator(HOME).first().waitFor({ timeout: 20000 });
   }));
 
 test('offline, the no-internet page shows its pictures and a loader that stands out', ({ page }) =>
