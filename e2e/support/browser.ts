@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { appUrl } from './env';
 
 /** Finds a control by its dotted test id (react-native-web renders testID as data-testid). */
 export function byTestId(page: Page, id: string) {
@@ -7,16 +6,17 @@ export function byTestId(page: Page, id: string) {
 }
 
 /**
- * Opens the app at `path` (appended to the app's address, e.g. "/?challengeId=12") on the test's page and
- * runs `body` with it: `test('…', ({ page }) => withPage({ page }, async (page) => { … }))` keeps the form
- * of the tests written for the runner before Playwright's. New tests call `page.goto` themselves.
+ * Opens the app at `path` (appended to the app's address, e.g. "/?challengeId=12"; the app of the build the
+ * test's project runs against) on the test's page and runs `body` with it:
+ * `test('…', ({ page }) => withPage({ page }, async (page) => { … }))` keeps the form of the tests written
+ * for the runner before Playwright's. New tests call `page.goto` themselves.
  */
 export async function withPage(
   fixtures: { page: Page },
   body: (page: Page) => Promise<void>,
   options: { path?: string } = {},
 ): Promise<void> {
-  await fixtures.page.goto(`${appUrl}${options.path ?? '/'}`);
+  await fixtures.page.goto(options.path ?? '/');
   await body(fixtures.page);
 }
 

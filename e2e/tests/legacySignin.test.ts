@@ -1,17 +1,14 @@
-import { after, beforeEach, test } from 'node:test';
+import { test } from '../support/test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
+import type { Page } from '@playwright/test';
+import { byTestId, withPage } from '../support/browser';
 import { sandbox } from '../support/sandbox';
 import { KNOWN_CREATOR } from '../support/signIn';
 
-// This file runs against the build with the legacy sign-in on (see e2e/run.mjs).
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
+// This file runs against the build with the legacy sign-in on (see e2e/builds.mjs).
 
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
@@ -56,8 +53,8 @@ function picturePath(): string {
   return file;
 }
 
-test('a known creator meets the wrong-code dialog, then signs in on the legacy road', (t) =>
-  withPage(t, async (page) => {
+test('a known creator meets the wrong-code dialog, then signs in on the legacy road', ({ page }) =>
+  withPage({ page }, async (page) => {
     // The slides turn by themselves and the dots follow.
     await byTestId(page, 'legacy.splash.dot.0.active').waitFor({ timeout: 30000 });
     await byTestId(page, 'legacy.splash.dot.1.active').waitFor({ timeout: 10000 });
@@ -87,8 +84,10 @@ test('a known creator meets the wrong-code dialog, then signs in on the legacy r
     await page.locator(HOME).first().waitFor({ timeout: 20000 });
   }));
 
-test('a new creator fills the legacy sign-up with the agreement and a picture and lands on home', (t) =>
-  withPage(t, async (page) => {
+test('a new creator fills the legacy sign-up with the agreement and a picture and lands on home', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
     const number = newNumber();
     await reachCodeScreen(page, number);
     await enterCode(page, (await sandbox.otp(`+91${number}`)).code);

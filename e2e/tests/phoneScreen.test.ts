@@ -1,17 +1,19 @@
-import { after, beforeEach, test } from 'node:test';
+import { expect, test } from '../support/test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, withPage } from '../support/browser';
-import { sandbox } from '../support/sandbox';
+import type { Page } from '@playwright/test';
+import { byTestId, withPage } from '../support/browser';
+import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
-
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
 
 // What a phone-sized browser shows: from the narrowest phone up to a large one.
 const PHONE_WIDTHS = [320, 360, 390, 412];
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
+// The home tab, whether its stand-in page or its feed screen is built in.
+const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
+const isLinkQuery = (entry: LoggedRequest) =>
+  entry.path === '/recorder/events' &&
+  (entry.body as { name?: string } | undefined)?.name === 'getInitialUrl';
 
 async function enterNumber(page: Page, tenDigits: string): Promise<string> {
   const field = byTestId(page, 'signin.phone.input');
@@ -32,8 +34,8 @@ function focusRing(page: Page, testId: string): Promise<string | null> {
   });
 }
 
-test('the date of birth boxes and the calendar icon fit the screen at every phone width', (t) =>
-  withPage(t, async (page) => {
+test('the date of birth boxes and the calendar icon fit the screen at every phone width', ({ page }) =>
+  withPage({ page }, async (page) => {
     const code = await enterNumber(page, newNumber());
     await byTestId(page, 'signin.otp.code.input').fill(code);
     await byTestId(page, 'signin.otp.submit').click();
@@ -65,14 +67,14 @@ test('the date of birth boxes and the calendar icon fit the screen at every phon
     assert.equal(await focusRing(page, 'signin.signup.firstName.input'), null);
   }));
 
-test('a focused phone field shows no browser focus rectangle', (t) =>
-  withPage(t, async (page) => {
+test('a focused phone field shows no browser focus rectangle', ({ page }) =>
+  withPage({ page }, async (page) => {
     await byTestId(page, 'signin.phone.input').waitFor({ timeout: 30000 });
     assert.equal(await focusRing(page, 'signin.phone.input'), null);
   }));
 
-test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', (t) =>
-  withPage(t, async (page) => {
+test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', ({ page }) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const code = await enterNumber(page, KNOWN_CREATOR);
     await byTestId(page, 'signin.otp.code.input').fill(code === '000000' ? '111111' : '000000');
@@ -96,13 +98,18 @@ test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', (
     // touches would swallow it, and the screen would stay.
     assert.equal(await toast.isVisible(), true);
     await page.mouse.click(x, y);
-    await byTestId(page, 'placeholder.home').waitFor({ timeout: 20000 });
+    await page.locator(HOME).first().waitFor({ timeout: 20000 });
   }));
 
-test('offline, the no-internet page shows its pictures and a loader that stands out', (t) =>
-  withPage(t, async (page) => {
+test('offline, the no-internet page shows its pictures and a loader that stands out', ({ page }) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await byTestId(page, 'signin.phone.input').waitFor({ timeout: 30000 });
+    // The start-up ends with the launch-link query, sent once the sign-in stack is shown; on a loaded machine
+    // it may come after the phone field, and cut off it would count as a fetch made offline.
+    await expect
+      .poll(async () => (await sandbox.requests()).some(isLinkQuery), { timeout: 20000 })
+      .toBe(true);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     await page.context().setOffline(true);
@@ -136,8 +143,10 @@ test('offline, the no-internet page shows its pictures and a loader that stands 
     assert.deepEqual(failed, [], 'the page fetched nothing while offline');
   }));
 
-test('the side bar reads the app version, and the licence list shows every licence and opens homepages outside', (t) =>
-  withPage(t, async (page) => {
+test('the side bar reads the app version, and the licence list shows every licence and opens homepages outside', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInKnownCreator(page);
     const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } };

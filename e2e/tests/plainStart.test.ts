@@ -1,20 +1,17 @@
-import { after, beforeEach, test } from 'node:test';
+import { test } from '../support/test';
 import assert from 'node:assert/strict';
 import { FALLBACK_USER_POOL } from '../../sandbox/services/cognito/poolSettings';
 import { SHARED_IDENTITY_POOL_ID } from '../../sandbox/services/identityPool/credentials';
-import { closeBrowser, withPage } from '../support/browser';
+import { withPage } from '../support/browser';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { signInKnownCreator } from '../support/signIn';
 
 // The runner serves this file a bundle built with no build settings at all, as a plain `npm start` makes it.
-beforeEach(() => sandbox.reset());
-after(closeBrowser);
-
 const target = (entry: LoggedRequest) => entry.headers['x-amz-target'] ?? '';
 const bodyOf = (entry: LoggedRequest) => (entry.body ?? {}) as Record<string, unknown>;
 
-test('a build with no settings signs the known creator in through its own user pool', (t) =>
-  withPage(t, async (page) => {
+test('a build with no settings signs the known creator in through its own user pool', ({ page }) =>
+  withPage({ page }, async (page) => {
     await signInKnownCreator(page);
     const log = await sandbox.requests();
     const signIns = log.filter((entry) => target(entry).endsWith('.InitiateAuth'));
