@@ -18,6 +18,7 @@ import { freshChat } from '../../services/supportChat';
 import { attribution } from '../../platform/attribution';
 import { ActionTypes } from '../actionTypes';
 import { userDetails } from '../constants/emptyRecords';
+import { isBareStatus, parseAnswerOrStatus, userSchema, type BareStatus } from '../records';
 import { error } from '../constants/error';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { CreatorRecord, ServerRecord, SignUpData, UserRecord } from '../types';
@@ -264,18 +265,18 @@ export function getUser(renewPhotoStamp = false): AppThunk<Promise<CreatorRecord
     const heldStamp = photoStampOf(getState().user.get('userData')?.getIn(['colDetails', 'photo']));
     const stamp = !renewPhotoStamp && heldStamp ? heldStamp : String(Date.now());
     dispatch(loaderOn());
-    let answer: unknown;
+    let answer: UserRecord | BareStatus;
     try {
-      answer = await queryAsync(api.GET_USER, 'GET');
+      answer = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
     } catch {
       dispatch(loaderOff());
       return undefined;
     }
     dispatch(loaderOff());
     // A bare 203/204 is no creator record; storing it would wipe the one held.
-    if (!isRecord(answer)) return undefined;
-    const record = answer as UserRecord;
-    const served = record.colDetails;
+    if (isBareStatus(answer)) return undefined;
+    const record = answer;
+    const served = record.colDetails ?? undefined;
     const colDetails: CreatorRecord | undefined =
       served && served.photo ? { ...served, photo: `${served.photo}#${stamp}` } : served;
     dispatch({ type: ActionTypes.SET_USER_DATA, payload: colDetails ? { ...record, colDetails } : record });
