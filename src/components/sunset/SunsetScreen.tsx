@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
+import { selectStoredSunset } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
 import { AppButton } from '../buttons';
@@ -28,12 +29,8 @@ export interface SunsetScreenProps {
   commingFromLoginUser?: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-const selectSunsetHeader = (state: StoreState) => text(state.ui.get('sunset')?.get('header'));
-const selectSunsetText = (state: StoreState) => text(state.ui.get('sunset')?.get('text'));
+const selectSunsetHeader = (state: StoreState) => selectStoredSunset(state).get('header');
+const selectSunsetText = (state: StoreState) => selectStoredSunset(state).get('text');
 const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
 
 const menuGrey = require('../images/menuGrey.png');

@@ -203,6 +203,7 @@ export const bankLookupSchema = z.looseObject({ BANK: text });
 export const trainingVideoSchema = z.looseObject({ label: text, videoLink: text, thumbnail: text });
 
 export const appConfigSchema = z.looseObject({
+  android_version: text,
   terms_of_use_link: text,
   privacy_policy_link: text,
   faq_link: text,

@@ -22,3 +22,4 @@ export function orZero(value: number | null | undefined): number {
 
 export const emptyMap = (): Stored => Map<string, unknown>();
 export const emptyList = (): StoredList => List<unknown>();
+
