@@ -120,6 +120,25 @@ const creators: Creator[] = [
     [nullAnswer, ['a product list holding a text', '{"data":["P1"],"total_row":1}']],
   ],
   [
+    'acceptChallenge',
+    () =>
+      challenges.acceptChallenge(
+        'C1',
+        'Monsoon looks',
+        'product',
+        '',
+        7,
+        3,
+        1,
+        {},
+        {
+          navigate: jest.fn(),
+          replace: jest.fn(),
+        },
+      ),
+    [nullAnswer, ['a record for the job id', '{"jobId":{"id":"J1"}}']],
+  ],
+  [
     'getUser',
     () => account.getUser(),
     [

@@ -349,8 +349,8 @@ export function syncPolicyVersions(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const config = (await dispatch(getAppConfig())) as ServerRecord;
-      const user = await queryAsync(api.GET_USER, 'GET');
-      const held = isRecord(user) ? user : {};
+      const user = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
+      const held: ServerRecord = isBareStatus(user) ? {} : user;
       const update: ServerRecord = {};
       for (const key of POLICY_KEYS) {
         if (held[key] === undefined || held[key] === null || held[key] !== config[key])

@@ -12,6 +12,7 @@ import { error as errorTexts } from '../constants/error';
 import { screenNames } from '../constants/miscTables';
 import { challengeTypes } from '../constants/tiers';
 import {
+  acceptAnswerSchema,
   challengeSchema,
   isBareStatus,
   parseAnswer,
@@ -25,7 +26,6 @@ import type { BagItem, ChallengeRecord, Incoming, ServerRecord, Stored, StoredLi
 import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
-import { isRecord } from './plainData';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
@@ -73,11 +73,15 @@ export function acceptChallenge(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {}),
+    const answer = await requestUnderLoader(dispatch, async () =>
+      parseAnswer(
+        acceptAnswerSchema,
+        await queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {}),
+        'accepted job',
+      ),
     );
     if (answer === REQUEST_FAILED) return;
-    const jobId = isRecord(answer) ? answer.jobId : undefined;
+    const jobId = answer.jobId;
     // Without the new job's id no job can be ordered for or found: the accept has failed.
     if (!isJobId(jobId)) {
       dispatch(toast(errorTexts.API_ERROR));
