@@ -1,5 +1,8 @@
 import { fromJS, is, Map } from 'immutable';
 
+import { PERSIST_VERSION } from '../persist/migrations';
+import { restoredStore } from '../testing/restore';
+import { storedCopyItem } from '../testing/storedCopy';
 import * as account from '../thunks/account';
 import * as bank from '../thunks/bank';
 import * as challenges from '../thunks/challenges';
@@ -275,5 +278,10 @@ describe('server ids as keys', () => {
     expect(Map.isMap(mapping)).toBe(true);
     expect(mapping.keySeq().toArray().sort()).toEqual(['2', '__proto__']);
     expect(mapping.getIn(['__proto__', 'data', 'title'])).toBe('Odd');
+
+    const { store: restored } = await restoredStore(
+      storedCopyItem({ feed: store.getState().feed }, PERSIST_VERSION),
+    );
+    expect(is(restored.getState().feed.get('feedChallengeMapping'), mapping)).toBe(true);
   });
 });
