@@ -22,4 +22,3 @@ export function orZero(value: number | null | undefined): number {
 
 export const emptyMap = (): Stored => Map<string, unknown>();
 export const emptyList = (): StoredList => List<unknown>();
-
