@@ -18,11 +18,14 @@ export const optionListSchema = recordList(optionEntrySchema);
 
 const optionEntries = recordList(optionEntrySchema).nullish();
 
+/** Earnings totals are read as numbers or as the texts of numbers; the side bar takes both. */
+const amount = z.union([z.number(), z.string()]).nullish();
+
 export const payoutDetailsSchema = z.looseObject({
-  total_amount: count,
-  bank_amount: count,
-  wallet_amount: count,
-  last_payout: z.looseObject({ date: text, week: count, year: count }).nullish(),
+  total_amount: amount,
+  bank_amount: amount,
+  wallet_amount: amount,
+  last_payout: z.looseObject({ date: text, week: amount, year: amount }).nullish(),
 });
 
 export const creatorSchema = z.looseObject({
@@ -45,7 +48,6 @@ export const creatorSchema = z.looseObject({
   social: z.union([z.array(z.unknown()), openRecord]).nullish(),
   spoc: openRecord.nullish(),
   payout_details: payoutDetailsSchema.nullish(),
-  is_profile_completed: flag,
   profile_share_link: text,
 });
 
@@ -68,7 +70,6 @@ export const challengeSchema = z.looseObject({
   banner_link: text,
   images: anyList,
   total_skus: count,
-  tier: count,
   languages: anyList,
   departments: anyList,
   audio_formats: anyList,
