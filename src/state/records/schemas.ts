@@ -158,6 +158,8 @@ export const challengeProductSchema = z.looseObject({
   id,
   name: text,
   img: anyList,
+  regular_price: count,
+  sale_price: count,
   sku: text,
   stock: count,
 });
@@ -169,9 +171,13 @@ export const productPageAnswerSchema = z.looseObject({
 
 export const productVariationSchema = z.looseObject({
   id,
+  variant_id: id,
   attrs: openRecord.nullish(),
   img: anyList,
+  regular_price: count,
+  sale_price: count,
   stock: count,
+  name: text,
 });
 
 /** The answer of the product read: the product with every orderable variant. */
