@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
+import { selectFeatureSunset } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
-import type { Stored } from '../../state/types';
 import { AppColors } from '../../theme';
 import { AppButton } from '../buttons';
 import { Loader } from '../Loader';
@@ -31,19 +31,10 @@ export interface SunsetScreenProps {
   featureId?: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function noticeOf(state: StoreState, featureId: string | undefined): Stored | undefined {
-  const own = featureId ? (state.ui.get('sunsetNotices')?.get(featureId) as Stored | undefined) : undefined;
-  return own ?? state.ui.get('sunset');
-}
-
 const selectSunsetHeader = (featureId?: string) => (state: StoreState) =>
-  text(noticeOf(state, featureId)?.get('header'));
+  selectFeatureSunset(state, featureId).get('header') ?? '';
 const selectSunsetText = (featureId?: string) => (state: StoreState) =>
-  text(noticeOf(state, featureId)?.get('text'));
+  selectFeatureSunset(state, featureId).get('text') ?? '';
 const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
 
 const menuGrey = require('../images/menuGrey.png');

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { VideoSource } from '../../platform/video';
 import { AnalyticsEvents } from '../../services/analytics';
+import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
 import { VideoView } from './VideoView';
@@ -40,15 +41,11 @@ export function chooseGuidelineVideo(
 
 const thumbnail = require('../images/videothumbnail.png');
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function selectGuidelineLinks(state: StoreState): GuidelineLinks {
-  const appConfig = state.config.get('appConfig');
+  const appConfig = selectStoredAppConfig(state);
   return {
-    videoGuidelinesLink: textOrUndefined(appConfig?.get('video_guidelines_link')),
-    onboardingVideoLink: textOrUndefined(appConfig?.get('onboarding_video_link')),
+    videoGuidelinesLink: appConfig.get('video_guidelines_link') ?? undefined,
+    onboardingVideoLink: appConfig.get('onboarding_video_link') ?? undefined,
   };
 }
 

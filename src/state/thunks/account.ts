@@ -20,6 +20,7 @@ import { freshChat } from '../../services/supportChat';
 import { attribution } from '../../platform/attribution';
 import { ActionTypes } from '../actionTypes';
 import { userDetails } from '../constants/emptyRecords';
+import { isBareStatus, parseAnswerOrStatus, userSchema, type BareStatus } from '../records';
 import { error } from '../constants/error';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { CreatorRecord, ServerRecord, SignUpData, UserRecord } from '../types';
@@ -241,18 +242,18 @@ export function getUser(renewPhotoStamp = false): AppThunk<Promise<CreatorRecord
     const heldStamp = photoStampOf(getState().user.get('userData')?.getIn(['colDetails', 'photo']));
     const stamp = !renewPhotoStamp && heldStamp ? heldStamp : String(Date.now());
     dispatch(loaderOn());
-    let answer: unknown;
+    let answer: UserRecord | BareStatus;
     try {
-      answer = await queryAsync(api.GET_USER, 'GET');
+      answer = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
     } catch {
       dispatch(loaderOff());
       return undefined;
     }
     dispatch(loaderOff());
     // A bare 203/204 is no creator record; storing it would wipe the one held.
-    if (!isRecord(answer)) return undefined;
-    const record = answer as UserRecord;
-    const served = record.colDetails;
+    if (isBareStatus(answer)) return undefined;
+    const record = answer;
+    const served = record.colDetails ?? undefined;
     const colDetails: CreatorRecord | undefined =
       served && served.photo ? { ...served, photo: `${served.photo}#${stamp}` } : served;
     dispatch({ type: ActionTypes.SET_USER_DATA, payload: colDetails ? { ...record, colDetails } : record });
@@ -325,8 +326,8 @@ export function syncPolicyVersions(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const config = (await dispatch(getAppConfig())) as ServerRecord;
-      const user = await queryAsync(api.GET_USER, 'GET');
-      const held = isRecord(user) ? user : {};
+      const user = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
+      const held: ServerRecord = isBareStatus(user) ? {} : user;
       const update: ServerRecord = {};
       for (const key of POLICY_KEYS) {
         if (held[key] === undefined || held[key] === null || held[key] !== config[key])
