@@ -2,7 +2,6 @@ import { test } from '../support/test';
 import assert from 'node:assert/strict';
 import { withPage } from '../support/browser';
 import { signInKnownCreator } from '../support/signIn';
-import { sandbox } from '../support/sandbox';
 
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 
