@@ -17,16 +17,42 @@ import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
 import { buildFlags } from '../services/settings';
+import type {
+  DraftsStackParamList,
+  DraftsStackScreenProps,
+  HomeStackParamList,
+  HomeStackScreenProps,
+  MainStackParamList,
+  MainStackScreenProps,
+  SignInStackParamList,
+  SignInStackScreenProps,
+  YouStackParamList,
+  YouStackScreenProps,
+} from './navigationTypes';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 
-// Route screens receive the navigator's `navigation` and `route`; each screen declares the part it reads.
-export type RouteScreen = ComponentType<any>;
+// A screen takes the props its navigator hands it and declares the part it reads. To give a route its screen,
+// add one line `key: TheScreen` below (and the route's params, if any, to `RouteParamTable`); a route left out
+// shows the stand-in page.
+type MainStackScreens = {
+  [Key in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<Key>>;
+};
+type SignInScreens = {
+  [Key in keyof SignInStackParamList]?: ComponentType<SignInStackScreenProps<Key>>;
+};
+type TabStackScreens = {
+  [Key in keyof HomeStackParamList]?: ComponentType<HomeStackScreenProps<Key>>;
+} & {
+  [Key in keyof DraftsStackParamList]?: ComponentType<DraftsStackScreenProps<Key>>;
+} & {
+  [Key in keyof YouStackParamList]?: ComponentType<YouStackScreenProps<Key>>;
+};
 
 // The legacy sign-in screens, chosen by the build setting, are not part of this build yet: their routes show
 // the stand-in page.
 const legacy = buildFlags.oldLoginFlow;
 
-const mainStackScreens: Record<string, RouteScreen> = {
+const mainStackScreens: MainStackScreens = {
   otp: legacy ? RoutePlaceholder : OtpScreen,
   noInternet1: NoInternetScreen,
   termsAndPolicies: TermsOfUseScreen,
@@ -39,7 +65,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   contest: LeaderboardScreen,
 };
 
-const signInScreens: Record<string, RouteScreen> = {
+const signInScreens: SignInScreens = {
   login: legacy ? RoutePlaceholder : LoginScreen,
   loginStep1: legacy ? RoutePlaceholder : LoginStep1Screen,
   otp: legacy ? RoutePlaceholder : OtpScreen,
@@ -51,16 +77,33 @@ const signInScreens: Record<string, RouteScreen> = {
 
 export const rootScreens = { authLoadingScreen: AuthLoadingScreen };
 
+const tabStackScreens: TabStackScreens = {};
+
 /** The screen of a main-stack route; routes whose screens are built elsewhere show the stand-in page. */
-export function mainStackScreen(key: string): RouteScreen {
+export function mainStackScreen<Key extends keyof MainStackParamList>(
+  key: Key,
+): ComponentType<MainStackScreenProps<Key>> {
   return mainStackScreens[key] ?? RoutePlaceholder;
 }
 
-export function signInScreen(key: string): RouteScreen {
+export function signInScreen<Key extends keyof SignInStackParamList>(
+  key: Key,
+): ComponentType<SignInStackScreenProps<Key>> {
   return signInScreens[key] ?? RoutePlaceholder;
 }
 
-/** Screens of the tab stacks. */
-export function tabStackScreen(_key: string): RouteScreen {
-  return RoutePlaceholder;
+/** Screens of the tab stacks, each typed by the stack that holds it. */
+export function tabStackScreen<Key extends keyof HomeStackParamList>(
+  key: Key,
+): ComponentType<HomeStackScreenProps<Key>>;
+export function tabStackScreen<Key extends keyof DraftsStackParamList>(
+  key: Key,
+): ComponentType<DraftsStackScreenProps<Key>>;
+export function tabStackScreen<Key extends keyof YouStackParamList>(
+  key: Key,
+): ComponentType<YouStackScreenProps<Key>>;
+export function tabStackScreen(
+  key: keyof TabStackScreens,
+): NonNullable<TabStackScreens[keyof TabStackScreens]> | typeof RoutePlaceholder {
+  return tabStackScreens[key] ?? RoutePlaceholder;
 }

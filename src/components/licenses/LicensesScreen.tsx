@@ -2,13 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n';
+import type { MainStackScreenProps } from '../../navigation/navigationTypes';
 import { AppColors } from '../../theme';
 import { LicenseData, type LicenseEntry, type LicenseTable } from './LicenseData';
 import { SeparatorLine } from './SeparatorLine';
 
-export interface LicensesNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+export type LicensesNavigation = Pick<MainStackScreenProps<'licenses'>['navigation'], 'navigate'>;
 
 export interface LicensesScreenProps {
   navigation: LicensesNavigation;

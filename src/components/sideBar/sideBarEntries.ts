@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { i18n } from '../../i18n';
+import type { MainStackRouteKey } from '../../navigation/routeTable';
 
 export type SideBarEvent =
   | 'onViewedTrainingAcademy'
@@ -14,7 +15,7 @@ export type SideBarEvent =
 export type SideBarTap =
   | { kind: 'earnings' }
   | { kind: 'videoGuidelines' }
-  | { kind: 'page'; route: string; event?: SideBarEvent }
+  | { kind: 'page'; route: MainStackRouteKey; event?: SideBarEvent }
   | { kind: 'supportChat'; event: SideBarEvent };
 
 export interface SideBarEntry {

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import type { AppNavigator } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
 import type { StoreState } from '../../state/storeTypes';
@@ -11,8 +12,7 @@ import { AppButton } from '../buttons';
 import { Loader } from '../Loader';
 
 /** What the notice needs of the navigation handle that draws it. */
-export interface SunsetNavigation {
-  navigate: (route: string, params?: object) => void;
+export interface SunsetNavigation extends AppNavigator {
   toggleDrawer?: () => void;
   /** A tab screen's handle reaches the drawer above it through a dispatched drawer action. */
   dispatch?: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;

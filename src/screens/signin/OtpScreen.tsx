@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../components/buttons';
 import { Loader } from '../../components/Loader';
 import { i18n } from '../../i18n';
+import type { OtpRouteParams } from '../../navigation/navigationTypes';
 import { alert } from '../../platform/dialogs';
 import { smsRetriever, type SmsEvent, type SmsSubscription } from '../../platform/smsRetriever';
 import { AnalyticsEvents } from '../../services/analytics';
@@ -21,14 +22,7 @@ import { codeFromSms, isCompleteCode, OTP_LENGTH } from './otpCode';
 import { selectIsLoaderActive } from './selectors';
 import { useResendCountdown } from './useResendCountdown';
 
-export interface OtpRouteParams {
-  user?: IdentityUser;
-  mobile?: string;
-  comingFromSignupFlow?: boolean;
-  comingFromPasswordFlow?: boolean;
-  code?: string;
-  [param: string]: unknown;
-}
+export type { OtpRouteParams };
 
 function dropListener(holder: { current: SmsSubscription | null }): void {
   holder.current?.remove();
