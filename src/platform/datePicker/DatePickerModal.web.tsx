@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../theme/palette';
 import { localDayOf, localDayText } from './calendarDay';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalComponent, DatePickerModalProps } from './types';
 
 /** The browser's own date field in a small sheet, with the same confirm and cancel as the system dialog. */
 export function DatePickerModal(props: DatePickerModalProps) {
@@ -57,3 +57,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 16, color: palette.redVoilet },
   disabled: { color: palette.greyLighter },
 });
+
+DatePickerModal satisfies DatePickerModalComponent;

@@ -7,3 +7,6 @@ export interface PickPictureOptions {
   /** Crop to a square with a round outline, for profile pictures. */
   circularCrop?: boolean;
 }
+
+/** What the picture picker asks of each platform; the platform files `satisfies` it. */
+export type PickPicture = (options?: PickPictureOptions) => Promise<PickedPicture | undefined>;

@@ -1,7 +1,7 @@
 import { filePart } from './filePart';
+import type { UploadSource } from './types';
 
-/** A file to send as the form's file part: a local address (device, browser object URL) or raw data. */
-export type UploadSource = { uri: string; name?: string; type?: string } | Blob;
+export type { UploadSource } from './types';
 
 export interface FormPostRequest {
   url: string;
