@@ -1,3 +1,5 @@
+import type { StringKey } from '../i18n/en';
+
 /**
  * Every route of the app and the navigator that holds it. Route keys are what action creators, launch links and
  * screens navigate to; a key may stand in the sign-in stack and the main stack both, and then the navigator that
@@ -14,8 +16,10 @@ export type HeaderSpec =
       /** The shared back arrow as the left item, with this extra left margin. */
       back?: 0 | 5;
       title?: string;
+      /** Title key of the string table. */
+      titleKey?: StringKey;
       /** Title key of the string table, drawn in bold. */
-      boldTitleKey?: string;
+      boldTitleKey?: StringKey;
     };
 
 export interface RouteEntry {
@@ -30,7 +34,7 @@ type KeysOf<Table extends readonly RouteEntry[]> = Table[number]['key'];
 const none: HeaderSpec = { shown: false };
 const light: HeaderSpec = { shown: true, light: true };
 const back5: HeaderSpec = { shown: true, back: 5 };
-const titled = (title: string): HeaderSpec => ({ shown: true, title, back: 0 });
+const titled = (titleKey: StringKey): HeaderSpec => ({ shown: true, titleKey, back: 0 });
 
 export const ROOT_ROUTES = ['authLoadingScreen', 'loginStack', 'app'] as const;
 
@@ -40,7 +44,7 @@ export const MAIN_STACK_OWN_ROUTES = [
   { key: 'enterPassword', header: none },
   { key: 'createPassword', header: none },
   { key: 'challenge', header: light },
-  { key: 'moreProducts', header: titled('List of Products') },
+  { key: 'moreProducts', header: titled('navigation.titles.moreProducts') },
   { key: 'videoInfo', header: { shown: true } },
   { key: 'orderProducts', header: light },
   { key: 'uploadVideo', header: light },
@@ -67,22 +71,22 @@ export const MAIN_STACK_OWN_ROUTES = [
   { key: 'bankDetails', header: none },
   { key: 'profile', header: none },
   { key: 'noInternet1', header: none },
-  { key: 'payout', header: titled('Earnings') },
+  { key: 'payout', header: titled('navigation.titles.payout') },
 ] as const satisfies readonly RouteEntry[];
 
 export const LICENSE_TITLE_KEY = 'components.side-bar.links.license';
 
 /** The pages the side bar opens. */
 export const SIDE_BAR_PAGE_ROUTES = [
-  { key: 'termsAndPolicies', header: titled('Terms of Use') },
-  { key: 'privacyPolicy', header: titled('Privacy Policy') },
-  { key: 'trainingAcademy', header: titled('Training Academy') },
-  { key: 'faqPage', header: titled('FAQs') },
+  { key: 'termsAndPolicies', header: titled('navigation.titles.termsAndPolicies') },
+  { key: 'privacyPolicy', header: titled('navigation.titles.privacyPolicy') },
+  { key: 'trainingAcademy', header: titled('navigation.titles.trainingAcademy') },
+  { key: 'faqPage', header: titled('navigation.titles.faqs') },
   { key: 'licenses', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
   { key: 'licenseViewer', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
-  { key: 'incentiveInformation', header: titled('Incentive Information') },
+  { key: 'incentiveInformation', header: titled('navigation.titles.incentiveInformation') },
   { key: 'bankDetails', header: none },
-  { key: 'contest', header: titled('Leaderboard') },
+  { key: 'contest', header: titled('navigation.titles.contest') },
 ] as const satisfies readonly RouteEntry[];
 
 export interface MainStackRouteEntry extends RouteEntry {
@@ -110,7 +114,7 @@ export const SIGN_IN_ROUTES = [
   { key: 'createPassword', header: none },
   { key: 'otp', header: none },
   { key: 'sunset', header: none },
-  { key: 'faqScreen', header: titled('FAQs') },
+  { key: 'faqScreen', header: titled('navigation.titles.faqs') },
   { key: 'signup', header: none },
   { key: 'speciality', header: none },
   { key: 'genderSelection', header: none },

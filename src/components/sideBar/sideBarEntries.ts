@@ -29,13 +29,13 @@ export interface SideBarEntry {
 export function sideBarEntries(): SideBarEntry[] {
   return [
     {
-      label: 'My Earnings',
+      label: i18n('side-bar.earnings'),
       icon: require('../images/earnings_bag.png'),
       handleClick: { kind: 'earnings' },
       active: true,
     },
     {
-      label: 'Bank Details',
+      label: i18n('side-bar.bank-details'),
       icon: require('../images/bank.png'),
       handleClick: { kind: 'page', route: 'bankDetails' },
       active: false,
