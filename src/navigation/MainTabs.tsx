@@ -6,11 +6,12 @@ import { useSelector } from 'react-redux';
 
 import { i18n } from '../i18n';
 import type { StoreState } from '../state/store';
+import type { TabParamList } from './navigationTypes';
 import { AppColors, typography } from '../theme';
 import { activeRouteOfTab, recordTabPress } from './tabPressAnalytics';
 import { DraftsStack, HomeStack, YouStack } from './tabStacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 const draftsPicture = require('../components/images/drafts-tint.png');
 
 interface TabIconProps {

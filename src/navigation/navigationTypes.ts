@@ -126,12 +126,6 @@ export type RootParamList = {
 };
 
 /**
- * Every key with its screen's params, as the navigation service sees them: it finds the navigators above a key
- * itself, so a bare key reaches a screen in any of them.
- */
-export type AppParamList = ParamListOf<AppRouteKey>;
-
-/**
  * What a screen or component asks of a navigation handle that moves by bare key: any key of the app with its
  * params. A navigator's handle gives it (the navigators above it take the keys it does not hold), and so does
  * the navigation service.
@@ -184,6 +178,3 @@ export type YouStackScreenProps<Key extends keyof YouStackParamList> = Composite
   NativeStackScreenProps<YouStackParamList, Key>,
   TabScreenProps<'you'>
 >;
-
-/** The arguments of a move to a route: the key, then its params. */
-export type RouteArgs<Key extends AppRouteKey> = [routeName: Key, params?: ParamsOf<Key>];
