@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
+
 import { NavigationService } from '../services/NavigationService';
 import type { LinkRoutingContext } from './links';
-import type { AppRouteKey, RouteParamTable } from './navigationTypes';
+import type { AppRouteKey, MainStackScreenProps, RouteParamTable } from './navigationTypes';
 import { allRouteKeys, isRouteKey } from './routeTable';
 
 // The lines marked `@ts-expect-error` are the point of this file: the type-check fails if any of them compiles.
@@ -31,6 +33,17 @@ describe('route keys and params are checked when the code is compiled', () => {
       context.navigate('payouts', { deeplink: true });
     };
     expect(typeof open).toBe('function');
+  });
+
+  test("a route's screen must read its params as the route carries them", () => {
+    const reads = (_props: { route: { params?: { licenseLink?: string } } }) => null;
+    const misreads = (_props: { route: { params?: { licenseLink?: number } } }) => null;
+    const screens: ComponentType<MainStackScreenProps<'licenseViewer'>>[] = [
+      reads,
+      // @ts-expect-error the route carries the link as a text
+      misreads,
+    ];
+    expect(screens).toHaveLength(2);
   });
 
   test('every route with params of its own is a route of the table', () => {
