@@ -306,6 +306,80 @@ export const EnglishStrings = {
     showLicenses: 'Show License',
     showHomepage: 'Show Homepage',
   },
+  common: {
+    ok: 'OK',
+    back: 'Back',
+    menu: 'Menu',
+    close: 'Close',
+    delete: 'Delete',
+    cancel: 'Cancel',
+  },
+  navigation: {
+    tabs: { home: 'Challenges', drafts: 'Drafts', you: 'You' },
+    titles: {
+      moreProducts: 'List of Products',
+      payout: 'Earnings',
+      termsAndPolicies: 'Terms of Use',
+      privacyPolicy: 'Privacy Policy',
+      trainingAcademy: 'Training Academy',
+      faqs: 'FAQs',
+      incentiveInformation: 'Incentive Information',
+      contest: 'Leaderboard',
+    },
+  },
+  signin: {
+    login: {
+      welcome: 'Welcome to Kolvetta',
+      title: 'Let’s get you in real quick',
+      'phone-label': 'Enter your phone number',
+      'phone-error': 'This is not a valid phone number',
+      terms: 'By clicking accept, you confirm that you are 18 years or above and also agree to the ',
+      'accept-button': 'Accept & Sign In',
+    },
+    otp: {
+      heading: 'Enter the OTP.',
+      validity: 'Your OTP is valid for {{seconds}} seconds.',
+      'not-got': 'Not got the OTP yet?',
+      resend: 'Resend OTP',
+      register: 'Register',
+      validate: 'Validate',
+    },
+    signup: {
+      'under-age': 'You must be 18 years or older to use brisko kolvetta. Come back when you are.',
+      'picture-failed':
+        'Your picture could not be uploaded. Pick it again, or press Next to go on without it.',
+    },
+    'privacy-policy': 'Privacy Policy',
+  },
+  sunset: {
+    'learn-more': 'Learn more',
+    'contact-us': 'Contact us',
+  },
+  'side-bar': {
+    earnings: 'My Earnings',
+    'bank-details': 'Bank Details',
+  },
+  video: {
+    close: 'Close video',
+    delete: 'Delete video',
+    edit: 'Edit video',
+    'intro-video': 'Your Intro Video',
+    from: 'From {{name}}',
+    by: 'By {{name}}',
+    play: 'Play',
+  },
+  'support-chat': {
+    title: 'Support',
+    empty: 'How can we help you?',
+    placeholder: 'Type a message',
+    send: 'Send',
+  },
+  'update-check': {
+    title: 'Update available',
+    message: 'A new version of the app is ready. Install it now?',
+    later: 'Later',
+    install: 'Install',
+  },
   components: {
     'col-header': {
       'text-header': 'Hi, {{name}}',
@@ -500,3 +574,10 @@ export const EnglishStrings = {
 } as const;
 
 export type StringTable = { readonly [name: string]: string | StringTable };
+
+type DottedKeys<Table> = {
+  [Name in keyof Table & string]: Table[Name] extends string ? Name : `${Name}.${DottedKeys<Table[Name]>}`;
+}[keyof Table & string];
+
+/** Every dotted key of a text in the table, such as `login.login-button`. */
+export type StringKey = DottedKeys<typeof EnglishStrings>;

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../../i18n';
+import type { AppNavigator } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
 import type { StoreState } from '../../state/storeTypes';
@@ -11,8 +13,7 @@ import { AppButton } from '../buttons';
 import { Loader } from '../Loader';
 
 /** What the notice needs of the navigation handle that draws it. */
-export interface SunsetNavigation {
-  navigate: (route: string, params?: object) => void;
+export interface SunsetNavigation extends AppNavigator {
   toggleDrawer?: () => void;
   /** A tab screen's handle reaches the drawer above it through a dispatched drawer action. */
   dispatch?: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
@@ -53,7 +54,7 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false }: Sunse
           {commingFromLoginUser ? (
             <Pressable
               testID="sunset.menu"
-              accessibilityLabel="Menu"
+              accessibilityLabel={i18n('common.menu')}
               hitSlop={8}
               onPress={() => toggleDrawerOf(navigation)}
             >
@@ -62,7 +63,7 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false }: Sunse
           ) : (
             <Pressable
               testID="sunset.back"
-              accessibilityLabel="Back"
+              accessibilityLabel={i18n('common.back')}
               hitSlop={8}
               onPress={() => NavigationService.navigate('login')}
             >
@@ -82,14 +83,14 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false }: Sunse
             <View style={SunsetScreenStyles.buttons}>
               <AppButton
                 testID="sunset.learnMore"
-                title="Learn more"
+                title={i18n('sunset.learn-more')}
                 style={SunsetScreenStyles.button}
                 textStyle={SunsetScreenStyles.buttonText}
                 onPress={() => navigation?.navigate('faqPage')}
               />
               <AppButton
                 testID="sunset.contactUs"
-                title="Contact us"
+                title={i18n('sunset.contact-us')}
                 primary={false}
                 style={[SunsetScreenStyles.button, SunsetScreenStyles.secondButton]}
                 textStyle={SunsetScreenStyles.buttonText}

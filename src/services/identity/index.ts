@@ -25,6 +25,12 @@ export interface IdentityUser {
   isSignedIn: boolean;
 }
 
+/** The account signed in now, as the current-user query gives it. */
+export interface SignedInUser {
+  username: string;
+  userId: string;
+}
+
 export interface IdentityCredentials {
   accessKeyId: string;
   secretAccessKey: string;
@@ -107,7 +113,7 @@ export async function signUp(
  * The signed-in user. Without one this rejects with the plain text "not authenticated", which the code
  * answer reads as a wrong code.
  */
-export async function currentUser(): Promise<{ username: string; userId: string }> {
+export async function currentUser(): Promise<SignedInUser> {
   try {
     const { username, userId } = await getCurrentUser();
     return { username, userId };

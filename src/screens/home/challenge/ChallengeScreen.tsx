@@ -30,7 +30,7 @@ import { NewbiePopup } from './NewbiePopup';
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
-  const { id, title: titleParam = '', comingFromPush, comingFromPopOver } = route.params ?? { id: '' };
+  const { id = '', title: titleParam = '', comingFromPush, comingFromPopOver } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: StoreState) =>
     selectChallengeRecord(state, { id, comingFromPush, comingFromPopOver }),

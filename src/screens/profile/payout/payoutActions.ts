@@ -1,6 +1,5 @@
 import { getErrorMesage } from '../../../services/CommonUtils';
-import { queryAsync } from '../../../services/api/queryAsync';
-import { api } from '../../../services/settings';
+import { requestPayoutEmail, requestWeeklyPayout } from '../../../services/payout';
 import { error as errorTexts } from '../../../state/constants';
 import type { AppThunk, StoreState } from '../../../state/storeTypes';
 import { updateUser } from '../../../state/thunks/profile';
@@ -20,11 +19,7 @@ export function getWeeklyPayout(week: PayoutWeek): AppThunk<Promise<PayoutRespon
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     try {
-      const answer = await queryAsync(api.PAYOUT, 'GET', null, {
-        col_id: String(creatorField(getState(), '_id') ?? ''),
-        week: week.week,
-        year: week.year,
-      });
+      const answer = await requestWeeklyPayout(String(creatorField(getState(), '_id') ?? ''), week);
       dispatch(loaderOff());
       return readPayoutResponse(answer);
     } catch (failure) {
@@ -58,7 +53,7 @@ export function updateAndSendEmail(
     }
     dispatch(loaderOn());
     try {
-      await queryAsync(api.PAYOUT_EMAIL, 'POST', { week: week.week, year: week.year });
+      await requestPayoutEmail(week);
     } catch {
       dispatch(loaderOff());
       dispatch(toast(errorTexts.API_ERROR));

@@ -55,7 +55,7 @@ export function AppSwitchSection({ siblingUser }: AppSwitchSectionProps) {
       AnalyticsEvents.onOpenBriskoStoreClicked();
       return;
     }
-    const user = await currentUser().catch(() => '');
+    const user = await currentUser().catch((): '' => '');
     dispatch(Actions.user.setTazukiFlowState(false));
     NavigationService.navigate('createPassword', {
       isCeleb,

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { currentUser } from '../../../services/identity';
 import { NavigationService } from '../../../services/NavigationService';
@@ -17,12 +18,7 @@ import { isTrue, type FlowKey } from './flowChoices';
 
 const kolvettaEntry = require('../images/kolvettaEntry.png') as ImageSourcePropType;
 
-export interface FlowSelectorParams {
-  mobile?: string;
-  isCeleb?: unknown;
-  comingFromSignupFlow?: unknown;
-  [param: string]: unknown;
-}
+export type FlowSelectorParams = ParamsOf<'flowSelector'>;
 
 export interface FlowSelectorScreenProps {
   route: { params?: FlowSelectorParams };

@@ -9,9 +9,8 @@ import { Loader } from '../../../components/Loader';
 import { Toaster } from '../../../components/Toaster';
 import { i18n } from '../../../i18n';
 import { pickPicture } from '../../../platform/mediaPicker';
-import { queryAsync } from '../../../services/api/queryAsync';
+import { requestDepartments } from '../../../services/departments';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
-import { api } from '../../../services/settings';
 import Actions from '../../../state/actions';
 import { placeholder } from '../../../state/constants/pictures';
 import type { AppDispatch } from '../../../state/storeTypes';
@@ -57,7 +56,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
 
   useEffect(() => {
     let alive = true;
-    queryAsync(api.GET_DEPARTMENTS, 'GET')
+    requestDepartments()
       .then((answer) => departmentOptions(answer) ?? FALLBACK_EXPERTISE)
       .catch(() => FALLBACK_EXPERTISE)
       .then((options) => {

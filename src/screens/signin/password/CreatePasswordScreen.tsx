@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { passwordStrength } from '../../../platform/passwordStrength';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { NavigationService } from '../../../services/NavigationService';
@@ -28,13 +29,7 @@ import {
 import { PasswordFieldBlock } from './PasswordFieldBlock';
 import { forgotPasswordHeader, passwordStyles } from './passwordStyles';
 
-export interface CreatePasswordParams {
-  mobile?: string;
-  comingFromSignupFlow?: unknown;
-  /** The identity service's signed-in user, in sign-up mode. */
-  user?: unknown;
-  [param: string]: unknown;
-}
+export type CreatePasswordParams = ParamsOf<'createPassword'>;
 
 export interface CreatePasswordScreenProps {
   route: { params?: CreatePasswordParams };
@@ -86,10 +81,12 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
       if (!sent) return;
       // Recorded once the code for the new password is on its way, not for a reset that never started.
       AnalyticsEvents.onTazukiPasswordSetSuccessfully();
+      // Only sign-up mode carries the switch's signed-in account; the code screen's user is its own sign-in's.
+      const { user: _signedUpAccount, ...handedOn } = params;
       NavigationService.navigate('otp', {
         password: form.password,
         comingFromPasswordFlow: true,
-        ...params,
+        ...handedOn,
       });
     } finally {
       saving.current = false;

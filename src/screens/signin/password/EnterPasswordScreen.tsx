@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { i18n } from '../../../i18n';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
 import type { AppDispatch } from '../../../state/storeTypes';
@@ -20,7 +21,7 @@ import { TermsPopup } from '../components/TermsPopup';
 import { selectIsLoaderActive, selectPrivacyPolicyLink } from '../selectors';
 import { forgotPasswordHeader, passwordStyles } from './passwordStyles';
 
-export type EnterPasswordParams = { [param: string]: unknown };
+export type EnterPasswordParams = ParamsOf<'enterPassword'>;
 
 export interface EnterPasswordScreenProps {
   route: { params?: EnterPasswordParams };
