@@ -18,8 +18,8 @@ describe('route keys and params are checked when the code is compiled', () => {
       // @ts-expect-error a param of the wrong kind
       NavigationService.push('subSpeciality', { indexToFetch: '1' });
       // @ts-expect-error a route without params of its own takes only what a launch link adds
-      NavigationService.navigate('home', { reset: true });
-      NavigationService.navigate('home', { deeplink: true });
+      NavigationService.navigate('drafts', { reset: true });
+      NavigationService.navigate('drafts', { deeplink: true });
       // @ts-expect-error replace takes a known key only
       NavigationService.replace('hom');
     };

@@ -98,6 +98,13 @@ export interface RecentlyOrderedProduct {
   name?: string;
 }
 
+/** What the tag-products step hands the product lists it opens. */
+export interface ProductListParams {
+  challengeId?: ServerId;
+  isComingFromAddDetails?: boolean;
+  recentlyOrderedProducts?: RecentlyOrderedProduct[];
+}
+
 // Fields are optional where a launch link can open the route without them.
 export interface RouteParamTable {
   otp: OtpRouteParams;
@@ -111,6 +118,7 @@ export interface RouteParamTable {
   speciality: DataStepParams;
   subSpeciality: SubSpecialityParams;
   onboardingSocial: DataStepParams;
+  socialScreen: DataStepParams;
   profile: DataStepParams;
   userProfilePicture: DataStepParams;
   introductionVideo: DataStepParams;
@@ -124,8 +132,10 @@ export interface RouteParamTable {
     handleBookmark?: (flag: boolean) => void;
   };
   feedList: { title?: string; paramsForFeedData?: FeedQueryParams | null };
-  videoStatus: JobCardParams & { jobId?: string };
+  // A launch link names the job by the text it carries.
+  videoStatus: Omit<JobCardParams, 'jobId'> & { jobId?: string };
   videoStats: { title?: string };
+  videoInfo: { title?: string };
   // The job id is the accept answer's, as the server sent it.
   orderProducts: Omit<JobCardParams, 'jobId'> & {
     jobId?: unknown;
@@ -135,16 +145,13 @@ export interface RouteParamTable {
     maxNoOfProducts?: number;
     minNoOfProducts?: number;
   };
-  search: {
-    challengeId?: ServerId;
-    maxNoOfProducts?: number;
-    isComingFromAddDetails?: boolean;
-    recentlyOrderedProducts?: RecentlyOrderedProduct[];
-  };
+  search: ProductListParams & { maxNoOfProducts?: number };
+  cardList: ProductListParams;
   moreProducts: { challengeId?: ServerId; maxProductCount?: number };
   uploadVideo: JobCardParams & {
     challengeTitle?: string | null;
-    rejectedField?: 'video' | 'thumbnail' | 'both';
+    /** Which of the video and the thumbnail the reviewers refused; cleared as each is replaced. */
+    rejectedField?: 'video' | 'thumbnail' | 'both' | null;
   };
   addDetails: JobCardParams;
   reviewVideo: JobCardParams;
