@@ -1,3 +1,4 @@
+import { SECOND_BACKEND_API_KEY } from '../secondBackend/caller';
 import { CREATOR_IDS, NUMBERS, startAccountTestServer, type AccountTestServer } from './accountTestServer';
 
 // Bodies are sent as written: an object literal in a test would turn "__proto__" into a prototype.
@@ -145,7 +146,7 @@ describe('a member a route does not take', () => {
     const path = `/api2/profile/creators/${CREATOR_IDS.arjun}/social/youtube`;
     const headers = {
       authorization: `token:${NUMBERS.arjun}`,
-      'x-api-key': 'dev-flags-api-key',
+      'x-api-key': SECOND_BACKEND_API_KEY,
       'content-type': 'application/json',
     };
     const link = {
