@@ -29,15 +29,41 @@ import { CreatePasswordScreen } from '../screens/signin/password/CreatePasswordS
 import { EnterPasswordScreen } from '../screens/signin/password/EnterPasswordScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
 import { buildFlags } from '../services/settings';
+import type {
+  DraftsStackParamList,
+  DraftsStackScreenProps,
+  HomeStackParamList,
+  HomeStackScreenProps,
+  MainStackParamList,
+  MainStackScreenProps,
+  SignInStackParamList,
+  SignInStackScreenProps,
+  YouStackParamList,
+  YouStackScreenProps,
+} from './navigationTypes';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 
-// Route screens receive the navigator's `navigation` and `route`; each screen declares the part it reads.
-export type RouteScreen = ComponentType<any>;
+// A screen takes the props its navigator hands it and declares the part it reads. To give a route its screen,
+// add one line `key: TheScreen` below (and the route's params, if any, to `RouteParamTable`); a route left out
+// shows the stand-in page.
+type MainStackScreens = {
+  [Key in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<Key>>;
+};
+type SignInScreens = {
+  [Key in keyof SignInStackParamList]?: ComponentType<SignInStackScreenProps<Key>>;
+};
+type TabStackScreens = {
+  [Key in keyof HomeStackParamList]?: ComponentType<HomeStackScreenProps<Key>>;
+} & {
+  [Key in keyof DraftsStackParamList]?: ComponentType<DraftsStackScreenProps<Key>>;
+} & {
+  [Key in keyof YouStackParamList]?: ComponentType<YouStackScreenProps<Key>>;
+};
 
 // The build setting chooses the legacy sign-in screens for the routes both roads share.
 const legacy = buildFlags.oldLoginFlow;
 
-const mainStackScreens: Record<string, RouteScreen> = {
+const mainStackScreens: MainStackScreens = {
   otp: legacy ? LegacyOtpScreen : OtpScreen,
   enterPassword: EnterPasswordScreen,
   createPassword: CreatePasswordScreen,
@@ -56,7 +82,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   feedList: FeedListScreen,
 };
 
-const signInScreens: Record<string, RouteScreen> = {
+const signInScreens: SignInScreens = {
   login: legacy ? LegacyLoginScreen : LoginScreen,
   loginStep1: legacy ? LegacyLoginStep1Screen : LoginStep1Screen,
   flowSelector: FlowSelectorScreen,
@@ -71,20 +97,35 @@ const signInScreens: Record<string, RouteScreen> = {
 
 export const rootScreens = { authLoadingScreen: AuthLoadingScreen };
 
-/** The screen of a main-stack route; routes whose screens are built elsewhere show the stand-in page. */
-export function mainStackScreen(key: string): RouteScreen {
-  return mainStackScreens[key] ?? RoutePlaceholder;
-}
-
-export function signInScreen(key: string): RouteScreen {
-  return signInScreens[key] ?? RoutePlaceholder;
-}
-
-const tabStackScreens: Record<string, RouteScreen> = {
+const tabStackScreens: TabStackScreens = {
   home: HomeScreen,
 };
 
-/** Screens of the tab stacks. */
-export function tabStackScreen(key: string): RouteScreen {
+/** The screen of a main-stack route; routes whose screens are built elsewhere show the stand-in page. */
+export function mainStackScreen<Key extends keyof MainStackParamList>(
+  key: Key,
+): ComponentType<MainStackScreenProps<Key>> {
+  return mainStackScreens[key] ?? RoutePlaceholder;
+}
+
+export function signInScreen<Key extends keyof SignInStackParamList>(
+  key: Key,
+): ComponentType<SignInStackScreenProps<Key>> {
+  return signInScreens[key] ?? RoutePlaceholder;
+}
+
+/** Screens of the tab stacks, each typed by the stack that holds it. */
+export function tabStackScreen<Key extends keyof HomeStackParamList>(
+  key: Key,
+): ComponentType<HomeStackScreenProps<Key>>;
+export function tabStackScreen<Key extends keyof DraftsStackParamList>(
+  key: Key,
+): ComponentType<DraftsStackScreenProps<Key>>;
+export function tabStackScreen<Key extends keyof YouStackParamList>(
+  key: Key,
+): ComponentType<YouStackScreenProps<Key>>;
+export function tabStackScreen(
+  key: keyof TabStackScreens,
+): NonNullable<TabStackScreens[keyof TabStackScreens]> | typeof RoutePlaceholder {
   return tabStackScreens[key] ?? RoutePlaceholder;
 }

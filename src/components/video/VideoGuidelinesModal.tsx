@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../../i18n';
 import type { VideoSource } from '../../platform/video';
 import { AnalyticsEvents } from '../../services/analytics';
 import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
@@ -80,7 +81,7 @@ export const VideoGuidelinesModal = forwardRef<VideoGuidelinesModalHandle, Video
         <View style={VideoGuidelinesModalStyles.layer} testID="guidelines">
           <Pressable
             testID="guidelines.background"
-            accessibilityLabel="Close video"
+            accessibilityLabel={i18n('video.close')}
             onPress={toggle}
             style={[VideoGuidelinesModalStyles.background, { width: window.width, height: window.height }]}
           />

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedPicture, PickPictureOptions } from './types';
+import type { PickedPicture, PickPicture, PickPictureOptions } from './types';
 
 export type { PickedPicture, PickPictureOptions } from './types';
 
@@ -18,3 +18,5 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
     return undefined;
   }
 }
+
+pickPicture satisfies PickPicture;

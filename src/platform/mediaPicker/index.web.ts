@@ -1,5 +1,5 @@
 import { centreSquare } from './centreSquare';
-import type { PickedPicture, PickPictureOptions } from './types';
+import type { PickedPicture, PickPicture, PickPictureOptions } from './types';
 
 export type { PickedPicture, PickPictureOptions } from './types';
 
@@ -67,3 +67,5 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
     return undefined;
   }
 }
+
+pickPicture satisfies PickPicture;

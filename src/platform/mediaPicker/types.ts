@@ -9,3 +9,6 @@ export interface PickPictureOptions {
   /** The picture as it was picked, without the system cropper (document photos). */
   withoutCropping?: boolean;
 }
+
+/** What the picture picker asks of each platform; the platform files `satisfies` it. */
+export type PickPicture = (options?: PickPictureOptions) => Promise<PickedPicture | undefined>;

@@ -2,7 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { decideNavigation, loadableWebAddress, originOf } from './webAddressPolicy';
-import type { AppWebViewProps } from './webViewTypes';
+import type { AppWebViewComponent, AppWebViewProps } from './webViewTypes';
 
 /** The app's web view on devices: only safe addresses load, and links to other sites open in the system browser. */
 export function WebView({
@@ -45,3 +45,5 @@ export function WebView({
 }
 
 const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff' } });
+
+WebView satisfies AppWebViewComponent;

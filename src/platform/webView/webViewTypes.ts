@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app asks of a web view: an address or inline markup, and a few display and script switches. */
@@ -19,3 +20,6 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The web view each platform draws; the platform files `satisfies` it. */
+export type AppWebViewComponent = (props: AppWebViewProps) => ReactNode;

@@ -91,7 +91,7 @@ export function NoInternetScreen({ navigation }: NoInternetScreenProps) {
           onPress={returnToPrevious}
           hitSlop={{ top: 20, left: 15, bottom: 15, right: 15 }}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={i18n('common.back')}
           testID="noInternet.back"
         >
           <Image

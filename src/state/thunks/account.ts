@@ -23,7 +23,7 @@ import { userDetails } from '../constants/emptyRecords';
 import { isBareStatus, parseAnswerOrStatus, userSchema, type BareStatus } from '../records';
 import { error } from '../constants/error';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { CreatorRecord, ServerRecord, SignUpData, UserRecord } from '../types';
+import type { CreatorRecord, LabelValue, ServerRecord, SignUpData, UserRecord } from '../types';
 import { getUserBankDetails } from './bank';
 import { makeSignUpPassword } from './signUpPassword';
 import { signUpSettings } from './signUpSettings';
@@ -389,7 +389,7 @@ export function updateSelectedGender(gender: unknown): AppThunk<void> {
 
 export function updateSelectedDepartments(departments: unknown, comingFromProfile?: boolean): AppThunk<void> {
   return (dispatch, getState) => {
-    const list = toPlain<unknown[]>(departments);
+    const list = toPlain<LabelValue[]>(departments);
     const data = { ...storedSignUpData(getState()), departments: list };
     NavigationService.navigate('subSpeciality', {
       selectedSpeciality: list,
@@ -426,7 +426,7 @@ export function updateSelectedSubDepartments(
       NavigationService.navigate('socialScreen');
     } else {
       NavigationService.push('subSpeciality', {
-        selectedSpeciality: toPlain<unknown[]>(selectedSpecialities),
+        selectedSpeciality: toPlain<LabelValue[]>(selectedSpecialities),
         comingFromProfile,
         indexToFetch: 1,
         currentStepCount,

@@ -3,6 +3,7 @@ import { fromJS, List } from 'immutable';
 import { AnalyticsEvents } from '../../services/analytics';
 import { appendPath } from '../../services/api/apiPath';
 import { queryAsync } from '../../services/api/queryAsync';
+import type { AppStackNavigator, JobStepParams, RouteKeyTaking } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
 import type { ActionOf } from '../actionRecords';
@@ -29,10 +30,7 @@ import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
-export interface ScreenNavigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type ScreenNavigation = AppStackNavigator;
 
 function totalOf(value: number | null | undefined): number {
   return typeof value === 'number' ? value : 0;
@@ -223,7 +221,7 @@ export function updateJob(
   title: string | null | undefined,
   jobId: JobId,
   challengeId?: JobId | null,
-  nextRoute?: string | null,
+  nextRoute?: RouteKeyTaking<JobStepParams> | '' | null,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(loaderOn());

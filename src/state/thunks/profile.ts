@@ -19,7 +19,7 @@ import type { OwnVideoRecord, PersonalDetailsStep, ServerRecord } from '../types
 import { getUser } from './account';
 import { getFeedData } from './feed';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
-import { dataCollectionRoutes } from './uiConfig';
+import { isDataCollectionRoute } from './uiConfig';
 import { loaderOff, loaderOn, toast } from './uiFeedback';
 import { toPlain } from './plainData';
 
@@ -49,7 +49,7 @@ function moveToNextStep(state: StoreState, comingFromProfile?: boolean, stepInde
       return;
     }
     const screen = steps[stepIndex]?.screen;
-    if (typeof screen !== 'string' || !dataCollectionRoutes.has(screen)) return;
+    if (typeof screen !== 'string' || !isDataCollectionRoute(screen)) return;
     NavigationService.navigate(screen, { currentStepCount: stepIndex, screenName: screen });
   };
 }

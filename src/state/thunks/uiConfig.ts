@@ -1,3 +1,4 @@
+import type { AppRouteKey } from '../../navigation/navigationTypes';
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
 import { api } from '../../services/settings';
@@ -24,7 +25,7 @@ export { FEATURES, type SunsetFeature } from './sunsetNotices';
  * Routes of the data-collection steps. A step the server names outside this set is never followed: the walk
  * over the remaining steps navigates only to screens that exist for it.
  */
-export const dataCollectionRoutes: ReadonlySet<string> = new Set([
+const DATA_COLLECTION_ROUTES = [
   'languages',
   'genderSelection',
   'speciality',
@@ -33,7 +34,15 @@ export const dataCollectionRoutes: ReadonlySet<string> = new Set([
   'profile',
   'userProfilePicture',
   'introductionVideo',
-]);
+] as const satisfies readonly AppRouteKey[];
+
+export type DataCollectionRouteKey = (typeof DATA_COLLECTION_ROUTES)[number];
+
+export const dataCollectionRoutes: ReadonlySet<string> = new Set(DATA_COLLECTION_ROUTES);
+
+export function isDataCollectionRoute(name: string): name is DataCollectionRouteKey {
+  return dataCollectionRoutes.has(name);
+}
 
 // Reached from the speciality step, never from the list of remaining steps.
 const stepsReachedOtherwise: ReadonlySet<string> = new Set(['subSpeciality', 'onboardingSocial']);

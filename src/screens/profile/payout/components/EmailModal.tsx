@@ -59,7 +59,7 @@ export function EmailModal({ email, onInitRef, onSubmit }: EmailModalProps) {
         </View>
         <AppButton
           testID="payout.email.submit"
-          title="Submit"
+          title={i18n('payout-screen.submit')}
           primary={false}
           onPress={submit}
           style={styles.submit}

@@ -23,7 +23,7 @@ function BlockView({ block, testID }: { block: EarningsBlock; testID: string }) 
         <Pressable
           testID={`${testID}.toggle`}
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Fold' : 'Unfold'}
+          accessibilityLabel={i18n(open ? 'payout-screen.fold' : 'payout-screen.unfold')}
           accessibilityState={{ expanded: open }}
           hitSlop={15}
           onPress={() => setOpen((was) => !was)}

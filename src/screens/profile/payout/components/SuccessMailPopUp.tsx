@@ -26,7 +26,7 @@ export function SuccessMailPopUp({ visible, onClose }: { visible: boolean; onClo
           <Text style={styles.detail}>{i18n('components.successMailPopUp.detail')}</Text>
           <AppButton
             testID="payout.mailSent.okay"
-            title="Okay"
+            title={i18n('payout-screen.okay')}
             primary={false}
             onPress={onClose}
             style={styles.okay}
