@@ -83,7 +83,8 @@ function feedItem(section: number, index: number) {
   };
 }
 
-async function main(): Promise<void> {
+/** The stored copy of a heavy creator, as the device store holds it, with what went into it. */
+export async function heavyStoredCopy() {
   const storage = memoryStorage();
   const { store, persistor } = createAppStore({ storage, timeout: 0 });
   await whenRestored(persistor);
@@ -121,8 +122,18 @@ async function main(): Promise<void> {
   store.dispatch({ type: ActionTypes.SET_CHALLENGE_PRODUCTS, payload: products, offset: 19, count: 200 });
   store.dispatch({ type: ActionTypes.RESET_BACKGROUND_VIDEO_UPLOAD, payload: uploads });
   await persistor.flush();
+  persistor.pause();
+  return {
+    copy: storage.items[storageKeyOf('root')],
+    jobs: jobs.length,
+    feedSections: sections.length,
+    feedItems: Object.keys(mapping).length,
+    bagAndSearchEntries: products.length,
+  };
+}
 
-  const copy = storage.items[storageKeyOf('root')];
+async function main(): Promise<void> {
+  const { copy, ...counts } = await heavyStoredCopy();
   const bytes = Buffer.byteLength(copy, 'utf8');
   const slices = JSON.parse(copy) as { [slice: string]: string };
   const bytesBySlice = Object.fromEntries(
@@ -135,17 +146,14 @@ async function main(): Promise<void> {
     const restored = createAppStore({ storage: memoryStorage({ [storageKeyOf('root')]: copy }), timeout: 0 });
     await whenRestored(restored.persistor);
     times.push(performance.now() - started);
-    if (restored.store.getState().drafts.get('acceptedChallengesData').size !== jobs.length) {
+    if (restored.store.getState().drafts.get('acceptedChallengesData').size !== counts.jobs) {
       throw new Error('the restored copy lost jobs');
     }
   }
   times.sort((a, b) => a - b);
 
   const report = {
-    jobs: jobs.length,
-    feedSections: sections.length,
-    feedItems: Object.keys(mapping).length,
-    bagAndSearchEntries: products.length,
+    ...counts,
     storedCopyBytes: bytes,
     bytesBySlice,
     rowLimitBytes: ROW_LIMIT_BYTES,
@@ -159,7 +167,9 @@ async function main(): Promise<void> {
   if (!report.underRowLimit) process.exitCode = 1;
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((failure: unknown) => {
+    console.error(failure);
+    process.exitCode = 1;
+  });
+}
