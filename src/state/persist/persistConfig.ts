@@ -1,6 +1,7 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { StoreState } from '../storeTypes';
+import { createCopySerializer } from './encodedText';
 import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
@@ -24,6 +25,8 @@ export function rootPersistConfig({ storage, timeout }: PersistOptions): Persist
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
     getStoredState: readStoredCopy,
+    // The library accepts a serialiser function, though its types only list on/off.
+    serialize: createCopySerializer() as unknown as boolean,
     debug: false,
     timeout: timeout ?? 0,
   };
