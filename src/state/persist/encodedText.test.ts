@@ -2,13 +2,17 @@ import { fromJS, List, Map, OrderedMap, OrderedSet, Record, Seq, Set } from 'imm
 
 import Actions from '../actions';
 import { ActionTypes } from '../actionTypes';
+import { memoryStorage } from '../testing/memoryStorage';
+import { rootReducer } from '../rootReducer';
 import { restoredStore } from '../testing/restore';
+import { storedCopyItem } from '../testing/storedCopy';
 import type { StoreState } from '../storeTypes';
 import { createCopySerializer, encodedText } from './encodedText';
 import { encode } from './immutableSerializer';
 import { PERSIST_VERSION } from './migrations';
 import { storageKeyOf } from './readStoredCopy';
 import { STORED_SLICE_KEYS } from './sliceKeys';
+import { withUnchangedWritesLeftOut } from './storedCopyWrites';
 
 const fullText = (value: unknown) => JSON.stringify(encode(value));
 
@@ -104,15 +108,80 @@ describe('the serialiser of the whole copy', () => {
   });
 });
 
-describe('the stored copy written after changes', () => {
-  /** The copy as one full write of the current state would give it. */
-  function fullWrite(state: StoreState): { [key: string]: string } {
-    const copy: { [key: string]: string } = {};
-    for (const key of STORED_SLICE_KEYS) copy[key] = fullText(state[key]);
-    copy._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
-    return copy;
-  }
+/** The copy as one full write of the current state would give it. */
+function fullWrite(state: StoreState): { [key: string]: string } {
+  const copy: { [key: string]: string } = {};
+  for (const key of STORED_SLICE_KEYS) copy[key] = fullText(state[key]);
+  copy._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+  return copy;
+}
 
+const writtenCopy = (items: { [key: string]: string }) =>
+  JSON.parse(items[storageKeyOf('root')]) as { [key: string]: string };
+
+const defaults = rootReducer(undefined, { type: '@@init' }) as StoreState;
+
+/** A creator's stored slices with something of their own in each large one. */
+function storedSlices(): { [slice: string]: unknown } {
+  const jobs = fromJS(
+    Array.from({ length: 40 }, (_, index) => ({ id: index, status: 'submitted', tags: ['a', 'b'] })),
+  ) as List<unknown>;
+  const slices: { [slice: string]: unknown } = {};
+  for (const key of STORED_SLICE_KEYS) slices[key] = defaults[key];
+  slices.drafts = defaults.drafts.set('acceptedChallengesData', jobs);
+  slices.search = defaults.search.set('searchText', 'lipstick');
+  slices.challenges = defaults.challenges.set('receivedCount', 7);
+  return slices;
+}
+
+describe('writing back what was just restored', () => {
+  test('a current copy is not written again until something changes; then the whole copy is right', async () => {
+    const items = storedCopyItem(storedSlices(), PERSIST_VERSION);
+    const before = items[storageKeyOf('root')];
+    const { store, persistor, storage } = await restoredStore(items);
+    await persistor.flush();
+    expect(storage.items[storageKeyOf('root')]).toBe(before);
+    store.dispatch(Actions.search.setSearchText('shoes'));
+    await persistor.flush();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+    expect(store.getState().drafts.get('acceptedChallengesData').size).toBe(40);
+  });
+
+  test.each([
+    ['an unversioned copy', undefined],
+    ['a copy at version 0', 0],
+    ['a copy at version 1', 1],
+  ])('%s is written back migrated, never as it was read', async (_name, version) => {
+    const { store, persistor, storage } = await restoredStore(storedCopyItem(storedSlices(), version));
+    await persistor.flush();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+  });
+
+  test('the device store is written again after a failed write, and after someone else wrote to it', async () => {
+    const device = memoryStorage({ key: 'stored' });
+    const { storage } = withUnchangedWritesLeftOut(device, async () => undefined);
+    const writes = jest.spyOn(device, 'setItem');
+    await storage.getItem('key');
+    await storage.setItem('key', 'stored');
+    expect(writes).not.toHaveBeenCalled();
+
+    writes.mockRejectedValueOnce(new Error('disk full'));
+    await expect(storage.setItem('key', 'next')).rejects.toThrow('disk full');
+    await storage.setItem('key', 'next');
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(device.items.key).toBe('next');
+
+    // Two writes on their way at once: the later one decides what is known.
+    await Promise.all([storage.setItem('key', 'a'), storage.setItem('key', 'b')]);
+    await storage.setItem('key', 'a');
+    expect(device.items.key).toBe('a');
+    await storage.removeItem('key');
+    await storage.setItem('key', 'a');
+    expect(device.items.key).toBe('a');
+  });
+});
+
+describe('the stored copy written after changes', () => {
   test('equals a full write of the state after each change, large or small', async () => {
     const { store, persistor, storage } = await restoredStore();
     const jobs = Array.from({ length: 300 }, (_, index) => ({

@@ -82,6 +82,14 @@ export function encodedText(value: unknown): string {
 }
 
 /**
+ * Keeps `text` as the encoded text of a collection that was just decoded from it, so writing the collection
+ * back unchanged does not encode it again.
+ */
+export function keepDecodedText(collection: unknown, text: string): void {
+  if (isImmutable(collection)) textOfCollection.set(collection, text);
+}
+
+/**
  * The copy's serialiser for the persistence library, which calls it for each slice and then for the whole
  * copy (an object of slice texts). Slices arrive as text already. The whole copy is the same JSON as
  * `JSON.stringify` gives, but each slice's quoted form is kept until that slice changes, so a change to one

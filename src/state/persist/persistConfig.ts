@@ -5,6 +5,7 @@ import { createCopySerializer } from './encodedText';
 import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
+import { withUnchangedWritesLeftOut } from './storedCopyWrites';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
 export interface PersistOptions {
@@ -16,7 +17,8 @@ export interface PersistOptions {
   timeout?: number;
 }
 
-export function rootPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<StoreState> {
+export function rootPersistConfig({ storage: device, timeout }: PersistOptions): PersistConfig<StoreState> {
+  const { storage, getStoredState } = withUnchangedWritesLeftOut(device, readStoredCopy);
   return {
     key: 'root',
     storage,
@@ -24,7 +26,7 @@ export function rootPersistConfig({ storage, timeout }: PersistOptions): Persist
     transforms: [immutableTransform],
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
-    getStoredState: readStoredCopy,
+    getStoredState,
     // The library accepts a serialiser function, though its types only list on/off.
     serialize: createCopySerializer() as unknown as boolean,
     debug: false,

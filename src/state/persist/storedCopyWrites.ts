@@ -1,0 +1,63 @@
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
+
+import { keepDecodedText } from './encodedText';
+import { storageKeyOf } from './readStoredCopy';
+
+type ReadCopy = <S>(config: PersistConfig<S>) => Promise<PersistedState>;
+
+/**
+ * The device store as the persistence library sees it, and its reader of the stored copy.
+ *
+ * Right after restoring, the library writes every restored slice back, although nothing has changed; for a
+ * heavy creator that is megabytes encoded and written while the first screen is being drawn. The restored
+ * slices keep the text they were decoded from, so writing them back costs no encoding, and a write of
+ * exactly what the device store already holds is left out.
+ */
+export function withUnchangedWritesLeftOut(
+  storage: Storage,
+  read: ReadCopy,
+): { storage: Storage; getStoredState: ReadCopy } {
+  // What the device store holds under each key, as far as this store has read or written it.
+  const known: { [key: string]: string | undefined } = Object.create(null);
+  let writes = 0;
+  const copyStorage: Storage = {
+    getItem: async (key: string) => {
+      const value = (await storage.getItem(key)) as string | null;
+      known[key] = value ?? undefined;
+      return value;
+    },
+    setItem: async (key: string, value: string) => {
+      if (known[key] === value) return;
+      // Until this write has landed, and while a later one is on its way, what the store holds is unknown.
+      const write = ++writes;
+      known[key] = undefined;
+      await storage.setItem(key, value);
+      if (write === writes) known[key] = value;
+    },
+    removeItem: async (key: string) => {
+      known[key] = undefined;
+      await storage.removeItem(key);
+    },
+  };
+  const getStoredState: ReadCopy = async (config) => {
+    const restored = await read(config);
+    const raw = known[storageKeyOf(config.key)];
+    if (restored && raw !== undefined) keepSliceTexts(restored as unknown as { [key: string]: unknown }, raw);
+    return restored;
+  };
+  return { storage: copyStorage, getStoredState };
+}
+
+function keepSliceTexts(restored: { [key: string]: unknown }, raw: string): void {
+  let texts: unknown;
+  try {
+    texts = JSON.parse(raw);
+  } catch {
+    return;
+  }
+  if (texts === null || typeof texts !== 'object') return;
+  for (const [key, slice] of Object.entries(restored)) {
+    const text = (texts as { [key: string]: unknown })[key];
+    if (key !== '_persist' && typeof text === 'string') keepDecodedText(slice, text);
+  }
+}
