@@ -44,23 +44,31 @@ describe('LicensesScreen', () => {
 
   it('without a table, fetches the generated one when the page opens and lists it', async () => {
     const generated = await loadLicenseTable();
-    const { unmount } = render(<LicensesScreen navigation={{ navigate: jest.fn() }} />);
-    await act(async () => {
-      await loadLicenseTable();
-    });
-    const [first] = Object.keys(generated);
-    // An ungenerated checkout lists nothing.
-    if (first === undefined) {
+    // The long list lays out further rows on timers; they are run here, not after the test.
+    jest.useFakeTimers();
+    try {
+      const { unmount } = render(<LicensesScreen navigation={{ navigate: jest.fn() }} />);
+      await act(async () => {
+        await loadLicenseTable();
+      });
+      const [first] = Object.keys(generated);
+      // An ungenerated checkout lists nothing.
+      if (first !== undefined) {
+        expect(screen.getByTestId('licenses.row.0')).toHaveTextContent(
+          new RegExp(`^${first.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
+        );
+        fireEvent.press(screen.getByTestId('licenses.row.0.showLicense'));
+        expect(screen.getByTestId('licenses.row.0.text')).toHaveTextContent(generated[first].license ?? '');
+      } else {
+        expect(screen.queryByTestId('licenses.row.0')).toBeNull();
+      }
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
       unmount();
-      return;
+    } finally {
+      jest.useRealTimers();
     }
-    expect(await screen.findByTestId('licenses.row.0', {}, { timeout: 10000 })).toHaveTextContent(
-      new RegExp(`^${first.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
-    );
-    fireEvent.press(screen.getByTestId('licenses.row.0.showLicense'));
-    expect(screen.getByTestId('licenses.row.0.text')).toHaveTextContent(generated[first].license ?? '');
-    // The long list lays out more rows on a timer; it must not outlive the test.
-    unmount();
   });
 
   it('opens the homepage at the repository address, not the licence file address', () => {
