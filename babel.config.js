@@ -20,8 +20,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Jest's transformer presents itself as the bundler, so it is known by the variable Jest sets in its workers.
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
-  api.cache(true);
+  // Jest's transformer presents itself as the bundler, and the bundler's workers are Jest's worker processes,
+  // so Jest is told apart by the environment it sets: NODE_ENV=test.
+  const underJest = api.env('test');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };
