@@ -83,6 +83,47 @@ function feedItem(section: number, index: number) {
   };
 }
 
+// What the profile, own-videos, see-all, tagging and settings screens store for the same creator.
+function ownVideo(index: number) {
+  return {
+    video_id: `vid-${index}`,
+    brisko_video_id: `bv-${index}`,
+    title: `Three looks with one kurta, part ${index}`,
+    thumbnail: `thumbnails/own-${index}.jpg`,
+    views: 1200 + index * 7,
+    likes: 80 + index,
+    shares: 5 + (index % 13),
+    video_share_link: `https://brisko.example/v/bv-${index}`,
+    created_at: '2026-10-01T09:30:00.000Z',
+  };
+}
+
+function creatorRecord() {
+  return {
+    colDetails: {
+      id: 7,
+      fname: 'Asha',
+      lname: 'Verma',
+      email: 'asha@example.org',
+      mobile: '+919876543210',
+      photo: 'profile/7.jpg',
+      dob: '1998-04-12',
+      gender: 'female',
+      store_name: 'ashastyles',
+      bio: 'Everyday fashion and skincare in under a minute.',
+      departments: Array.from({ length: 6 }, (_, value) => ({ label: `Department ${value}`, value })),
+      languages: ['english', 'hindi', 'marathi'],
+      social: { instagram: 'ashastyles', youtube: 'UC1234567890' },
+      tier: 'silver',
+      earnings: Array.from({ length: 52 }, (_, week) => ({ week, amount: 1500 + week * 25 })),
+    },
+  };
+}
+
+function optionList(prefix: string, length: number) {
+  return Array.from({ length }, (_, value) => ({ label: `${prefix} ${value}`, value }));
+}
+
 /** The stored copy of a heavy creator, as the device store holds it, with what went into it. */
 export async function heavyStoredCopy() {
   const storage = memoryStorage();
@@ -121,6 +162,28 @@ export async function heavyStoredCopy() {
   store.dispatch({ type: ActionTypes.SET_SEARCH_DATA, payload: products, offset: 19, count: 200 });
   store.dispatch({ type: ActionTypes.SET_CHALLENGE_PRODUCTS, payload: products, offset: 19, count: 200 });
   store.dispatch({ type: ActionTypes.RESET_BACKGROUND_VIDEO_UPLOAD, payload: uploads });
+
+  const videos = Array.from({ length: 500 }, (_, index) => ownVideo(index));
+  store.dispatch({ type: ActionTypes.SET_USER_DATA, payload: creatorRecord() });
+  store.dispatch({
+    type: ActionTypes.GET_USER_VIDEO_DATA,
+    payload: videos,
+    count: videos.length,
+    offset: 49,
+  });
+  store.dispatch({ type: ActionTypes.GET_SIMILAR_INTRO_VIDEO_DATA, payload: videos.slice(0, 20) });
+  store.dispatch({ type: ActionTypes.SET_FEED_LIST_DATA, payload: sections.slice(0, 10), count: 100 });
+  store.dispatch({ type: ActionTypes.SET_SUGGESTED_TAGS_DATA, payload: optionList('tag', 100) });
+  store.dispatch({ type: ActionTypes.SET_ADDED_TAG, payload: optionList('tag', 20) });
+  store.dispatch({ type: ActionTypes.SET_CURRENT_JOB, payload: jobs[0] });
+  store.dispatch({ type: ActionTypes.SET_CHALLENGE_DATA, payload: { ...feedItem(0, 0).data, products } });
+  store.dispatch({ type: ActionTypes.GET_DEPARTMENTS, payload: optionList('Department', 40) });
+  store.dispatch({ type: ActionTypes.GET_LANGUAGES, payload: optionList('Language', 25) });
+  store.dispatch({ type: ActionTypes.GET_GENDER, payload: optionList('Gender', 3) });
+  store.dispatch({
+    type: ActionTypes.GET_YOUTUBE_CHANNEL,
+    payload: { channelId: 'UC1234567890', title: 'Asha Styles', subscribers: 12000, thumbnail: 'yt/7.jpg' },
+  });
   await persistor.flush();
   persistor.pause();
   return {
@@ -129,6 +192,7 @@ export async function heavyStoredCopy() {
     feedSections: sections.length,
     feedItems: Object.keys(mapping).length,
     bagAndSearchEntries: products.length,
+    ownVideos: videos.length,
   };
 }
 
