@@ -102,6 +102,14 @@ describe('the serialiser of the whole copy', () => {
     expect(serialize(copy)).toBe(JSON.stringify(copy));
     delete copy['odd "key"'];
     expect(serialize(copy)).toBe(JSON.stringify(copy));
+    // The texts just read from the device give back the text read; any change gives the JSON of the change.
+    const read = JSON.stringify(copy);
+    serialize.remember(JSON.parse(read) as { [key: string]: string }, read);
+    expect(serialize({ ...copy })).toBe(read);
+    expect(serialize({ ...copy, extra: 'x' })).toBe(JSON.stringify({ ...copy, extra: 'x' }));
+    expect(serialize({ _persist: copy._persist, drafts: copy.drafts })).toBe(
+      JSON.stringify({ _persist: copy._persist, drafts: copy.drafts }),
+    );
     // Slices arrive as text already; other values are written as JSON.
     expect(serialize(copy.drafts)).toBe(copy.drafts);
     expect(serialize({ version: 2, rehydrated: true })).toBe('{"version":2,"rehydrated":true}');

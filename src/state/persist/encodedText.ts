@@ -89,22 +89,35 @@ export function keepDecodedText(collection: unknown, text: string): void {
   if (isImmutable(collection)) textOfCollection.set(collection, text);
 }
 
+export interface CopySerializer {
+  (value: unknown): string;
+  /** Tells the serialiser that `whole` is the JSON of these slice texts, as read from the device. */
+  remember(texts: { [key: string]: string }, whole: string): void;
+}
+
+const sameTexts = (entries: [string, string][], known: [string, string][]) =>
+  entries.length === known.length &&
+  entries.every(([key, text], index) => key === known[index][0] && text === known[index][1]);
+
 /**
  * The copy's serialiser for the persistence library, which calls it for each slice and then for the whole
  * copy (an object of slice texts). Slices arrive as text already. The whole copy is the same JSON as
  * `JSON.stringify` gives, but each slice's quoted form is kept until that slice changes, so a change to one
- * small slice does not re-quote the large ones.
+ * small slice does not re-quote the large ones, and a copy of the same texts as the last one is that text.
  */
-export function createCopySerializer(): (value: unknown) => string {
+export function createCopySerializer(): CopySerializer {
   // A record without a prototype: `Map` here is the collection library's.
   const quoted: { [key: string]: { text: string; json: string } | undefined } = Object.create(null);
-  return (value) => {
+  let last: { entries: [string, string][]; whole: string } | null = null;
+  const serialize = (value: unknown): string => {
     if (typeof value === 'string') return value;
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return JSON.stringify(value);
     const entries = Object.entries(value as Record<string, unknown>);
     if (!entries.every(([, text]) => typeof text === 'string')) return JSON.stringify(value);
+    const texts = entries as [string, string][];
+    if (last && sameTexts(texts, last.entries)) return last.whole;
     const parts: string[] = [];
-    for (const [key, text] of entries as [string, string][]) {
+    for (const [key, text] of texts) {
       let kept = quoted[key];
       if (kept === undefined || kept.text !== text) {
         kept = { text, json: JSON.stringify(text) };
@@ -112,6 +125,13 @@ export function createCopySerializer(): (value: unknown) => string {
       }
       parts.push(`${JSON.stringify(key)}:${kept.json}`);
     }
-    return `{${parts.join(',')}}`;
+    const whole = `{${parts.join(',')}}`;
+    last = { entries: texts, whole };
+    return whole;
   };
+  return Object.assign(serialize, {
+    remember(texts: { [key: string]: string }, whole: string) {
+      last = { entries: Object.entries(texts), whole };
+    },
+  });
 }

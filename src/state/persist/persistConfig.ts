@@ -1,7 +1,6 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { StoreState } from '../storeTypes';
-import { createCopySerializer } from './encodedText';
 import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
@@ -18,7 +17,7 @@ export interface PersistOptions {
 }
 
 export function rootPersistConfig({ storage: device, timeout }: PersistOptions): PersistConfig<StoreState> {
-  const { storage, getStoredState } = withUnchangedWritesLeftOut(device, readStoredCopy);
+  const { storage, getStoredState, serialize } = withUnchangedWritesLeftOut(device, readStoredCopy);
   return {
     key: 'root',
     storage,
@@ -28,7 +27,7 @@ export function rootPersistConfig({ storage: device, timeout }: PersistOptions):
     migrate: migrateStoredCopy,
     getStoredState,
     // The library accepts a serialiser function, though its types only list on/off.
-    serialize: createCopySerializer() as unknown as boolean,
+    serialize: serialize as unknown as boolean,
     debug: false,
     timeout: timeout ?? 0,
   };

@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
-import { keepDecodedText } from './encodedText';
+import { createCopySerializer, keepDecodedText, type CopySerializer } from './encodedText';
 import { storageKeyOf } from './readStoredCopy';
 
 type ReadCopy = <S>(config: PersistConfig<S>) => Promise<PersistedState>;
@@ -10,13 +10,15 @@ type ReadCopy = <S>(config: PersistConfig<S>) => Promise<PersistedState>;
  *
  * Right after restoring, the library writes every restored slice back, although nothing has changed; for a
  * heavy creator that is megabytes encoded and written while the first screen is being drawn. The restored
- * slices keep the text they were decoded from, so writing them back costs no encoding, and a write of
- * exactly what the device store already holds is left out.
+ * slices keep the text they were decoded from, so writing them back costs no encoding, the whole copy of
+ * those same texts is the text that was read, and a write of exactly what the device store already holds is
+ * left out.
  */
 export function withUnchangedWritesLeftOut(
   storage: Storage,
   read: ReadCopy,
-): { storage: Storage; getStoredState: ReadCopy } {
+): { storage: Storage; getStoredState: ReadCopy; serialize: CopySerializer } {
+  const serialize = createCopySerializer();
   // What the device store holds under each key, as far as this store has read or written it.
   const known: { [key: string]: string | undefined } = Object.create(null);
   let writes = 0;
@@ -42,22 +44,30 @@ export function withUnchangedWritesLeftOut(
   const getStoredState: ReadCopy = async (config) => {
     const restored = await read(config);
     const raw = known[storageKeyOf(config.key)];
-    if (restored && raw !== undefined) keepSliceTexts(restored as unknown as { [key: string]: unknown }, raw);
+    if (restored && raw !== undefined) {
+      const texts = sliceTexts(raw);
+      if (texts) {
+        for (const [key, slice] of Object.entries(restored as unknown as { [key: string]: unknown })) {
+          if (key !== '_persist' && texts[key] !== undefined) keepDecodedText(slice, texts[key]);
+        }
+        serialize.remember(texts, raw);
+      }
+    }
     return restored;
   };
-  return { storage: copyStorage, getStoredState };
+  return { storage: copyStorage, getStoredState, serialize };
 }
 
-function keepSliceTexts(restored: { [key: string]: unknown }, raw: string): void {
-  let texts: unknown;
+/** The device copy's text of each slice, or null when it is not an object of texts. */
+function sliceTexts(raw: string): { [key: string]: string } | null {
+  let parsed: unknown;
   try {
-    texts = JSON.parse(raw);
+    parsed = JSON.parse(raw);
   } catch {
-    return;
+    return null;
   }
-  if (texts === null || typeof texts !== 'object') return;
-  for (const [key, slice] of Object.entries(restored)) {
-    const text = (texts as { [key: string]: unknown })[key];
-    if (key !== '_persist' && typeof text === 'string') keepDecodedText(slice, text);
-  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const entries = Object.entries(parsed as { [key: string]: unknown });
+  if (!entries.every(([, text]) => typeof text === 'string')) return null;
+  return parsed as { [key: string]: string };
 }
