@@ -12,6 +12,15 @@ import {
 import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
 import { SunsetScreen } from '../components/sunset';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
+import {
+  FillMissingDetailsScreen,
+  GenderSelectionScreen,
+  LanguagesScreen,
+  PersonalDetailsCompletedScreen,
+  ProfileFormScreen,
+  SpecialityScreen,
+  SubSpecialityScreen,
+} from '../screens/onboarding';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -32,7 +41,20 @@ export type RouteScreen = ComponentType<any>;
 // The build setting chooses the legacy sign-in screens for the routes both roads share.
 const legacy = buildFlags.oldLoginFlow;
 
+// The data-collection steps run in sign-up (sign-in stack) and in the personal-details flow or as editors
+// from the profile (main stack).
+const stepScreens: Record<string, RouteScreen> = {
+  languages: LanguagesScreen,
+  genderSelection: GenderSelectionScreen,
+  speciality: SpecialityScreen,
+  subSpeciality: SubSpecialityScreen,
+  profile: ProfileFormScreen,
+};
+
 const mainStackScreens: Record<string, RouteScreen> = {
+  ...stepScreens,
+  fillTheMissingDetails: FillMissingDetailsScreen,
+  personalDetailsCompleted: PersonalDetailsCompletedScreen,
   otp: legacy ? LegacyOtpScreen : OtpScreen,
   enterPassword: EnterPasswordScreen,
   createPassword: CreatePasswordScreen,
@@ -48,6 +70,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
 };
 
 const signInScreens: Record<string, RouteScreen> = {
+  ...stepScreens,
   login: legacy ? LegacyLoginScreen : LoginScreen,
   loginStep1: legacy ? LegacyLoginStep1Screen : LoginStep1Screen,
   flowSelector: FlowSelectorScreen,

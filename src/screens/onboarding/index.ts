@@ -1,0 +1,10 @@
+export { FillMissingDetailsScreen } from './FillMissingDetailsScreen';
+export { PersonalDetailsCompletedScreen } from './PersonalDetailsCompletedScreen';
+export { LanguagesScreen } from './LanguagesScreen';
+export { GenderSelectionScreen } from './GenderSelectionScreen';
+export { SpecialityScreen } from './SpecialityScreen';
+export { SubSpecialityScreen } from './SubSpecialityScreen';
+export { FooterWithSkipAndNext, type FooterWithSkipAndNextProps } from './components/FooterWithSkipAndNext';
+export { OnboardingHeader, type OnboardingHeaderProps } from './components/OnboardingHeader';
+export { SelectionSectionHeader } from './components/SelectionSectionHeader';
+export { ProfileFormScreen } from './ProfileFormScreen';
