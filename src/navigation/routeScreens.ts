@@ -16,6 +16,7 @@ import {
   FillMissingDetailsScreen,
   GenderSelectionScreen,
   LanguagesScreen,
+  OnboardingSocialScreen,
   PersonalDetailsCompletedScreen,
   ProfileFormScreen,
   SpecialityScreen,
@@ -53,6 +54,7 @@ const stepScreens: Record<string, RouteScreen> = {
 
 const mainStackScreens: Record<string, RouteScreen> = {
   ...stepScreens,
+  onboardingSocial: OnboardingSocialScreen,
   fillTheMissingDetails: FillMissingDetailsScreen,
   personalDetailsCompleted: PersonalDetailsCompletedScreen,
   otp: legacy ? LegacyOtpScreen : OtpScreen,
@@ -71,6 +73,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
 
 const signInScreens: Record<string, RouteScreen> = {
   ...stepScreens,
+  socialScreen: OnboardingSocialScreen,
   login: legacy ? LegacyLoginScreen : LoginScreen,
   loginStep1: legacy ? LegacyLoginStep1Screen : LoginStep1Screen,
   flowSelector: FlowSelectorScreen,

@@ -8,3 +8,4 @@ export { FooterWithSkipAndNext, type FooterWithSkipAndNextProps } from './compon
 export { OnboardingHeader, type OnboardingHeaderProps } from './components/OnboardingHeader';
 export { SelectionSectionHeader } from './components/SelectionSectionHeader';
 export { ProfileFormScreen } from './ProfileFormScreen';
+export { OnboardingSocialScreen } from './OnboardingSocialScreen';
