@@ -20,6 +20,9 @@ const E2E_SETTINGS = {
 // against a second build, served on a port of its own, and share the sandbox with the others.
 const LEGACY_SETTINGS = { ...E2E_SETTINGS, OLD_LOGIN_FLOW: 'true' };
 const isLegacyTest = (file) => file.startsWith('legacy');
+// The step-by-step sign-up (files named stepSignup*.test.ts) needs a build with the one-page sign-up off.
+const STEP_SIGNUP_SETTINGS = { ...E2E_SETTINGS, NEW_SIGNUP_SCREEN: 'false' };
+const isStepSignupTest = (file) => file.startsWith('stepSignup');
 
 const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT));
 const appPort = await freePort(Number(process.env.PORT ?? 8081));
@@ -29,13 +32,21 @@ const env = buildEnv(process.env, { sandboxUrl, overrides: E2E_SETTINGS });
 // and never overwrites a bundle that another run is serving.
 const BUILD_DIR = sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist/web' : `dist/web-${sandboxPort}`;
 const LEGACY_BUILD_DIR = `${BUILD_DIR}-legacy`;
+const STEP_SIGNUP_BUILD_DIR = `${BUILD_DIR}-steps`;
+const ownCache = (name) =>
+  join(tmpdir(), `kolvetta-${name}-build-${process.cwd().replace(/[^A-Za-z0-9]+/g, '-')}`);
 
 const only = process.argv.slice(2);
 const selected = readdirSync('e2e/tests')
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
 const groups = [
-  { files: selected.filter((f) => !isLegacyTest(f)), dir: BUILD_DIR, env },
+  {
+    files: selected.filter((f) => !isLegacyTest(f) && !isStepSignupTest(f)),
+    dir: BUILD_DIR,
+    env,
+    stampFile: '.expo/last-export-settings.json',
+  },
   {
     files: selected.filter(isLegacyTest),
     dir: LEGACY_BUILD_DIR,
@@ -43,8 +54,18 @@ const groups = [
     // on every run.
     env: {
       ...buildEnv(process.env, { sandboxUrl, overrides: LEGACY_SETTINGS }),
-      TMPDIR: join(tmpdir(), `kolvetta-legacy-build-${process.cwd().replace(/[^A-Za-z0-9]+/g, '-')}`),
+      TMPDIR: ownCache('legacy'),
     },
+    stampFile: '.expo/last-legacy-export.json',
+  },
+  {
+    files: selected.filter(isStepSignupTest),
+    dir: STEP_SIGNUP_BUILD_DIR,
+    env: {
+      ...buildEnv(process.env, { sandboxUrl, overrides: STEP_SIGNUP_SETTINGS }),
+      TMPDIR: ownCache('steps'),
+    },
+    stampFile: '.expo/last-steps-export.json',
   },
 ].filter((group) => group.files.length > 0);
 // Screenshots and results of this run only; runs side by side never clear each other's.
@@ -63,8 +84,7 @@ if (!existsSync('src/components/licenses/licenseData.json')) {
 }
 mkdirSync('.expo', { recursive: true });
 for (const group of groups) {
-  const stampFile =
-    group.dir === BUILD_DIR ? '.expo/last-export-settings.json' : '.expo/last-legacy-export.json';
+  const stampFile = group.stampFile;
   const stamp = JSON.stringify(buildStamp(group.env));
   const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
   if (group.env.TMPDIR) mkdirSync(group.env.TMPDIR, { recursive: true });
@@ -101,7 +121,7 @@ try {
   results = { pass: 0, fail: 0 };
   for (const [index, group] of groups.entries()) {
     // Chosen just before serving: the exports take long enough for another run to have taken a port.
-    const port = await freePort(index === 0 ? appPort : appPort + 1);
+    const port = await freePort(appPort + index);
     const url = `http://127.0.0.1:${port}`;
     servers.push(await serveStatic(group.dir, port));
     console.log(`[e2e] app ${url} (${group.dir}), sandbox ${sandboxUrl}`);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
@@ -159,13 +159,15 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
           about={i18n('profile.field.email.about')}
           onChangeText={(next) => set({ email: next })}
         />
-        <DateOfBirthField
-          testID="onboarding.profile.dob"
-          label={i18n('profile.field.dob.label')}
-          value={values.dob}
-          error={!isValidDoB(values.dob)}
-          onPress={() => setModalVisible((open) => !open)}
-        />
+        <View style={styles.dob}>
+          <DateOfBirthField
+            testID="onboarding.profile.dob"
+            label={i18n('profile.field.dob.label')}
+            value={values.dob}
+            error={!isValidDoB(values.dob)}
+            onPress={() => setModalVisible((open) => !open)}
+          />
+        </View>
         <FormField
           testID="onboarding.profile.aboutStore"
           label={i18n('profile.field.about-store.label')}
@@ -204,6 +206,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  dob: { marginBottom: 24 },
   subHeader: {
     fontFamily: typography.bold,
     fontSize: 16,
