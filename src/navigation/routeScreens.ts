@@ -15,10 +15,12 @@ import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import {
   FillMissingDetailsScreen,
   GenderSelectionScreen,
+  IntroductionVideoScreen,
   LanguagesScreen,
   OnboardingSocialScreen,
   PersonalDetailsCompletedScreen,
   ProfileFormScreen,
+  ProfilePictureScreen,
   SpecialityScreen,
   SubSpecialityScreen,
 } from '../screens/onboarding';
@@ -56,6 +58,8 @@ const mainStackScreens: Record<string, RouteScreen> = {
   ...stepScreens,
   onboardingSocial: OnboardingSocialScreen,
   fillTheMissingDetails: FillMissingDetailsScreen,
+  userProfilePicture: ProfilePictureScreen,
+  introductionVideo: IntroductionVideoScreen,
   personalDetailsCompleted: PersonalDetailsCompletedScreen,
   otp: legacy ? LegacyOtpScreen : OtpScreen,
   enterPassword: EnterPasswordScreen,

@@ -1,8 +1,8 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedPicture, PickPictureOptions } from './types';
+import type { PickedPicture, PickedVideo, PickPictureOptions } from './types';
 
-export type { PickedPicture, PickPictureOptions } from './types';
+export type { PickedPicture, PickedVideo, PickPictureOptions } from './types';
 
 /** Opens the gallery for one picture; resolves nothing when the creator cancels or the pick fails. */
 export async function pickPicture(options: PickPictureOptions = {}): Promise<PickedPicture | undefined> {
@@ -14,6 +14,17 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     return asset?.uri ? { uri: asset.uri } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the gallery for one video; resolves nothing when the creator cancels or the pick fails. */
+export async function pickVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    return asset?.uri ? { uri: asset.uri, path: asset.fileName || asset.uri } : undefined;
   } catch {
     return undefined;
   }

@@ -9,3 +9,13 @@ export { OnboardingHeader, type OnboardingHeaderProps } from './components/Onboa
 export { SelectionSectionHeader } from './components/SelectionSectionHeader';
 export { ProfileFormScreen } from './ProfileFormScreen';
 export { OnboardingSocialScreen } from './OnboardingSocialScreen';
+export { ProfilePictureScreen } from './ProfilePictureScreen';
+export { IntroductionVideoScreen } from './IntroductionVideoScreen';
+export {
+  ProfilePhotoPicker,
+  pictureKey,
+  type ProfilePhotoPickerProps,
+} from './components/ProfilePhotoPicker';
+export { IntroVideoUpload, type IntroVideoUploadProps } from './components/IntroVideoUpload';
+export { LoopVideoPlayer } from '../../platform/video';
+export { VideoCarousel } from './components/VideoCarousel';

@@ -23,6 +23,7 @@ const noRecord = {} as CreatorRecord;
 const noVideos: SampleVideo[] = [];
 
 export interface SampleVideo {
+  [field: string]: unknown;
   thumbnail_link?: string;
   video_link?: string;
   from?: string;
