@@ -46,8 +46,8 @@ test('signed in: where each launch link lands', (t) =>
       ['a screen link opens that route', '?screen=payout', 'payout', { deeplink: true }],
       [
         'an empty screen falls back to screenName',
-        '?screen=&screenName=languages',
-        'languages',
+        '?screen=&screenName=payout',
+        'payout',
         { deeplink: true },
       ],
       ['a challenge link without an id opens home', '?challengeId=', 'home', {}],

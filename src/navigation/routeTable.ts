@@ -25,7 +25,8 @@ export interface RouteEntry {
 
 const none: HeaderSpec = { shown: false };
 const light: HeaderSpec = { shown: true, light: true };
-const back5: HeaderSpec = { shown: true, back: 5 };
+// The data-collection screens say what they are in their own body; the header carries only the way back.
+const back5: HeaderSpec = { shown: true, back: 5, title: '' };
 const titled = (title: string): HeaderSpec => ({ shown: true, title, back: 0 });
 
 export const ROOT_ROUTES = ['authLoadingScreen', 'loginStack', 'app'] as const;

@@ -70,8 +70,10 @@ export function VideoCarousel<T extends SampleVideo>({
               handleDeleteVideo={
                 handleDeleteVideo && item.type !== 'intro_video' ? () => handleDeleteVideo(item) : undefined
               }
-              videoCardStyle={styles.card}
+              containerStyle={styles.card}
               backgroundImage={styles.picture}
+              footertext1={styles.line}
+              footertext2={styles.line}
             />
           </View>
         )}
@@ -87,5 +89,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   item: { width: ITEM_WIDTH, paddingHorizontal: 7 },
   card: { width: '100%' },
+  line: { color: AppColors.palette.gainsboro },
   picture: { width: 126, height: 190, backgroundColor: AppColors.palette.black },
 });
