@@ -4,6 +4,7 @@ import type { StoreState } from '../storeTypes';
 import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
+import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
 export interface PersistOptions {
@@ -20,7 +21,8 @@ export function rootPersistConfig({ storage, timeout }: PersistOptions): Persist
     key: 'root',
     storage,
     version: PERSIST_VERSION,
-    transforms: [immutableTransform],
+    // In this order: the tokens go before the slice is encoded for the device.
+    transforms: [tokenStripTransform, immutableTransform],
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
     getStoredState: readStoredCopy,
