@@ -17,6 +17,18 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
+import {
+  FillMissingDetailsScreen,
+  GenderSelectionScreen,
+  IntroductionVideoScreen,
+  LanguagesScreen,
+  OnboardingSocialScreen,
+  PersonalDetailsCompletedScreen,
+  ProfileFormScreen,
+  ProfilePictureScreen,
+  SpecialityScreen,
+  SubSpecialityScreen,
+} from '../screens/onboarding';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -63,7 +75,19 @@ type TabStackScreens = {
 // The build setting chooses the legacy sign-in screens for the routes both roads share.
 const legacy = buildFlags.oldLoginFlow;
 
+// The data-collection steps run in sign-up (sign-in stack) and in the personal-details flow or as editors
+// from the profile (main stack).
 const mainStackScreens: MainStackScreens = {
+  languages: LanguagesScreen,
+  genderSelection: GenderSelectionScreen,
+  speciality: SpecialityScreen,
+  subSpeciality: SubSpecialityScreen,
+  profile: ProfileFormScreen,
+  onboardingSocial: OnboardingSocialScreen,
+  fillTheMissingDetails: FillMissingDetailsScreen,
+  userProfilePicture: ProfilePictureScreen,
+  introductionVideo: IntroductionVideoScreen,
+  personalDetailsCompleted: PersonalDetailsCompletedScreen,
   otp: legacy ? LegacyOtpScreen : OtpScreen,
   enterPassword: EnterPasswordScreen,
   createPassword: CreatePasswordScreen,
@@ -83,6 +107,12 @@ const mainStackScreens: MainStackScreens = {
 };
 
 const signInScreens: SignInScreens = {
+  languages: LanguagesScreen,
+  genderSelection: GenderSelectionScreen,
+  speciality: SpecialityScreen,
+  subSpeciality: SubSpecialityScreen,
+  profile: ProfileFormScreen,
+  socialScreen: OnboardingSocialScreen,
   login: legacy ? LegacyLoginScreen : LoginScreen,
   loginStep1: legacy ? LegacyLoginStep1Screen : LoginStep1Screen,
   flowSelector: FlowSelectorScreen,

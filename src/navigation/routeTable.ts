@@ -33,7 +33,8 @@ type KeysOf<Table extends readonly RouteEntry[]> = Table[number]['key'];
 
 const none: HeaderSpec = { shown: false };
 const light: HeaderSpec = { shown: true, light: true };
-const back5: HeaderSpec = { shown: true, back: 5 };
+// The data-collection screens say what they are in their own body; the header carries only the way back.
+const back5: HeaderSpec = { shown: true, back: 5, title: '' };
 const titled = (titleKey: StringKey): HeaderSpec => ({ shown: true, titleKey, back: 0 });
 
 export const ROOT_ROUTES = ['authLoadingScreen', 'loginStack', 'app'] as const;

@@ -1,8 +1,8 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedPicture, PickPicture, PickPictureOptions } from './types';
+import type { PickedPicture, PickedVideo, PickPicture, PickPictureOptions, PickVideo } from './types';
 
-export type { PickedPicture, PickPictureOptions } from './types';
+export type { PickedPicture, PickedVideo, PickPictureOptions } from './types';
 
 /** Opens the gallery for one picture; resolves nothing when the creator cancels or the pick fails. */
 export async function pickPicture(options: PickPictureOptions = {}): Promise<PickedPicture | undefined> {
@@ -19,4 +19,16 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   }
 }
 
+/** Opens the gallery for one video; resolves nothing when the creator cancels or the pick fails. */
+export async function pickVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    return asset?.uri ? { uri: asset.uri, path: asset.fileName || asset.uri } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 pickPicture satisfies PickPicture;
+pickVideo satisfies PickVideo;

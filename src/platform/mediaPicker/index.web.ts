@@ -1,15 +1,15 @@
 import { centreSquare } from './centreSquare';
-import type { PickedPicture, PickPicture, PickPictureOptions } from './types';
+import type { PickedPicture, PickedVideo, PickPicture, PickPictureOptions, PickVideo } from './types';
 
-export type { PickedPicture, PickPictureOptions } from './types';
+export type { PickedPicture, PickedVideo, PickPictureOptions } from './types';
 
 const MAX_SIDE = 1024;
 
-function chooseFile(): Promise<File | undefined> {
+function chooseFile(accept = 'image/*'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.style.display = 'none';
     input.setAttribute('data-testid', 'mediaPicker.file');
     const finish = (file: File | undefined) => {
@@ -68,4 +68,16 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   }
 }
 
+/** The browser's file chooser for one video; its name carries the ending that tells the format. */
+export async function pickVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const file = await chooseFile('video/*,.mov,.mp4');
+    if (!file) return undefined;
+    return { uri: URL.createObjectURL(file), path: file.name };
+  } catch {
+    return undefined;
+  }
+}
+
 pickPicture satisfies PickPicture;
+pickVideo satisfies PickVideo;

@@ -5,6 +5,7 @@ import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
 import { withUnchangedWritesLeftOut } from './storedCopyWrites';
+import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
 export interface PersistOptions {
@@ -22,7 +23,8 @@ export function rootPersistConfig({ storage: device, timeout }: PersistOptions):
     key: 'root',
     storage,
     version: PERSIST_VERSION,
-    transforms: [immutableTransform],
+    // In this order: the tokens go before the slice is encoded for the device.
+    transforms: [tokenStripTransform, immutableTransform],
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
     getStoredState,

@@ -390,7 +390,13 @@ export function updateSelectedGender(gender: unknown): AppThunk<void> {
 export function updateSelectedDepartments(departments: unknown, comingFromProfile?: boolean): AppThunk<void> {
   return (dispatch, getState) => {
     const list = toPlain<LabelValue[]>(departments);
-    const data = { ...storedSignUpData(getState()), departments: list };
+    const held = storedSignUpData(getState());
+    // Sub-specialities of a speciality no longer chosen would be sent with the account.
+    const kept = new Set(list.map(valueOf));
+    const sub_departments = (Array.isArray(held.sub_departments) ? held.sub_departments : []).filter(
+      (item) => isRecord(item) && kept.has(item.parent),
+    );
+    const data = { ...held, departments: list, sub_departments };
     NavigationService.navigate('subSpeciality', {
       selectedSpeciality: list,
       comingFromProfile,
