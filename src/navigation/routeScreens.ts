@@ -16,6 +16,7 @@ import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
+import { DraftsScreen } from '../screens/jobs/drafts/DraftsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
@@ -82,6 +83,7 @@ export function signInScreen(key: string): RouteScreen {
 
 const tabStackScreens: Record<string, RouteScreen> = {
   home: HomeScreen,
+  drafts: DraftsScreen,
 };
 
 /** Screens of the tab stacks. */
