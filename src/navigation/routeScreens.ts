@@ -17,6 +17,9 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { DraftsScreen } from '../screens/jobs/drafts/DraftsScreen';
+import { ProductsOrderedScreen } from '../screens/jobs/results/ProductsOrderedScreen';
+import { VideoStatsScreen } from '../screens/jobs/results/VideoStatsScreen';
+import { VideoStatusScreen } from '../screens/jobs/results/VideoStatusScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
@@ -55,6 +58,9 @@ const mainStackScreens: Record<string, RouteScreen> = {
   payout: PayoutScreen,
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
+  videoStatus: VideoStatusScreen,
+  productsOrdered: ProductsOrderedScreen,
+  videoStats: VideoStatsScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
