@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressBack } from '../../../platform/backButton';
 import { copyText } from '../../../platform/clipboard';
 import { RequestError } from '../../../services/api/requestFailure';
 import { fetchJobResult, type JobResult } from '../../../services/jobResults/jobResult';
@@ -153,5 +154,19 @@ describe('the result page', () => {
     expect(screen.getByTestId('videoStatus.button')).toHaveTextContent(button);
     if (title) expect(screen.getByTestId('videoStatus.title')).toHaveTextContent(title);
     else expect(screen.queryByTestId('videoStatus.title')).toBeNull();
+  });
+
+  test('on the page of a video under review the back button does nothing; elsewhere it goes back as usual', () => {
+    show('submitted');
+    expect(pressBack()).toBe(true);
+    screen.unmount();
+    show('approved');
+    expect(pressBack()).toBe(false);
+  });
+
+  test('"CONTINUE" of the page under review goes to the Challenges tab', () => {
+    const nav = show('submitted');
+    fireEvent.press(screen.getByTestId('videoStatus.button'));
+    expect(nav.navigate).toHaveBeenCalledWith('home');
   });
 });
