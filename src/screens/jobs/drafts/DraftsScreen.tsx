@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../../components/BottomPopup';
 import { EmptyScreen } from '../../../components/EmptyScreen';
@@ -20,7 +20,7 @@ import { api } from '../../../services/settings';
 import { configActions, draftsActions } from '../../../state/actions';
 import { screenNames } from '../../../state/constants/miscTables';
 import { FEATURES } from '../../../state/thunks/sunsetNotices';
-import type { AppDispatch } from '../../../state/storeTypes';
+import type { AppDispatch, StoreState } from '../../../state/storeTypes';
 import type { StoredList } from '../../../state/types';
 import { AppColors } from '../../../theme';
 import { ChallengeActionPopup } from './ChallengeActionPopup';
@@ -54,6 +54,7 @@ function DraftsList({
   setCustomOffSet,
 }: DraftsOwnProps & PaginationProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
   const isLoaderActive = useSelector(selectLoaderActive);
   const isSunsetActive = useSelector(selectDraftsSunsetActive);
   const cards = useMemo(() => data.map((job) => jobCardOf(job as never)).toArray(), [data]);
@@ -98,7 +99,7 @@ function DraftsList({
         // The first focus waits for the page's notice: a live notice means the job list is not asked for.
         const live = await (noticeRead.current ?? Promise.resolve(false));
         if (!active) return;
-        if (live) return;
+        if (live || selectDraftsSunsetActive(store.getState())) return;
         if (positionIndex.current === null) {
           void loadFirstPage();
           listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -161,7 +162,7 @@ function DraftsList({
             style={DraftsScreenStyles.list}
             contentContainerStyle={DraftsScreenStyles.content}
             data={cards}
-            keyExtractor={(card, index) => card.id || String(index)}
+            keyExtractor={(card, index) => `${index}.${card.id}`}
             renderItem={({ item, index }) => (
               <DraftCard
                 data={item}
