@@ -16,6 +16,10 @@ import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
+import { DraftsScreen } from '../screens/jobs/drafts/DraftsScreen';
+import { ProductsOrderedScreen } from '../screens/jobs/results/ProductsOrderedScreen';
+import { VideoStatsScreen } from '../screens/jobs/results/VideoStatsScreen';
+import { VideoStatusScreen } from '../screens/jobs/results/VideoStatusScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
 import {
   FillMissingDetailsScreen,
@@ -104,6 +108,9 @@ const mainStackScreens: MainStackScreens = {
   payout: PayoutScreen,
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
+  videoStatus: VideoStatusScreen,
+  productsOrdered: ProductsOrderedScreen,
+  videoStats: VideoStatsScreen,
 };
 
 const signInScreens: SignInScreens = {
@@ -129,6 +136,7 @@ export const rootScreens = { authLoadingScreen: AuthLoadingScreen };
 
 const tabStackScreens: TabStackScreens = {
   home: HomeScreen,
+  drafts: DraftsScreen,
 };
 
 /** The screen of a main-stack route; routes whose screens are built elsewhere show the stand-in page. */
