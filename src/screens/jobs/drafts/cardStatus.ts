@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getChallengeExpiry, getExpiryInDays } from '../../../services/utils/expiry';
 import { informationalJobStatusMaping, jobStatusMapping } from '../../../state/constants/jobStatus';

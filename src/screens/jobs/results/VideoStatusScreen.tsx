@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { MainStackScreenProps, ParamsOf } from '../../../navigation/navigationTypes';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,17 +27,11 @@ import {
 } from '../../../services/jobResults/jobResult';
 import { needsJob, resultContentOf, type ResultContent } from './resultContent';
 
-export type VideoStatusParams = {
-  jobStatus?: string;
-  jobId?: string | number;
-  title?: string;
-  challengeId?: string;
-  selectedVideoType?: unknown;
-};
+export type VideoStatusParams = ParamsOf<'videoStatus'>;
 
 interface VideoStatusScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ videoStatus: VideoStatusParams | undefined }, 'videoStatus'>;
+  route: MainStackScreenProps<'videoStatus'>['route'];
 }
 
 export const LINK_COPIED = 'Shareable link copied to clipboard.';
