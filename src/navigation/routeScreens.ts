@@ -14,6 +14,7 @@ import { SunsetScreen } from '../components/sunset';
 import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
 import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { OrderProductsScreen } from '../screens/jobs/order/OrderProductsScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
@@ -54,6 +55,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   payout: PayoutScreen,
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
+  orderProducts: OrderProductsScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
