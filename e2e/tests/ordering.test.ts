@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { byTestId } from '../support/browser';
+import { sandbox, type LoggedRequest } from '../support/sandbox';
+import { signInKnownCreator } from '../support/signIn';
+
+// Not yet accepted by the known creator; three products, one or two to order.
+const OPEN_CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
+const SHOTS = process.env.ORDERING_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function lastSeq(): Promise<number> {
+  return (await sandbox.requests()).at(-1)?.seq ?? 0;
+}
+
+async function waitForRequest(since: number, match: (entry: LoggedRequest) => boolean, what: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = (await sandbox.requests(since)).find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`no request: ${what}`);
+}
+
+async function acceptOpenChallenge(page: Page) {
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await byTestId(page, `feed.card.${OPEN_CHALLENGE}`).first().click({ timeout: 20000 });
+  await byTestId(page, 'challenge.accept').click({ timeout: 15000 });
+  await byTestId(page, 'orderProducts').waitFor({ timeout: 15000 });
+  await byTestId(page, 'products.card.0').waitFor({ timeout: 15000 });
+}
+
+test('accept, fill the bag within its limits, order and finish checkout', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await acceptOpenChallenge(page);
+  await shot(page, '01-order');
+
+  await byTestId(page, 'products.card.0.button').click();
+  await expect(byTestId(page, 'toast.text')).toHaveText('Product successfully added to the bag!');
+  await expect(byTestId(page, 'products.card.0.button')).toHaveText('ADDED');
+
+  // A variant chosen in the detail sheet goes into the bag as that variant.
+  await byTestId(page, 'products.card.1').click();
+  await byTestId(page, 'productDetail.button').waitFor({ timeout: 15000 });
+  await shot(page, '02-detail');
+  const chips = page.locator('[data-testid^="variation.Size."]');
+  await chips.nth(1).click();
+  await shot(page, '03-detail-chosen');
+  await byTestId(page, 'productDetail.button').click();
+  await expect(byTestId(page, 'productDetail')).toHaveCount(0);
+  await expect(byTestId(page, 'order.footer.count')).toHaveText('2 PRODUCTS');
+
+  // The maximum is 2: a third product is refused.
+  await byTestId(page, 'products.card.2.button').click();
+  await expect(byTestId(page, 'toast.text').first()).toHaveText(
+    'Max products added! To add this, please remove some other product from the bag.',
+  );
+  await expect(byTestId(page, 'order.footer.count')).toHaveText('2 PRODUCTS');
+  await shot(page, '04-max');
+
+  await byTestId(page, 'order.footer.bag').click();
+  await byTestId(page, 'order.bag').waitFor();
+  await shot(page, '05-bag');
+  await byTestId(page, 'order.bag.backdrop').click({ position: { x: 20, y: 20 } });
+
+  await byTestId(page, 'order.footer.order').click();
+  await byTestId(page, 'order.pay').waitFor();
+  await shot(page, '06-pay');
+  const since = await lastSeq();
+  await byTestId(page, 'order.pay.submit').click();
+  const placed = await waitForRequest(
+    since,
+    (e) => e.method === 'PUT' && e.path.startsWith('/api/videos/placeorder/v2/'),
+    'place order',
+  );
+  assert.equal((placed.body as { products: unknown[] }).products.length, 2);
+  const frame = page.frameLocator('[data-testid="order.checkout.frame"]');
+  await frame.locator('[data-testid="checkout.placeOrder"]').waitFor({ timeout: 15000 });
+  await shot(page, '07-checkout');
+  await frame.locator('[data-testid="checkout.placeOrder"]').click();
+  await page
+    .locator('[data-testid="drafts"], [data-testid="placeholder.drafts"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  await waitForRequest(
+    since,
+    (e) => e.method === 'POST' && /\/checkout\/order\/.+\/pay$/.test(e.path) && e.status === 200,
+    'pay',
+  );
+  await shot(page, '08-drafts');
+});
