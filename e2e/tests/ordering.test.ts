@@ -94,3 +94,73 @@ test('accept, fill the bag within its limits, order and finish checkout', async 
   );
   await shot(page, '08-drafts');
 });
+
+// Twenty-four products, twelve of them by one brand, so both the list and a search page.
+const LARGE_CHALLENGE = '6650a1f0c3e2b7d4a9f10035';
+
+async function scrollToEnd(page: Page, testId: string) {
+  await byTestId(page, testId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const productPage = (offset: string, searchText?: string) => (e: LoggedRequest) =>
+  e.method === 'GET' &&
+  e.path === `/api/videos/products/challenge/v1/${LARGE_CHALLENGE}` &&
+  e.query.offset === offset &&
+  e.query.searchText === searchText;
+
+test('the product list pages, and a search needs three characters, pages and is not sent twice', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await page.goto(`/?challengeId=${LARGE_CHALLENGE}`);
+  await byTestId(page, 'challenge.accept').click({ timeout: 20000 });
+  await byTestId(page, 'products.card.0').waitFor({ timeout: 15000 });
+  await expect(byTestId(page, 'order.line')).toHaveText('Select max 4 from 24 available products.');
+  let since = await lastSeq();
+  await scrollToEnd(page, 'products.grid');
+  await waitForRequest(since, productPage('10'), 'product page 2');
+  await byTestId(page, 'products.card.19').waitFor({ timeout: 15000 });
+  await scrollToEnd(page, 'products.grid');
+  await waitForRequest(since, productPage('20'), 'product page 3');
+
+  await byTestId(page, 'order.searchBar').click();
+  const input = byTestId(page, 'search.input');
+  await input.waitFor({ timeout: 10000 });
+  since = await lastSeq();
+  await input.fill('ut');
+  await input.press('Enter');
+  await expect(byTestId(page, 'toast.text')).toHaveText('Add one more character for search!');
+  await expect(byTestId(page, 'empty.heading')).toHaveText('No Product Found');
+  await shot(page, '10-search-short');
+
+  await input.fill('utsav');
+  await input.press('Enter');
+  await waitForRequest(since, productPage('0', 'utsav'), 'search page 1');
+  await byTestId(page, 'search.card.0').waitFor({ timeout: 15000 });
+  await shot(page, '11-search');
+  await scrollToEnd(page, 'search.results');
+  await waitForRequest(since, productPage('10', 'utsav'), 'search page 2');
+  await input.press('Enter');
+  // A second, different search in the same visit pages again.
+  await input.fill('utsav crafts');
+  await input.fill('utsav ');
+  await input.press('Enter');
+  await waitForRequest(since, productPage('0', 'utsav '), 'second search page 1');
+  await byTestId(page, 'search.card.9').waitFor({ timeout: 15000 });
+  await scrollToEnd(page, 'search.results');
+  await waitForRequest(since, productPage('10', 'utsav '), 'second search page 2');
+  const searches = (await sandbox.requests(since)).filter((e) => e.query.searchText !== undefined);
+  assert.equal(searches.filter((e) => e.query.searchText === 'ut').length, 0);
+  assert.equal(searches.filter((e) => productPage('0', 'utsav')(e)).length, 1);
+
+  await byTestId(page, 'search.card.0.button').click();
+  await expect(byTestId(page, 'toast.text')).toHaveText('Product successfully added to the bag!');
+  await shot(page, '12-search-added');
+  await byTestId(page, 'header.back').click();
+  await expect(byTestId(page, 'order.footer.count')).toHaveText('1 PRODUCT');
+});

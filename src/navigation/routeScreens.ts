@@ -15,6 +15,9 @@ import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
 import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { OrderProductsScreen } from '../screens/jobs/order/OrderProductsScreen';
+import { AddProductsScreen } from '../screens/jobs/search/AddProductsScreen';
+import { MoreProductsScreen } from '../screens/jobs/search/MoreProductsScreen';
+import { ProductSearchScreen } from '../screens/jobs/search/ProductSearchScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
@@ -56,6 +59,9 @@ const mainStackScreens: Record<string, RouteScreen> = {
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
   orderProducts: OrderProductsScreen,
+  search: ProductSearchScreen,
+  cardList: AddProductsScreen,
+  moreProducts: MoreProductsScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {

@@ -16,6 +16,7 @@ export interface GridProductProps {
   addToBag: (product: ProductCard) => void;
   handleRemoveFromBag: (productId: ProductCard['product_id'], variantId: ProductCard['variant_id']) => void;
   onClick: (index: number) => void;
+  testIDPrefix?: string;
 }
 
 /** One product card: picture, name, prices and the ADD / ADDED button. */
@@ -28,10 +29,11 @@ export const GridProduct = memo(function GridProduct({
   addToBag,
   handleRemoveFromBag,
   onClick,
+  testIDPrefix = 'products.card',
 }: GridProductProps) {
   const outOfStock = !(data.stock > 0);
   const tappable = shouldShowAddButton && !overlayShouldDisabled;
-  const id = `products.card.${index}`;
+  const id = `${testIDPrefix}.${index}`;
   const price = (
     <Price
       regular={data.regular_price}

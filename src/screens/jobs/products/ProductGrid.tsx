@@ -19,6 +19,8 @@ export interface ProductGridProps {
   isLoaderActive?: boolean;
   ListHeaderComponent?: ReactElement | null;
   testID?: string;
+  /** Cards are named this followed by their index. */
+  cardTestID?: string;
 }
 
 const doNothing = () => undefined;
@@ -37,6 +39,7 @@ export function ProductGrid({
   isLoaderActive,
   ListHeaderComponent,
   testID = 'products.grid',
+  cardTestID = 'products.card',
 }: ProductGridProps) {
   const renderItem: ListRenderItem<ProductCard> = useCallback(
     ({ item, index }) => (
@@ -49,6 +52,7 @@ export function ProductGrid({
         addToBag={addToBag}
         handleRemoveFromBag={handleRemoveFromBag}
         onClick={onProductClick}
+        testIDPrefix={cardTestID}
       />
     ),
     [
@@ -59,6 +63,7 @@ export function ProductGrid({
       addToBag,
       handleRemoveFromBag,
       onProductClick,
+      cardTestID,
     ],
   );
   return (
