@@ -82,6 +82,17 @@ test('accept, fill the bag within its limits, order and finish checkout', async 
   const frame = page.frameLocator('[data-testid="order.checkout.frame"]');
   await frame.locator('[data-testid="checkout.placeOrder"]').waitFor({ timeout: 15000 });
   await shot(page, '07-checkout');
+  // Only the checkout page itself may end the order: the app's own window and a frame of another origin
+  // posting the same text change nothing.
+  await page.evaluate(() => {
+    window.postMessage('OrderSuccessful', '*');
+    const other = document.createElement('iframe');
+    other.setAttribute('sandbox', 'allow-scripts');
+    other.srcdoc = "<script>parent.postMessage('OrderSuccessful', '*')</script>";
+    document.body.appendChild(other);
+  });
+  await page.waitForTimeout(1500);
+  await expect(byTestId(page, 'order.checkout')).toBeVisible();
   await frame.locator('[data-testid="checkout.placeOrder"]').click();
   await page
     .locator('[data-testid="drafts"], [data-testid="placeholder.drafts"]')
@@ -163,4 +174,35 @@ test('the product list pages, and a search needs three characters, pages and is 
   await shot(page, '12-search-added');
   await byTestId(page, 'header.back').click();
   await expect(byTestId(page, 'order.footer.count')).toHaveText('1 PRODUCT');
+});
+
+test('the read-only product list and the video information form', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await page.goto(`/?challengeId=${LARGE_CHALLENGE}`);
+  await byTestId(page, 'challenge.carousel').waitFor({ timeout: 20000 });
+  // The "more products" tile ends the picture carousel.
+  for (let i = 0; i < 8 && !(await byTestId(page, 'challenge.carousel.more').count()); i += 1) {
+    await byTestId(page, 'challenge.carousel').evaluate((carousel) => {
+      const strip = [...carousel.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth + 10);
+      if (!strip) return;
+      strip.scrollLeft = strip.scrollWidth;
+      strip.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(300);
+  }
+  await byTestId(page, 'challenge.carousel.more').dispatchEvent('click');
+  await expect(byTestId(page, 'moreProducts.heading')).toHaveText(
+    'Here are 24 products out of which you can order 4 after accepting this challenge',
+  );
+  await byTestId(page, 'moreProducts.card.0').waitFor({ timeout: 15000 });
+  await expect(byTestId(page, 'moreProducts.card.0.button')).toHaveCount(0);
+  await shot(page, '20-more-products');
+  await byTestId(page, 'moreProducts.back').click();
+  await byTestId(page, 'challenge.accept').waitFor({ timeout: 10000 });
+
+  await page.goto('/?screen=videoInfo');
+  await byTestId(page, 'videoInfo').waitFor({ timeout: 20000 });
+  await shot(page, '21-video-info');
 });

@@ -18,6 +18,7 @@ import { OrderProductsScreen } from '../screens/jobs/order/OrderProductsScreen';
 import { AddProductsScreen } from '../screens/jobs/search/AddProductsScreen';
 import { MoreProductsScreen } from '../screens/jobs/search/MoreProductsScreen';
 import { ProductSearchScreen } from '../screens/jobs/search/ProductSearchScreen';
+import { VideoInfoScreen } from '../screens/jobs/videoInfo/VideoInfoScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
@@ -62,6 +63,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   search: ProductSearchScreen,
   cardList: AddProductsScreen,
   moreProducts: MoreProductsScreen,
+  videoInfo: VideoInfoScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
