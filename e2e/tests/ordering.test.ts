@@ -132,6 +132,11 @@ test('the product list pages, and a search needs three characters, pages and is 
   await byTestId(page, 'challenge.accept').click({ timeout: 20000 });
   await byTestId(page, 'products.card.0').waitFor({ timeout: 15000 });
   await expect(byTestId(page, 'order.line')).toHaveText('Select max 4 from 24 available products.');
+  // Colour swatches of the first product's finish.
+  await byTestId(page, 'products.card.0').click();
+  await byTestId(page, 'productDetail.button').waitFor({ timeout: 15000 });
+  await shot(page, '09-detail-swatches');
+  await byTestId(page, 'productDetail.close').click();
   let since = await lastSeq();
   await scrollToEnd(page, 'products.grid');
   await waitForRequest(since, productPage('10'), 'product page 2');

@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.palette.grey10,
   },
   footerPrice: { flex: 1 },
-  button: { minWidth: 150 },
+  button: { width: 170 },
 });
