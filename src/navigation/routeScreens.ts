@@ -14,6 +14,11 @@ import { SunsetScreen } from '../components/sunset';
 import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
 import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { OrderProductsScreen } from '../screens/jobs/order/OrderProductsScreen';
+import { AddProductsScreen } from '../screens/jobs/search/AddProductsScreen';
+import { MoreProductsScreen } from '../screens/jobs/search/MoreProductsScreen';
+import { ProductSearchScreen } from '../screens/jobs/search/ProductSearchScreen';
+import { VideoInfoScreen } from '../screens/jobs/videoInfo/VideoInfoScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { DraftsScreen } from '../screens/jobs/drafts/DraftsScreen';
@@ -111,6 +116,11 @@ const mainStackScreens: MainStackScreens = {
   videoStatus: VideoStatusScreen,
   productsOrdered: ProductsOrderedScreen,
   videoStats: VideoStatsScreen,
+  orderProducts: OrderProductsScreen,
+  search: ProductSearchScreen,
+  cardList: AddProductsScreen,
+  moreProducts: MoreProductsScreen,
+  videoInfo: VideoInfoScreen,
 };
 
 const signInScreens: SignInScreens = {

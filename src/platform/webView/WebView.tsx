@@ -12,6 +12,7 @@ export function WebView({
   javaScriptEnabled = false,
   showsVerticalScrollIndicator = true,
   onMessage,
+  injectedJavaScript,
   style,
   testID,
 }: AppWebViewProps) {
@@ -39,7 +40,14 @@ export function WebView({
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      injectedJavaScript={injectedJavaScript}
+      onMessage={
+        onMessage
+          ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data, event.nativeEvent.url)
+          : undefined
+      }
     />
   );
 }

@@ -15,8 +15,13 @@ export interface AppWebViewProps {
   /** Off unless the page needs scripts to work. */
   javaScriptEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
-  /** A text the page posts through `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
+  /**
+   * A text the page posts through `window.ReactNativeWebView.postMessage`, with the origin (web) or address
+   * (devices) of the page that posted it, so a caller can act only on its own page's messages.
+   */
+  onMessage?: (data: string, pageAddress: string) => void;
+  /** Run in the page once it has loaded (devices only: a framed page of another origin cannot be reached). */
+  injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
