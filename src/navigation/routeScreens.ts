@@ -16,7 +16,9 @@ import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
+import { OnboardedProfileScreen } from '../screens/profile/OnboardedProfileScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
+import { YouScreen } from '../screens/profile/YouScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -54,6 +56,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   payout: PayoutScreen,
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
+  onboardedProfile: OnboardedProfileScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {
@@ -82,6 +85,8 @@ export function signInScreen(key: string): RouteScreen {
 
 const tabStackScreens: Record<string, RouteScreen> = {
   home: HomeScreen,
+  you: YouScreen,
+  onboardedProfile: OnboardedProfileScreen,
 };
 
 /** Screens of the tab stacks. */

@@ -79,3 +79,15 @@ describe('the configured videos', () => {
     },
   );
 });
+
+describe('thumbnails of published videos', () => {
+  it.each([
+    ['vid_pri_001', 200],
+    ['vid_unknown', 404],
+    ['..%2Fproducts%2Fsaree-chanderi', 404],
+  ])('%p answers %p', async (videoId, status) => {
+    const res = await fetch(`${server.sandbox.url}/media/data/videos/${videoId}_thumbnail.jpeg`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
