@@ -1,9 +1,9 @@
-import { test } from '../support/test';
+import { expect, test } from '../support/test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
-import { artifactsDir } from '../support/env';
+import { appUrl, artifactsDir } from '../support/env';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
 
@@ -118,4 +118,55 @@ test('closing the channel picker is a quiet cancel', ({ page }) =>
     await byTestId(page, 'youtube.picker.close').click({ timeout: 10000 });
     await byTestId(page, 'youtube.picker').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await byTestId(page, 'youtube.failed').count(), 0);
+  }));
+
+// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('edit profile changes the name and the picture, and a reload shows both', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInKnownCreator(page);
+    await page.goto(`${appUrl}/?screen=editProfile`);
+    const update = byTestId(page, 'editProfile.update');
+    await update.waitFor({ timeout: 30000 });
+    assert.equal(await update.getAttribute('aria-disabled'), 'true', 'nothing changed yet');
+    await shot(page, 'edit');
+
+    await byTestId(page, 'editProfile.firstName.input').fill('Priyanka');
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await byTestId(page, 'editProfile.picture').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    const since = (await sandbox.requests()).length;
+    await expect(update).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20000 });
+    await shot(page, 'edit-changed');
+    await update.click();
+
+    await expect
+      .poll(async () => requestsTo(await sandbox.requests(), 'PUT', /\/users\/v1$/).length, {
+        timeout: 20000,
+      })
+      .toBe(1);
+    const put = requestsTo(await sandbox.requests(since), 'PUT', /\/users\/v1$/)[0];
+    const body = put.body as Record<string, unknown>;
+    assert.equal(put.status, 200);
+    assert.equal(body.fname, 'Priyanka');
+    assert.deepEqual(body.departments, ['fashion', 'beauty']);
+    assert.deepEqual(body.languages, ['hi', 'en']);
+    assert.match(String(body.photo), /_profile\.png$/);
+
+    await page.locator('[data-testid="home"]').waitFor({ timeout: 20000 });
+
+    // The address still names the form, so a reload opens it on the saved record.
+    await page.reload();
+    await expect(byTestId(page, 'editProfile.firstName.input')).toHaveValue('Priyanka', { timeout: 30000 });
+    await expect(update).toHaveAttribute('aria-disabled', 'true');
+    await page.goto(appUrl);
+    await byTestId(page, 'tabs.you').click({ timeout: 30000 });
+    await expect(byTestId(page, 'you.header.name')).toHaveText('Priyanka Sharma', { timeout: 20000 });
+    const src = page.locator('[data-testid="you.header.photo.image"] img');
+    await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
   }));

@@ -16,6 +16,8 @@ import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
+import { EditProfileScreen, LegacyEditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { LegacyYouScreen } from '../screens/profile/LegacyYouScreen';
 import { OnboardedProfileScreen } from '../screens/profile/OnboardedProfileScreen';
 import { PayoutScreen } from '../screens/profile/payout/PayoutScreen';
 import { YouScreen } from '../screens/profile/YouScreen';
@@ -85,7 +87,8 @@ export function signInScreen(key: string): RouteScreen {
 
 const tabStackScreens: Record<string, RouteScreen> = {
   home: HomeScreen,
-  you: YouScreen,
+  you: legacy ? LegacyYouScreen : YouScreen,
+  editProfile: legacy ? LegacyEditProfileScreen : EditProfileScreen,
   onboardedProfile: OnboardedProfileScreen,
 };
 
