@@ -73,9 +73,15 @@ test('the hub rows open their editors from the profile', ({ page }) =>
     await byTestId(page, 'profileHub.row.bank.logo.HDFC').waitFor();
     await shot(page, 'hub');
     await byTestId(page, 'profileHub.row.languages').click();
-    await page.locator('[data-testid="placeholder.languages"], [data-testid^="languages"]').first().waitFor({
-      timeout: 20000,
-    });
+    // The step screen opens in its edit mode; while it is a stand-in page, that page shows the params.
+    const step = page.locator('[data-testid="placeholder.languages"], [data-testid^="languages"]').first();
+    await step.waitFor({ timeout: 20000 });
+    if ((await step.getAttribute('data-testid')) === 'placeholder.languages') {
+      assert.match(
+        (await byTestId(page, 'placeholder.params').textContent()) ?? '',
+        /"comingFromProfile": true/,
+      );
+    }
     const events = (await sandbox.events('analytics')) as { name?: string; event?: string }[];
     assert.ok(JSON.stringify(events).includes('Viewed Languages Subsection'));
   }));
@@ -170,3 +176,27 @@ test('edit profile changes the name and the picture, and a reload shows both', (
     const src = page.locator('[data-testid="you.header.photo.image"] img');
     await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
   }));
+
+const BANK_ROWS: [string, string, string | null, string | null][] = [
+  // creator, row text, chip, warning heading
+  [KNOWN_CREATOR, 'HDFC Bank ****891', 'Verified', null],
+  ['9830098300', 'ICICI Bank ****890', 'Under review', null],
+  ['9822012345', 'State Bank of India ****004', 'Invalid account', 'Your bank details are incorrect.'],
+  [NO_VIDEOS, 'No account added', null, 'Your bank details are not filled.'],
+];
+
+for (const [number, text, chip, warning] of BANK_ROWS) {
+  test(`the bank row of +91${number} reads "${text}"`, ({ page }) =>
+    withPage({ page }, async (page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInKnownCreator(page, number);
+      await page.goto(`${appUrl}/?screen=onboardedProfile`);
+      await expect(byTestId(page, 'profileHub.row.bank.text')).toHaveText(text, { timeout: 30000 });
+      const chips = byTestId(page, 'profileHub.row.bank.chip');
+      if (chip) await expect(chips).toHaveText(chip);
+      else assert.equal(await chips.count(), 0);
+      const heading = byTestId(page, 'profileHub.bankWarning.heading');
+      if (warning) await expect(heading).toHaveText(warning);
+      else assert.equal(await heading.count(), 0);
+    }));
+}
