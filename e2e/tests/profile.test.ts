@@ -34,6 +34,19 @@ test('the known creator sees the summary and the grid, and the grid asks for its
     assert.equal(await byTestId(page, 'you.header.tier').textContent(), 'Blue');
     await shot(page, 'you');
 
+    // A browser without a share sheet reports the share, picture and message, to the sandbox.
+    await byTestId(page, 'you.video.0.share').click();
+    const shares = async () =>
+      (await sandbox.events('share')) as { payload: { message: string; url: string; size: number } }[];
+    await expect.poll(async () => (await shares()).length, { timeout: 10000 }).toBe(1);
+    const [{ payload }] = await shares();
+    assert.equal(
+      payload.message,
+      'Check out my video Chanderi saree, three ways on brisko https://brisko.example/video/BV240100',
+    );
+    assert.match(payload.url, /^data:image\/png;base64,/);
+    assert.ok(payload.size > 0);
+
     const list = byTestId(page, 'you.list');
     for (let i = 0; i < 6; i += 1) await list.evaluate((el) => el.scrollBy(0, 4000));
     await byTestId(page, 'you.video.11').waitFor({ timeout: 20000 });

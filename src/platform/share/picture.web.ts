@@ -1,3 +1,4 @@
+import { reportSdkCall } from '../productAnalytics/recordToSandbox';
 import type { sharePicture as nativeSharePicture, PictureShare } from './picture';
 
 export type { PictureShare } from './picture';
@@ -17,16 +18,28 @@ function readAsBase64(blob: Blob): Promise<string> {
 
 /**
  * The browser keeps the download in memory, so there is no temporary file to remove; the page's own share
- * facility takes the message and the picture when the browser has one.
+ * facility takes the message and the picture when the browser has one. A browser without one has no sheet to
+ * open: the share is reported to the sandbox's recorder instead, as the other stand-ins report their calls.
  */
 export const sharePicture: typeof nativeSharePicture = async ({ message, pictureUrl }: PictureShare) => {
   try {
-    const answer = await fetch(pictureUrl);
+    // The picture may already sit in the page's cache from an image load, stored without the cross-origin
+    // headers a script's read needs; the share downloads it afresh.
+    const answer = await fetch(pictureUrl, { cache: 'no-store' });
     if (!answer.ok) return false;
     const base64 = await readAsBase64(await answer.blob());
+    const url = `${PNG_DATA_PREFIX}${base64}`;
     const nav = globalThis.navigator as Navigator | undefined;
-    if (!nav || typeof nav.share !== 'function') return false;
-    await nav.share({ text: message, url: `${PNG_DATA_PREFIX}${base64}` });
+    const content = { text: message, url };
+    if (nav && typeof nav.share === 'function' && nav.canShare?.(content) === true) {
+      await nav.share(content);
+      return true;
+    }
+    reportSdkCall('share', 'share', {
+      message,
+      url: url.slice(0, PNG_DATA_PREFIX.length + 16),
+      size: base64.length,
+    });
     return true;
   } catch {
     return false;
