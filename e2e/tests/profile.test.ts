@@ -47,6 +47,14 @@ test('the known creator sees the summary and the grid, and the grid asks for its
     assert.match(payload.url, /^data:image\/png;base64,/);
     assert.ok(payload.size > 0);
 
+    // A creator without a picture shares the fixed one with the profile link.
+    await byTestId(page, 'you.header.share').click();
+    await expect.poll(async () => (await shares()).length, { timeout: 10000 }).toBe(2);
+    assert.equal(
+      (await shares())[1].payload.message,
+      'col profile share https://brisko.example/store/priya-styles',
+    );
+
     const list = byTestId(page, 'you.list');
     for (let i = 0; i < 6; i += 1) await list.evaluate((el) => el.scrollBy(0, 4000));
     await byTestId(page, 'you.video.11').waitFor({ timeout: 20000 });

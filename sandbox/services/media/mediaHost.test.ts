@@ -81,6 +81,16 @@ describe('the configured videos', () => {
 });
 
 describe('thumbnails of published videos', () => {
+  it('the fixed share picture is a PNG file', async () => {
+    const res = await fetch(`${server.sandbox.url}/media/assets/images/brisko.png`);
+    expect(res.status).toBe(200);
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
   it.each([
     ['vid_pri_001', 200],
     ['vid_unknown', 404],

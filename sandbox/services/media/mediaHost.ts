@@ -85,12 +85,21 @@ export function mediaHost(
 ): SandboxService {
   const pictures = loadPictures(dir);
   const videos = loadVideos(dir);
+  // The fixed picture shared with a profile that has none of its own.
+  const sharePicture = readFileSync(join(dir, 'images', 'brisko.png'));
   return {
     name: 'media',
     prefix,
     handle(req) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
       const parts = req.path.split('/').filter(Boolean);
+      if (parts.join('/') === 'assets/images/brisko.png') {
+        return {
+          status: 200,
+          headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+          body: sharePicture,
+        };
+      }
       if (parts[0] === 'data') parts.shift();
       const [folder, file, ...rest] = parts;
       const thumbnailOf = folder === 'videos' && rest.length === 0 ? VIDEO_THUMBNAIL.exec(file ?? '') : null;
