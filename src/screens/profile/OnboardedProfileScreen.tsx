@@ -17,6 +17,7 @@ import {
 } from '../../components/youtube';
 import { i18n } from '../../i18n';
 import { AnalyticsEvents } from '../../services/analytics';
+import { NavigationService } from '../../services/NavigationService';
 import { uiActions, userActions, youtubeChannelDataActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
@@ -92,7 +93,9 @@ export function OnboardedProfileScreen({ navigation }: OnboardedProfileScreenPro
     analytics?: () => void,
   ) => {
     analytics?.();
-    navigation.navigate(path, { comingFromProfile: true });
+    // The feed sits in another tab; the service finds it from whichever stack holds the hub.
+    if (path === 'home') NavigationService.navigate('home', { comingFromProfile: true });
+    else navigation.navigate(path, { comingFromProfile: true });
   };
 
   const savePhoto = (key: string) => {
