@@ -122,7 +122,7 @@ export interface RouteParamTable {
   profile: DataStepParams;
   userProfilePicture: DataStepParams;
   introductionVideo: DataStepParams;
-  home: { scrollToIndex?: number | null };
+  home: { scrollToIndex?: number | null; comingFromProfile?: boolean };
   challenge: {
     id?: string;
     title?: string;

@@ -38,6 +38,10 @@ import {
   SpecialityScreen,
   SubSpecialityScreen,
 } from '../screens/onboarding';
+import { CurrentEditProfileScreen, LegacyEditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { LegacyYouScreen } from '../screens/profile/LegacyYouScreen';
+import { OnboardedProfileScreen } from '../screens/profile/OnboardedProfileScreen';
+import { YouScreen } from '../screens/profile/YouScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { LoginStep1Screen } from '../screens/signin/LoginStep1Screen';
 import { OtpScreen } from '../screens/signin/OtpScreen';
@@ -121,6 +125,7 @@ const mainStackScreens: MainStackScreens = {
   cardList: AddProductsScreen,
   moreProducts: MoreProductsScreen,
   videoInfo: VideoInfoScreen,
+  onboardedProfile: OnboardedProfileScreen,
 };
 
 const signInScreens: SignInScreens = {
@@ -147,6 +152,9 @@ export const rootScreens = { authLoadingScreen: AuthLoadingScreen };
 const tabStackScreens: TabStackScreens = {
   home: HomeScreen,
   drafts: DraftsScreen,
+  you: legacy ? LegacyYouScreen : YouScreen,
+  editProfile: legacy ? LegacyEditProfileScreen : CurrentEditProfileScreen,
+  onboardedProfile: OnboardedProfileScreen,
 };
 
 /** The screen of a main-stack route; routes whose screens are built elsewhere show the stand-in page. */
