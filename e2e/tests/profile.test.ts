@@ -95,7 +95,9 @@ test('the hub rows open their editors from the profile', ({ page }) =>
     await shot(page, 'hub');
     await byTestId(page, 'profileHub.row.languages').click();
     // The step screen opens in its edit mode; while it is a stand-in page, that page shows the params.
-    const step = page.locator('[data-testid="placeholder.languages"], [data-testid^="languages"]').first();
+    const step = page
+      .locator('[data-testid="placeholder.languages"], [data-testid="onboarding.languages"]')
+      .first();
     await step.waitFor({ timeout: 20000 });
     if ((await step.getAttribute('data-testid')) === 'placeholder.languages') {
       assert.match(
