@@ -6,8 +6,6 @@ import { AppButton } from '../../components/buttons';
 import { Loader } from '../../components/Loader';
 import { i18n } from '../../i18n';
 import type { OtpRouteParams } from '../../navigation/navigationTypes';
-import { alert } from '../../platform/dialogs';
-import { smsRetriever, type SmsEvent, type SmsSubscription } from '../../platform/smsRetriever';
 import { AnalyticsEvents } from '../../services/analytics';
 import type { IdentityUser } from '../../services/identity';
 import { NavigationService } from '../../services/NavigationService';
@@ -18,16 +16,13 @@ import { AppColors, typography } from '../../theme';
 import { HeaderImage } from './components/HeaderImage';
 import { KeyboardScroll } from './components/KeyboardScroll';
 import { OtpCodeBoxes } from './components/OtpCodeBoxes';
-import { codeFromSms, isCompleteCode, OTP_LENGTH } from './otpCode';
+import { showMaxAttemptsDialog } from './maxAttemptsDialog';
+import { isCompleteCode, OTP_LENGTH } from './otpCode';
 import { selectIsLoaderActive } from './selectors';
 import { useResendCountdown } from './useResendCountdown';
+import { useSmsCode } from './useSmsCode';
 
 export type { OtpRouteParams };
-
-function dropListener(holder: { current: SmsSubscription | null }): void {
-  holder.current?.remove();
-  holder.current = null;
-}
 
 export interface OtpScreenProps {
   route: { params?: OtpRouteParams };
@@ -74,9 +69,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
         // The code was never checked: the creator may try the same code again once back online.
         dispatch(Actions.ui.handleAlert(error.NETWORK_ERROR));
       } else {
-        alert(i18n('toastMsgs.maxLoginAttemptTitle'), i18n('toastMsgs.maxLoginAttemptInfo'), [
-          { text: i18n('common.ok'), onPress: () => NavigationService.navigate('authLoadingScreen') },
-        ]);
+        showMaxAttemptsDialog();
       }
     },
     [dispatch],
@@ -95,46 +88,19 @@ export function OtpScreen({ route }: OtpScreenProps) {
     [answerChallenge, dispatch],
   );
 
-  const latestSubmit = useRef(submit);
-  useEffect(() => {
-    latestSubmit.current = submit;
-  });
-
-  // The SMS listener: at most one, gone with the screen.
-  const subscription = useRef<SmsSubscription | null>(null);
-  const mounted = useRef(true);
-  const onSms = useCallback((event: SmsEvent) => {
-    const code = codeFromSms(event.message);
-    if (!code) return;
-    dropListener(subscription);
+  // A code read from the SMS is filled in and answered as the button would.
+  const { listenAgain } = useSmsCode((code) => {
     setOtp(code);
     setDisable(false);
-    latestSubmit.current(code);
-  }, []);
-  const listenForSms = useCallback(async () => {
-    dropListener(subscription);
-    const started = await smsRetriever.start();
-    if (!started || !mounted.current) return;
-    // A second registration may have finished while this one waited: keep one listener only.
-    dropListener(subscription);
-    subscription.current = smsRetriever.addMessageListener(onSms);
-  }, [onSms]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void listenForSms();
-    return () => {
-      mounted.current = false;
-      dropListener(subscription);
-    };
-  }, [listenForSms]);
+    submit(code);
+  });
 
   const resend = () => {
     countdown.restart();
     setShowTimer(true);
     setOtp('');
     setDisable(true);
-    void listenForSms();
+    void listenAgain();
     const current = latestParams.current;
     if (current.comingFromPasswordFlow) {
       void dispatch(Actions.auth.forgotPassword({ mobile: current.mobile }));

@@ -17,7 +17,7 @@ export function TermsPopup({ webLink, kolvettaFlow, handleTermsAndPolicyPopup }:
       <PolicySheet
         testID="signin.terms"
         heading={i18n('components.terms-popup.heading')}
-        webLink={kolvettaFlow ? webLink : siblingTermsAddress()}
+        content={{ webLink: kolvettaFlow ? webLink : siblingTermsAddress() }}
         onClose={handleTermsAndPolicyPopup}
       />
     </Modal>

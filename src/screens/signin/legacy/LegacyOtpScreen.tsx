@@ -6,7 +6,6 @@ import { Button } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { i18n } from '../../../i18n';
 import { alert } from '../../../platform/dialogs';
-import { smsRetriever, type SmsEvent, type SmsSubscription } from '../../../platform/smsRetriever';
 import type { IdentityUser } from '../../../services/identity';
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
@@ -16,10 +15,12 @@ import { AppColors, typography } from '../../../theme';
 import { LinkText } from '../components/LinkText';
 import { PrivacyPolicyPopup, type PrivacyPolicyPopupHandle } from '../components/PrivacyPolicyPopup';
 import { TermsPopup } from '../components/TermsPopup';
-import { codeFromSms, isCompleteCode } from '../otpCode';
+import { OtpCodeBoxes } from '../components/OtpCodeBoxes';
+import { showMaxAttemptsDialog } from '../maxAttemptsDialog';
+import { isCompleteCode } from '../otpCode';
 import { selectIsLoaderActive, selectPrivacyPolicyLink, selectTermsOfUseLink } from '../selectors';
 import { useResendCountdown } from '../useResendCountdown';
-import { LegacyCodeBoxes, type LegacyCodeBoxesHandle } from './LegacyCodeBoxes';
+import { useSmsCode } from '../useSmsCode';
 import { splashback } from './legacyImages';
 import { legacyStyles } from './legacyStyles';
 
@@ -38,11 +39,6 @@ export function countdownText(secondsLeft: number): string {
   return ` 00:${Math.max(0, secondsLeft)} `;
 }
 
-function dropListener(holder: { current: SmsSubscription | null }): void {
-  holder.current?.remove();
-  holder.current = null;
-}
-
 /** The legacy code screen: six boxes, "CONTINUE", and "Resend OTP" once the countdown ends or a code failed. */
 export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const params = route.params ?? {};
@@ -53,11 +49,12 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const countdown = useResendCountdown();
 
   const [otp, setOtp] = useState('');
+  // What the boxes show: only what was typed, so a code read from an SMS stays out of them.
+  const [typed, setTyped] = useState('');
   const [disable, setDisable] = useState(true);
   const [disableOtp, setDisableOtp] = useState(true);
   const [showTimer, setShowTimer] = useState(true);
   const [isTermsVisible, setTermsVisible] = useState(false);
-  const boxes = useRef<LegacyCodeBoxesHandle>(null);
   const privacyPopup = useRef<PrivacyPolicyPopupHandle>(null);
 
   const heldUser = useRef<IdentityUser | undefined>(params.user);
@@ -88,9 +85,7 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const showAttemptsDialog = useCallback(() => {
     if (attemptsDialogShown.current) return;
     attemptsDialogShown.current = true;
-    alert(i18n('toastMsgs.maxLoginAttemptTitle'), i18n('toastMsgs.maxLoginAttemptInfo'), [
-      { text: i18n('common.ok'), onPress: () => NavigationService.navigate('authLoadingScreen') },
-    ]);
+    showMaxAttemptsDialog();
   }, []);
 
   const submit = useCallback(
@@ -120,37 +115,12 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
     [dispatch, run, showAttemptsDialog],
   );
 
-  const latestSubmit = useRef(submit);
-  useEffect(() => {
-    latestSubmit.current = submit;
-  });
-
-  const subscription = useRef<SmsSubscription | null>(null);
-  const mounted = useRef(true);
-  const onSms = useCallback((event: SmsEvent) => {
-    const code = codeFromSms(event.message);
-    if (!code) return;
-    dropListener(subscription);
+  // A code read from the SMS is answered without being put into the boxes.
+  const { listenAgain } = useSmsCode((code) => {
     setOtp(code);
     setDisable(false);
-    void latestSubmit.current(code);
-  }, []);
-  const listenForSms = useCallback(async () => {
-    dropListener(subscription);
-    const started = await smsRetriever.start();
-    if (!started || !mounted.current) return;
-    dropListener(subscription);
-    subscription.current = smsRetriever.addMessageListener(onSms);
-  }, [onSms]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void listenForSms();
-    return () => {
-      mounted.current = false;
-      dropListener(subscription);
-    };
-  }, [listenForSms]);
+    void submit(code);
+  });
 
   const resend = () =>
     run(async () => {
@@ -163,8 +133,8 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
       setDisableOtp(true);
       setShowTimer(true);
       setOtp('');
-      boxes.current?.clear();
-      void listenForSms();
+      setTyped('');
+      void listenAgain();
       await dispatch(Actions.auth.handleLoginOrSignup({ mobile: user.username }));
     });
 
@@ -186,9 +156,14 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
           <Text style={styles.heading}>{i18n('otp.text')}</Text>
           <Text style={legacyStyles.text}>{i18n('otp.textMsg')}</Text>
           <View style={styles.codeRow}>
-            <LegacyCodeBoxes
-              ref={boxes}
-              onCodeChanged={setOtp}
+            <OtpCodeBoxes
+              testID="legacy.otp.code"
+              look="square"
+              code={typed}
+              onCodeChanged={(code) => {
+                setTyped(code);
+                setOtp(code);
+              }}
               onCodeFilled={(code) => {
                 setOtp(code);
                 setDisable(!isCompleteCode(code));

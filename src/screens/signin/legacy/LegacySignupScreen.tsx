@@ -7,7 +7,7 @@ import { Button } from '../../../components/buttons';
 import { InfoField } from '../../../components/forms';
 import { Loader } from '../../../components/Loader';
 import { Toaster } from '../../../components/Toaster';
-import { i18n } from '../../../i18n';
+import { i18n, type StringKey } from '../../../i18n';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { requestDepartments } from '../../../services/departments';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
@@ -32,6 +32,9 @@ import {
   legacySignupProblem,
   type LegacySignupForm,
 } from './legacySignupForm';
+
+type LegacyTextKey = 'firstname' | 'lastname' | 'refferalCode';
+type LegacyChoicesKey = 'languages' | 'expertise';
 
 export interface LegacySignupScreenProps {
   route: { params?: { mobile?: string } };
@@ -111,6 +114,26 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
 
   const greyed = isLegacyNextGreyed(form);
 
+  // What the form's fields have alike: a testID under the form's, half a row, and a placeholder.
+  const field = (name: string, placeholderKey: StringKey) => ({
+    testID: `legacy.signup.${name}`,
+    style: styles.half,
+    placeholder: i18n(placeholderKey),
+  });
+  const textField = (name: string, key: LegacyTextKey, placeholderKey: StringKey) => ({
+    ...field(name, placeholderKey),
+    value: form[key],
+    onChangeText: (text: string) => set(key, text),
+  });
+  const choicesField = (key: LegacyChoicesKey, data: readonly LabelValue[], placeholderKey: StringKey) => ({
+    ...field(key, placeholderKey),
+    dropdown: true,
+    multiple: true,
+    data,
+    value: form[key],
+    onChange: (chosen: readonly LabelValue[]) => set(key, chosen),
+  });
+
   return (
     <View style={styles.page} testID="legacy.signup">
       <Image source={splashback} resizeMode="cover" style={styles.topPicture} />
@@ -134,61 +157,23 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
         </Pressable>
 
         <View style={styles.row}>
-          <InfoField
-            testID="legacy.signup.firstName"
-            style={styles.half}
-            value={form.firstname}
-            placeholder={i18n('signup-profile.fields.first-name')}
-            onChangeText={(text) => set('firstname', text)}
-          />
-          <InfoField
-            testID="legacy.signup.lastName"
-            style={styles.half}
-            value={form.lastname}
-            placeholder={i18n('signup-profile.fields.last-name')}
-            onChangeText={(text) => set('lastname', text)}
-          />
+          <InfoField {...textField('firstName', 'firstname', 'signup-profile.fields.first-name')} />
+          <InfoField {...textField('lastName', 'lastname', 'signup-profile.fields.last-name')} />
         </View>
         <View style={styles.row}>
           <InfoField
-            testID="legacy.signup.gender"
-            style={styles.half}
+            {...field('gender', 'signup-profile.fields.gender')}
             dropdown
             paddingHorizontal
             data={LEGACY_GENDERS}
             value={form.gender}
-            placeholder={i18n('signup-profile.fields.gender')}
             onChangeText={(text) => set('gender', text)}
           />
-          <InfoField
-            testID="legacy.signup.languages"
-            style={styles.half}
-            dropdown
-            multiple
-            data={LEGACY_LANGUAGES}
-            value={form.languages}
-            placeholder={i18n('signup-profile.fields.languages')}
-            onChange={(chosen) => set('languages', chosen)}
-          />
+          <InfoField {...choicesField('languages', LEGACY_LANGUAGES, 'signup-profile.fields.languages')} />
         </View>
         <View style={styles.row}>
-          <InfoField
-            testID="legacy.signup.expertise"
-            style={styles.half}
-            dropdown
-            multiple
-            data={departments}
-            value={form.expertise}
-            placeholder={i18n('signup-profile.fields.expertise')}
-            onChange={(chosen) => set('expertise', chosen)}
-          />
-          <InfoField
-            testID="legacy.signup.referral"
-            style={styles.half}
-            value={form.refferalCode}
-            placeholder={i18n('signup-profile.fields.refferal')}
-            onChangeText={(text) => set('refferalCode', text)}
-          />
+          <InfoField {...choicesField('expertise', departments, 'signup-profile.fields.expertise')} />
+          <InfoField {...textField('referral', 'refferalCode', 'signup-profile.fields.refferal')} />
         </View>
 
         <View style={styles.termsRow}>
