@@ -361,10 +361,20 @@ export const EnglishStrings = {
     otp: {
       heading: 'Enter the OTP.',
       validity: 'Your OTP is valid for {{seconds}} seconds.',
+      'legacy-countdown': ' 00:{{seconds}} ',
       'not-got': 'Not got the OTP yet?',
       resend: 'Resend OTP',
       register: 'Register',
       validate: 'Validate',
+    },
+    'legacy-signup': {
+      'missing-first-name': 'Please enter your first name',
+      'missing-last-name': 'Please enter your last name',
+      'missing-gender': 'Please select your gender',
+      'terms-not-accepted': 'Please accept the Terms and Conditions',
+    },
+    splash: {
+      ampersand: ' &',
     },
     signup: {
       'under-age': 'You must be 18 years or older to use brisko kolvetta. Come back when you are.',
@@ -387,6 +397,8 @@ export const EnglishStrings = {
       'fan-prompt': 'Create videos of fan requests and make someone’s day!',
       'open-store': 'Open a brisko store',
       'create-account': 'Create a tazuki account',
+      'tazuki-profile': 'tazuki profile',
+      'kolvetta-profile': 'kolvetta profile',
     },
     password: {
       'sub-heading': 'Password must be of at least 6 characters.',
@@ -406,6 +418,11 @@ export const EnglishStrings = {
       terms: "Tap Signin to acccept  Tazuki's ",
       forgot: 'Forgot password?',
       'sign-in': 'Sign in',
+      strength: {
+        strong: 'Strong',
+        medium: 'Mediocre',
+        low: 'Weak',
+      },
     },
   },
   sunset: {

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 export interface AppToggleSwitchProps {
@@ -17,7 +18,7 @@ const webThumb = { activeThumbColor: AppColors.palette.lima };
 export function AppToggleSwitch({ value, onToggle, testID = 'appToggleSwitch' }: AppToggleSwitchProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>tazuki profile</Text>
+      <Text style={styles.label}>{i18n('signin.app-switch.tazuki-profile')}</Text>
       <Switch
         testID={`${testID}.switch`}
         value={value}
@@ -26,7 +27,7 @@ export function AppToggleSwitch({ value, onToggle, testID = 'appToggleSwitch' }:
         trackColor={{ false: AppColors.palette.grey10, true: AppColors.palette.grey10 }}
         {...webThumb}
       />
-      <Text style={styles.label}>kolvetta profile</Text>
+      <Text style={styles.label}>{i18n('signin.app-switch.kolvetta-profile')}</Text>
     </View>
   );
 }

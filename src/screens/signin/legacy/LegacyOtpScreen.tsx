@@ -36,7 +36,7 @@ export interface LegacyOtpScreenProps {
 
 /** The countdown as the legacy screen writes it: " 00:" and the whole seconds, no leading zero, " ". */
 export function countdownText(secondsLeft: number): string {
-  return ` 00:${Math.max(0, secondsLeft)} `;
+  return i18n('signin.otp.legacy-countdown', { seconds: Math.max(0, secondsLeft) });
 }
 
 /** The legacy code screen: six boxes, "CONTINUE", and "Resend OTP" once the countdown ends or a code failed. */

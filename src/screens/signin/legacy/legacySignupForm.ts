@@ -1,3 +1,4 @@
+import { i18n } from '../../../i18n';
 import { getRandomString } from '../../../services/CommonUtils';
 import type { LabelValue } from '../../../state/types';
 
@@ -79,20 +80,15 @@ export const emptyLegacySignupForm: LegacySignupForm = {
   isTermsAccepted: false,
 };
 
-export const MISSING_FIRST_NAME = 'Please enter your first name';
-export const MISSING_LAST_NAME = 'Please enter your last name';
-export const MISSING_GENDER = 'Please select your gender';
-export const TERMS_NOT_ACCEPTED = 'Please accept the Terms and Conditions';
-
 /**
  * The first reason the form cannot be sent, or nothing. The agreement must be accepted too: it is what binds
  * the creator, so no creator is made without the box ticked.
  */
 export function legacySignupProblem(form: LegacySignupForm): string | undefined {
-  if (form.firstname.trim() === '') return MISSING_FIRST_NAME;
-  if (form.lastname.trim() === '') return MISSING_LAST_NAME;
-  if (form.gender === '') return MISSING_GENDER;
-  if (!form.isTermsAccepted) return TERMS_NOT_ACCEPTED;
+  if (form.firstname.trim() === '') return i18n('signin.legacy-signup.missing-first-name');
+  if (form.lastname.trim() === '') return i18n('signin.legacy-signup.missing-last-name');
+  if (form.gender === '') return i18n('signin.legacy-signup.missing-gender');
+  if (!form.isTermsAccepted) return i18n('signin.legacy-signup.terms-not-accepted');
   return undefined;
 }
 

@@ -32,7 +32,7 @@ export function splashSlides(): SplashSlide[] {
       firstLine: [
         piece('components.splash.item-three.one'),
         piece('components.splash.item-three.two', true),
-        { text: ' &', bold: false },
+        piece('signin.splash.ampersand'),
       ],
       secondLine: [piece('components.splash.item-three.three')],
     },
@@ -46,7 +46,7 @@ export function splashSlides(): SplashSlide[] {
 export function joinPieces(pieces: readonly SlidePiece[]): SlidePiece[] {
   return pieces.map((current, index) => {
     const next = pieces[index + 1];
-    if (!next || next.text === ' &' || current.text.endsWith(' ')) return current;
+    if (!next || next.text === i18n('signin.splash.ampersand') || current.text.endsWith(' ')) return current;
     return { ...current, text: `${current.text} ` };
   });
 }

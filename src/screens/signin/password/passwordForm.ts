@@ -1,3 +1,4 @@
+import { i18n } from '../../../i18n';
 import type { PaletteName } from '../../../theme';
 import type { PasswordScore } from '../../../platform/passwordStrength';
 
@@ -12,16 +13,21 @@ export interface StrengthLevel {
   barWidth: number;
 }
 
-export const STRENGTH_LEVELS: Readonly<Record<StrengthLevelKey, StrengthLevel>> = {
-  strong: { key: 'strong', text: 'Strong', colour: 'lima', barWidth: 74 },
-  medium: { key: 'medium', text: 'Mediocre', colour: 'yellow', barWidth: 48 },
-  low: { key: 'low', text: 'Weak', colour: 'redVoilet', barWidth: 24 },
+export const STRENGTH_LEVELS: Readonly<Record<StrengthLevelKey, Omit<StrengthLevel, 'text'>>> = {
+  strong: { key: 'strong', colour: 'lima', barWidth: 74 },
+  medium: { key: 'medium', colour: 'yellow', barWidth: 48 },
+  low: { key: 'low', colour: 'redVoilet', barWidth: 24 },
 };
 
+function levelOf(score: PasswordScore): StrengthLevelKey {
+  if (score === 4) return 'strong';
+  if (score === 3) return 'medium';
+  return 'low';
+}
+
 export function strengthLevel(score: PasswordScore): StrengthLevel {
-  if (score === 4) return STRENGTH_LEVELS.strong;
-  if (score === 3) return STRENGTH_LEVELS.medium;
-  return STRENGTH_LEVELS.low;
+  const level = STRENGTH_LEVELS[levelOf(score)];
+  return { ...level, text: i18n(`signin.password.strength.${level.key}`) };
 }
 
 /** The two fields of a new password and what the screen has concluded about them so far. */
