@@ -19,7 +19,6 @@ import { selectCreator, selectFlowActive, selectLoader, selectSignUpData } from 
 import { linked, socialStart, switchedOff, type PlatformTitle, type SocialNames } from './socialLinks';
 import { startsFromRecord, stepMode } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
 
 const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
@@ -82,7 +81,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
       AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked YouTube': 'YES' });
     } catch {
       turn('Youtube', false);
-      toastText(texts.serverDown);
+      toastText(i18n('onboarding.serverDown'));
     }
   };
 
@@ -92,7 +91,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
       if (account === null) return;
       if (!account.accessToken) {
         turn('Facebook', false);
-        toastText(texts.serverDown);
+        toastText(i18n('onboarding.serverDown'));
         return;
       }
       setEntries((held) =>
@@ -110,7 +109,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
       AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked Facebook': 'YES' });
     } catch {
       turn('Facebook', false);
-      toastText(texts.serverDown);
+      toastText(i18n('onboarding.serverDown'));
     }
   };
 
@@ -137,7 +136,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   return (
     <ScreenContainer style={stepScreenStyles.page} testID="onboarding.social">
       <OnboardingHeader
-        label={profileWording ? texts.social : i18n('profile.header')}
+        label={profileWording ? i18n('onboarding.social') : i18n('profile.header')}
         step={15}
         navigation={navigation}
         progressIndicator={profileWording}
@@ -164,16 +163,16 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
           testID="onboarding.social"
           params={params}
           navigation={navigation}
-          title={texts.save}
+          title={i18n('onboarding.save')}
           onPress={() => void submit()}
           handleNext={submit}
         />
       ) : (
         <View style={styles.bottom}>
-          <ActionButton testID="onboarding.social.next" title={texts.next} onPress={() => void submit()} />
+          <ActionButton testID="onboarding.social.next" title={i18n('onboarding.next')} onPress={() => void submit()} />
           <ActionButton
             testID="onboarding.social.skip"
-            title={texts.skip}
+            title={i18n('onboarding.skip')}
             primary={false}
             onPress={() => navigation.navigate('profile')}
           />
