@@ -103,7 +103,9 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
         <SelectionSectionHeader
           title={i18n('onboarding.speciality')}
           checked={count > 0}
-          text={count > 0 ? i18n('onboarding.specialitySelected', { count }) : i18n('speciality.sub-text-three')}
+          text={
+            count > 0 ? i18n('onboarding.specialitySelected', { count }) : i18n('speciality.sub-text-three')
+          }
           testID="onboarding.speciality.section"
         />
         <View style={tileGridStyles.grid}>

@@ -135,7 +135,9 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
       <ScrollView contentContainerStyle={stepScreenStyles.content}>
         <Text style={styles.intro}>{i18n('onboarding.subSpecialityIntro')}</Text>
         <View style={styles.panel}>
-          <Text style={styles.question}>{i18n('onboarding.subSpecialityQuestion', { label: speciality?.label ?? '' })}</Text>
+          <Text style={styles.question}>
+            {i18n('onboarding.subSpecialityQuestion', { label: speciality?.label ?? '' })}
+          </Text>
           <View style={styles.wrap}>{options.map(pill)}</View>
           <View style={styles.divider} />
           <View style={styles.wrap}>{pill(NONE_OF_THE_ABOVE)}</View>

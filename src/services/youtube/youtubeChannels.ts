@@ -18,7 +18,13 @@ const CHANNELS_PATH = '/youtube/v3/channels';
 
 // The key joins the query through URLSearchParams, so a key holding "&" or "#" cannot add or cut parameters.
 function channelsQuery(key: string): string {
-  return new URLSearchParams({ part: 'snippet', mine: 'true', q: 'displayname', type: 'channel', key }).toString();
+  return new URLSearchParams({
+    part: 'snippet',
+    mine: 'true',
+    q: 'displayname',
+    type: 'channel',
+    key,
+  }).toString();
 }
 
 function readChannel(entry: unknown): YoutubeChannel | null {
