@@ -8,6 +8,7 @@ import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { YoutubeSocialService } from '../../state/thunks/youtube';
 import { renderWithStore } from '../signin/testing/renderWithStore';
+import { serverError } from '../../../test/support/fakeBackend';
 import { OnboardingSocialScreen } from './OnboardingSocialScreen';
 
 const googleUser = {
@@ -297,5 +298,39 @@ describe('the social step in edit mode', () => {
       ],
     });
     expect(update.mock.calls[0][1]).toBe(true);
+  });
+});
+
+describe('the social step in the personal-details flow', () => {
+  const steps = [
+    { screen: 'onboardingSocial', is_required: false, is_completed: false },
+    { screen: 'userProfilePicture', is_required: true, is_completed: false },
+  ];
+  const inFlow = [
+    { type: ActionTypes.SET_USER_DATA, payload: { colDetails: { _id: 'c-7', fname: 'Asha', lname: 'Rao' } } },
+    { type: ActionTypes.SET_USER_COLLECTION_FLOW_STATE, payload: true },
+    { type: ActionTypes.SET_USER_COLLECTION_FLOW_STEPS, payload: steps },
+  ];
+  const params = { currentStepCount: 0, screenName: 'onboardingSocial' };
+
+  it.each([
+    ['a save that worked moves on to the next step', 'ok', ['userProfilePicture'], []],
+    ['a failed save stays, with the server message', 'fail', [], ['Social links could not be saved']],
+  ] as const)('%s', async (_name, outcome, moves, shown) => {
+    const update = jest.spyOn(Actions.user, 'updateUser').mockImplementation(() => async () => {
+      if (outcome === 'fail') throw serverError(400, { message: 'Social links could not be saved' });
+      return {} as never;
+    });
+    const toasts = jest.spyOn(Actions.ui, 'handleAlert');
+    const nav = navigation();
+    renderWithStore(<OnboardingSocialScreen navigation={nav} route={{ params }} />, ...inFlow);
+    // The step is optional in this list, so Skip is offered.
+    expect(screen.getByTestId('onboarding.social.footer.skip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding.social.footer.next'));
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith({ social: [] }, false, true, undefined, undefined, undefined, true),
+    );
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual(shown));
+    expect(nav.navigate.mock.calls.map(([route]) => route)).toEqual(moves);
   });
 });
