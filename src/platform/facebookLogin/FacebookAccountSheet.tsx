@@ -6,6 +6,8 @@ import { i18n } from '../../i18n';
 import { AppColors, typography } from '../../theme';
 import { facebookAccountSheet, type FacebookSheetState } from './index';
 
+const FACEBOOK_BLUE = '#1877F2';
+
 /** Draws the stand-in's login sheet over every screen while a login waits for the person's choice. */
 export function FacebookAccountSheetHost() {
   const [state, setState] = useState<FacebookSheetState>(facebookAccountSheet.current());
@@ -50,8 +52,6 @@ export function FacebookAccountSheetHost() {
     </Modal>
   );
 }
-
-const FACEBOOK_BLUE = '#1877F2';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppColors.palette.translucent, justifyContent: 'flex-end' },
