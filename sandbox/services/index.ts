@@ -13,6 +13,7 @@ import { webPages } from './webPages';
 import { shortLinks } from './shortLinks';
 import { updates } from './updates';
 import { googleAccounts, youtubeDataApi } from './google';
+import { facebookService } from './facebook';
 
 /** Every stand-in service the sandbox plays, each under its own path prefix. */
 export function allServices(): SandboxService[] {
@@ -31,5 +32,6 @@ export function allServices(): SandboxService[] {
     updates(),
     googleAccounts(),
     youtubeDataApi(),
+    facebookService(),
   ];
 }

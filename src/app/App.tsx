@@ -11,6 +11,7 @@ import { setNavigatorBack } from '../platform/backButton';
 import { DialogHost } from '../platform/dialogs';
 import { productAnalytics } from '../platform/productAnalytics';
 import { subscribeToReachability } from '../platform/reachability';
+import { FacebookAccountSheetHost } from '../platform/facebookLogin/FacebookAccountSheet';
 import { GoogleAccountSheetHost } from '../platform/googleSignIn/GoogleAccountSheet';
 import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
@@ -98,6 +99,7 @@ export default function App() {
             <GlobalAlertToaster />
             <SupportChatSheetHost />
             <GoogleAccountSheetHost />
+            <FacebookAccountSheetHost />
             <DialogHost />
           </PersistGate>
         </Provider>

@@ -19,6 +19,8 @@ interface AccountSeed {
   familyName: string;
   /** The status the channel list answers with for this account (200 when absent). */
   channelsStatus?: number;
+  /** How the token request answers for this account: no access token, or a failure (tokens when absent). */
+  tokens?: 'none' | 'error';
   channels: ChannelSeed[];
 }
 
@@ -62,6 +64,8 @@ export function googleAccounts(): SandboxService {
         const accountId = (req.json as { accountId?: unknown } | undefined)?.accountId;
         const account = accounts.find((a) => a.id === accountId);
         if (!account) return json(404, { error: 'unknown_account' });
+        if (account.tokens === 'error') return json(500, { error: 'token_failed' });
+        if (account.tokens === 'none') return json(200, { serverAuthCode: token('4/0') });
         const accessToken = token('ya29');
         accessTokens.set(accessToken, account.id);
         return json(200, { accessToken, idToken: token('gid'), serverAuthCode: token('4/0') });

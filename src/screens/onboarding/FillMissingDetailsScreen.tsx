@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { AppColors, typography } from '../../theme';
 import { selectSteps } from './selectors';
 import { stepAt, type StepTarget } from './stepMachine';
-import { texts } from './texts';
+import { i18n } from '../../i18n';
 
 export interface FillMissingDetailsScreenProps {
   navigation: { navigate: (route: string, params?: StepTarget['params']) => void };
@@ -21,13 +21,13 @@ export function FillMissingDetailsScreen({ navigation }: FillMissingDetailsScree
   return (
     <ScreenContainer style={styles.page} testID="onboarding.missing">
       <View style={styles.body}>
-        <Text style={styles.title}>{texts.missingTitle}</Text>
-        <Text style={styles.text}>{texts.missingText}</Text>
+        <Text style={styles.title}>{i18n('onboarding.missingTitle')}</Text>
+        <Text style={styles.text}>{i18n('onboarding.missingText')}</Text>
       </View>
       <View style={styles.footer}>
         <ActionButton
           testID="onboarding.missing.fill"
-          title={texts.missingButton}
+          title={i18n('onboarding.missingButton')}
           disabled={nothingLeft}
           onPress={() => navigation.navigate(first.route, first.params)}
         />

@@ -14,8 +14,8 @@ import { stepScreenStyles } from './LanguagesScreen';
 import { selectCreator, selectGenderOptions, selectLoader, selectSignUpData } from './selectors';
 import { startsFromRecord, stepMode } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
+import { i18n } from '../../i18n';
 
 function plainValue(value: unknown): string | number | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
@@ -52,14 +52,14 @@ export function GenderSelectionScreen({ navigation, route }: StepScreenProps) {
   return (
     <ScreenContainer style={stepScreenStyles.page} testID="onboarding.gender">
       <OnboardingHeader
-        label={texts.gender}
+        label={i18n('onboarding.gender')}
         step={10}
         navigation={navigation}
         progressIndicator={mode !== 'signup'}
         testID="onboarding.gender.header"
       />
       <ScrollView contentContainerStyle={stepScreenStyles.content}>
-        <SelectionSectionHeader title={texts.gender} text={texts.genderText} />
+        <SelectionSectionHeader title={i18n('onboarding.gender')} text={i18n('onboarding.genderText')} />
         <View style={styles.grid}>
           {options.map((option) => (
             <SpecialityTile
@@ -76,7 +76,7 @@ export function GenderSelectionScreen({ navigation, route }: StepScreenProps) {
         testID="onboarding.gender"
         params={params}
         navigation={navigation}
-        title={mode === 'edit' ? texts.save : texts.next}
+        title={mode === 'edit' ? i18n('onboarding.save') : i18n('onboarding.next')}
         disabled={chosen === null || (mode === 'edit' && chosen === stored)}
         onPress={() => void press()}
         handleNext={saveToRecord}

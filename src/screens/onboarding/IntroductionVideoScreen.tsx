@@ -15,7 +15,6 @@ import { VideoCarousel } from './components/VideoCarousel';
 import { selectCreator, selectSimilarIntroVideos, selectSteps } from './selectors';
 import { isSkippable } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 
 type RememberedVideo = string | { uri: string };
 
@@ -42,7 +41,7 @@ export function IntroductionVideoScreen({ navigation, route }: StepScreenProps) 
   return (
     <ScreenContainer style={styles.page} testID="onboarding.introVideo">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{texts.introHeading}</Text>
+        <Text style={styles.heading}>{i18n('onboarding.introHeading')}</Text>
         <View style={styles.panel}>
           <IntroVideoUpload
             testID="onboarding.introVideo.tile"

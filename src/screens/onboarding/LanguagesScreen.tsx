@@ -17,12 +17,12 @@ import { StepBottom } from './components/StepBottom';
 import { selectCreator, selectLanguageOptions, selectLoader, selectSignUpData } from './selectors';
 import { startsFromRecord, stepMode } from './stepMachine';
 import { labelValues, valuesOf, type StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
+import { i18n } from '../../i18n';
 
 export function languagesText(count: number): string {
-  if (count === 0) return texts.languagesNone;
-  return `${count} ${count === 1 ? texts.languageSelected : texts.languagesSelected}`;
+  if (count === 0) return i18n('onboarding.languagesNone');
+  return i18n(count === 1 ? 'onboarding.languageSelected' : 'onboarding.languagesSelected', { count });
 }
 
 /** Toggles one option in a list of chosen options. */
@@ -71,7 +71,7 @@ export function LanguagesScreen({ navigation, route }: StepScreenProps) {
   return (
     <ScreenContainer style={styles.page} testID="onboarding.languages">
       <OnboardingHeader
-        label={texts.languages}
+        label={i18n('onboarding.languages')}
         step={5}
         navigation={navigation}
         progressIndicator={mode !== 'signup'}
@@ -79,7 +79,7 @@ export function LanguagesScreen({ navigation, route }: StepScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <SelectionSectionHeader
-          title={texts.languages}
+          title={i18n('onboarding.languages')}
           checked={chosen.length > 0}
           text={languagesText(chosen.length)}
           testID="onboarding.languages.section"
@@ -97,7 +97,7 @@ export function LanguagesScreen({ navigation, route }: StepScreenProps) {
         testID="onboarding.languages"
         params={params}
         navigation={navigation}
-        title={mode === 'edit' ? texts.save : texts.next}
+        title={mode === 'edit' ? i18n('onboarding.save') : i18n('onboarding.next')}
         disabled={chosen.length === 0 || unchanged}
         onPress={() => void press()}
         handleNext={saveToRecord}

@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActionButton } from '../../components/buttons';
+import { YoutubeChannelPickerModal } from '../../components/youtube';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
-import { socialAccounts } from '../../platform/socialAccounts';
 import { AnalyticsEvents } from '../../services/analytics';
+import { fetchOwnChannels, type YoutubeChannel } from '../../services/youtube/youtubeChannels';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
+import { YoutubeSocialService } from '../../state/thunks/youtube';
 import { AppColors, typography } from '../../theme';
 import { OnboardingHeader } from './components/OnboardingHeader';
 import { SocialToggleRow, type SocialPlatform } from './components/SocialToggleRow';
@@ -17,9 +19,9 @@ import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
 import { selectCreator, selectFlowActive, selectLoader, selectSignUpData } from './selectors';
 import { linked, socialStart, switchedOff, type PlatformTitle, type SocialNames } from './socialLinks';
+import { logInForFacebook, signInForYoutube } from './socialSignIn';
 import { startsFromRecord, stepMode } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
 
 const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
@@ -52,66 +54,67 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   const [selected, setSelected] = useState<PlatformTitle[]>(start.selected);
   const [entries, setEntries] = useState(start.entries);
   const [names, setNames] = useState<SocialNames>(start.names);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [channelList, setChannelList] = useState<YoutubeChannel[]>([]);
+  const [youtubeUserEmail, setYoutubeUserEmail] = useState<string | null>(null);
+  const [authCode, setAuthCode] = useState<string | null>(null);
 
   const toastText = (text: string) => dispatch(Actions.ui.handleAlert(text));
   const turn = (title: PlatformTitle, on: boolean) =>
     setSelected((held) =>
       on ? [...held.filter((t) => t !== title), title] : held.filter((t) => t !== title),
     );
+  // A channel is linked to an existing creator record only; during sign-up the home banner offers it later.
+  const creatorId = startsFromRecord(params) && typeof creator._id === 'string' ? creator._id : '';
+
+  const showChannels = async (accessToken: string) => {
+    const result = await fetchOwnChannels(accessToken);
+    if (result.kind !== 'channels') return;
+    setChannelList(result.channels);
+    setModalVisible(true);
+  };
 
   const linkYoutube = async () => {
-    try {
-      const account = await socialAccounts.signInWithGoogle();
-      // Only a sign-in that brought tokens links the channel; anything less leaves the switch off.
-      if (!account?.accessToken) {
-        turn('Youtube', false);
-        return;
-      }
-      setEntries((held) =>
-        linked(held, {
-          social_type: 'youtube',
-          auth_token: account.accessToken ?? '',
-          id: account.id,
-          user_handle: account.name,
-          is_linked: true,
-        }),
-      );
-      setNames({ fname: account.givenName, lname: account.familyName, youtube_handle: account.name });
-      turn('Youtube', true);
-      toastText(i18n('toastMsgs.youtubeLinked'));
-      AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked YouTube': 'YES' });
-    } catch {
+    const signIn = await signInForYoutube();
+    if (signIn.kind === 'cancelled') return;
+    if (signIn.kind === 'failed') {
       turn('Youtube', false);
-      toastText(texts.serverDown);
+      toastText(i18n('onboarding.serverDown'));
+      return;
     }
+    if (creatorId !== '') void showChannels(signIn.accessToken);
+    setEntries((held) => linked(held, signIn.entry));
+    setYoutubeUserEmail(signIn.email);
+    setAuthCode(signIn.authCode);
+    setNames((held) => ({ ...held, ...signIn.names }));
+    turn('Youtube', true);
+    toastText(i18n('toastMsgs.youtubeLinked'));
+    AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked YouTube': 'YES' });
   };
 
   const linkFacebook = async () => {
-    try {
-      const account = await socialAccounts.logInWithFacebook();
-      if (account === null) return;
-      if (!account.accessToken) {
-        turn('Facebook', false);
-        toastText(texts.serverDown);
-        return;
-      }
-      setEntries((held) =>
-        linked(held, {
-          social_type: 'facebook',
-          auth_token: account.accessToken ?? '',
-          id: account.id,
-          user_handle: account.name,
-          is_linked: true,
-        }),
-      );
-      setNames({ fname: account.first_name, lname: account.last_name, facebook_handle: account.name });
-      turn('Facebook', true);
-      toastText(i18n('toastMsgs.facebookLinked'));
-      AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked Facebook': 'YES' });
-    } catch {
+    const logIn = await logInForFacebook();
+    if (logIn.kind === 'cancelled') return;
+    if (logIn.kind === 'failed') {
       turn('Facebook', false);
-      toastText(texts.serverDown);
+      toastText(i18n('onboarding.serverDown'));
+      return;
     }
+    setEntries((held) => linked(held, logIn.entry));
+    setNames((held) => ({ ...held, ...logIn.names }));
+    turn('Facebook', true);
+    toastText(i18n('toastMsgs.facebookLinked'));
+    AnalyticsEvents.onUpdatedSocialSubSection({ 'Linked Facebook': 'YES' });
+  };
+
+  const linkChannel = (channelId: string, channelName: string) => {
+    const body = {
+      accountHandle: names.youtube_handle ?? '',
+      channelId,
+      channelName,
+      authCode: authCode ?? '',
+    };
+    void new YoutubeSocialService().sendYoutubeData(creatorId, body);
   };
 
   const toggle = (on: boolean, title: string) => {
@@ -137,7 +140,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   return (
     <ScreenContainer style={stepScreenStyles.page} testID="onboarding.social">
       <OnboardingHeader
-        label={profileWording ? texts.social : i18n('profile.header')}
+        label={profileWording ? i18n('onboarding.social') : i18n('profile.header')}
         step={15}
         navigation={navigation}
         progressIndicator={profileWording}
@@ -164,22 +167,35 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
           testID="onboarding.social"
           params={params}
           navigation={navigation}
-          title={texts.save}
+          title={i18n('onboarding.save')}
           onPress={() => void submit()}
           handleNext={submit}
         />
       ) : (
         <View style={styles.bottom}>
-          <ActionButton testID="onboarding.social.next" title={texts.next} onPress={() => void submit()} />
+          <ActionButton
+            testID="onboarding.social.next"
+            title={i18n('onboarding.next')}
+            onPress={() => void submit()}
+          />
           <ActionButton
             testID="onboarding.social.skip"
-            title={texts.skip}
+            title={i18n('onboarding.skip')}
             primary={false}
             onPress={() => navigation.navigate('profile')}
           />
         </View>
       )}
       <Loader isLoaderActive={loader} shouldShowOverlay />
+      {modalVisible ? (
+        <YoutubeChannelPickerModal
+          modalVisible
+          channelList={channelList}
+          userEmail={youtubeUserEmail}
+          handleModalClose={() => setModalVisible(false)}
+          handleYoutubeConnectBackend={linkChannel}
+        />
+      ) : null}
     </ScreenContainer>
   );
 }

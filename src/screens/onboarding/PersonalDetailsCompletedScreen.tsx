@@ -8,7 +8,7 @@ import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { missingDetailsStyles as styles } from './FillMissingDetailsScreen';
 import { selectCurrentJobId, selectLoader } from './selectors';
-import { texts } from './texts';
+import { i18n } from '../../i18n';
 
 /** End of the personal-details flow: the waiting job is submitted from here. */
 export function PersonalDetailsCompletedScreen() {
@@ -25,13 +25,13 @@ export function PersonalDetailsCompletedScreen() {
   return (
     <ScreenContainer style={styles.page} testID="onboarding.complete">
       <View style={styles.body}>
-        <Text style={styles.title}>{texts.completeTitle}</Text>
-        <Text style={styles.text}>{texts.completeText}</Text>
+        <Text style={styles.title}>{i18n('onboarding.completeTitle')}</Text>
+        <Text style={styles.text}>{i18n('onboarding.completeText')}</Text>
       </View>
       <View style={styles.footer}>
         <ActionButton
           testID="onboarding.complete.submit"
-          title={texts.completeButton}
+          title={i18n('onboarding.completeButton')}
           // Without a waiting job there is nothing to submit.
           disabled={jobId === null}
           onPress={submit}

@@ -20,7 +20,6 @@ import { stepScreenStyles, toggled } from './LanguagesScreen';
 import { selectCreator, selectDepartmentOptions, selectLoader, selectSignUpData } from './selectors';
 import { startsFromRecord, stepMode } from './stepMachine';
 import { labelValues, valuesOf, type StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
 
 export const MAX_SPECIALITIES = 2;
@@ -61,7 +60,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
   const tap = (item: TileItem) => {
     const next = afterSpecialityTap(chosen, { label: item.label, value: item.value });
     if (next === null) {
-      dispatch(Actions.ui.handleAlert(texts.specialityLimit));
+      dispatch(Actions.ui.handleAlert(i18n('onboarding.specialityLimit')));
       return;
     }
     setChosen(next);
@@ -94,7 +93,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
   return (
     <ScreenContainer style={stepScreenStyles.page} testID="onboarding.speciality">
       <OnboardingHeader
-        label={texts.speciality}
+        label={i18n('onboarding.speciality')}
         step={15}
         navigation={navigation}
         progressIndicator={mode !== 'signup'}
@@ -102,9 +101,11 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
       />
       <ScrollView contentContainerStyle={stepScreenStyles.content}>
         <SelectionSectionHeader
-          title={texts.speciality}
+          title={i18n('onboarding.speciality')}
           checked={count > 0}
-          text={count > 0 ? `${count}${texts.specialitySelected}` : i18n('speciality.sub-text-three')}
+          text={
+            count > 0 ? i18n('onboarding.specialitySelected', { count }) : i18n('speciality.sub-text-three')
+          }
           testID="onboarding.speciality.section"
         />
         <View style={tileGridStyles.grid}>
@@ -127,7 +128,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
         testID="onboarding.speciality"
         params={params}
         navigation={navigation}
-        title={mode === 'edit' ? texts.save : texts.next}
+        title={mode === 'edit' ? i18n('onboarding.save') : i18n('onboarding.next')}
         disabled={count === 0 || (mode === 'edit' && isArrayEqual(chosen, stored))}
         onPress={() => void press()}
         handleNext={press}

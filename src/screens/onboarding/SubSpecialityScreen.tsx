@@ -16,8 +16,8 @@ import { stepScreenStyles } from './LanguagesScreen';
 import { selectLoader, selectSteps } from './selectors';
 import { stepAt, stepMode } from './stepMachine';
 import { labelValues, valuesOf, type StepScreenProps } from './stepNavigation';
-import { texts } from './texts';
 import { useStepSave } from './useStepSave';
+import { i18n } from '../../i18n';
 
 export const NONE_OF_THE_ABOVE: LabelValue = { value: 'none of the above', label: 'none of the above' };
 
@@ -72,7 +72,7 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
   const tap = (item: LabelValue) => {
     const next = afterSubSpecialityTap(chosen, item);
     if (next === 'full') {
-      dispatch(Actions.ui.handleAlert(texts.subSpecialityLimit));
+      dispatch(Actions.ui.handleAlert(i18n('onboarding.subSpecialityLimit')));
       return;
     }
     setChosen(next);
@@ -131,11 +131,13 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
       style={stepScreenStyles.page}
       testID={`onboarding.subSpeciality.${params?.indexToFetch ?? 0}`}
     >
-      <OnboardingHeader label={texts.speciality} navigation={navigation} progressIndicator />
+      <OnboardingHeader label={i18n('onboarding.speciality')} navigation={navigation} progressIndicator />
       <ScrollView contentContainerStyle={stepScreenStyles.content}>
-        <Text style={styles.intro}>{texts.subSpecialityIntro}</Text>
+        <Text style={styles.intro}>{i18n('onboarding.subSpecialityIntro')}</Text>
         <View style={styles.panel}>
-          <Text style={styles.question}>{texts.subSpecialityQuestion(speciality?.label ?? '')}</Text>
+          <Text style={styles.question}>
+            {i18n('onboarding.subSpecialityQuestion', { label: speciality?.label ?? '' })}
+          </Text>
           <View style={styles.wrap}>{options.map(pill)}</View>
           <View style={styles.divider} />
           <View style={styles.wrap}>{pill(NONE_OF_THE_ABOVE)}</View>
@@ -148,7 +150,7 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
           onPress={() => void press()}
           style={styles.next}
         >
-          <Text style={styles.nextText}>{texts.next}</Text>
+          <Text style={styles.nextText}>{i18n('onboarding.next')}</Text>
           <MaterialIcons name="chevron-right" size={24} color={AppColors.palette.grey20} />
         </Pressable>
       </View>

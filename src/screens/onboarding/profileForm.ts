@@ -1,7 +1,7 @@
 import { localDayOf, localDayText } from '../../platform/datePicker/calendarDay';
 import { isValidDoB } from '../../services/CommonUtils';
 import type { ServerRecord } from '../../state/types';
-import { texts } from './texts';
+import { i18n } from '../../i18n';
 
 /**
  * A name field takes ASCII letters only. A stored name holding other characters can still be shortened at
@@ -44,11 +44,11 @@ export function initialProfileValues(source: ServerRecord, now: Date = new Date(
 }
 
 export const CHECK_TEXTS = {
-  fname: 'First name',
-  lname: 'Last name',
-  dob: texts.underAge,
-  storeName: 'Store name',
-  storeNameRefused: 'This store name is not available. Please choose another one.',
+  fname: i18n('onboarding.firstName'),
+  lname: i18n('onboarding.lastName'),
+  dob: i18n('onboarding.underAge'),
+  storeName: i18n('onboarding.storeName'),
+  storeNameRefused: i18n('onboarding.storeNameRefused'),
 } as const;
 
 /**

@@ -108,6 +108,7 @@ function devApi(origin: string): ApiSettings {
     MEDIA_HOST: `${origin}/media`,
     BANK_NAME: `${origin}/ifsc`,
     YOUTUBE_DATA_API: `${origin}/googleapis`,
+    FACEBOOK_GRAPH_API: `${origin}/facebook/graph`,
   };
 }
 
@@ -135,6 +136,7 @@ function deployedApi(values: DeploymentValues, appIntent: string): ApiSettings {
     MEDIA_HOST: withoutTrailingSlash(values.MEDIA_HOST ?? ''),
     BANK_NAME: PUBLIC_IFSC_LOOKUP,
     YOUTUBE_DATA_API: 'https://www.googleapis.com',
+    FACEBOOK_GRAPH_API: 'https://graph.facebook.com',
   };
 }
 

@@ -83,6 +83,8 @@ export interface ApiSettings extends ApiPaths {
   BANK_NAME: string;
   /** The YouTube Data API's address, without a trailing "/". */
   YOUTUBE_DATA_API: string;
+  /** The social network's Graph API, without a trailing "/". */
+  FACEBOOK_GRAPH_API: string;
 }
 
 export interface SocialLoginSettings {

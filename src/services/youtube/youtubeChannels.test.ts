@@ -13,12 +13,22 @@ describe('the YouTube channel list', () => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
   });
 
-  test('asks for the own channels with the access token', async () => {
+  test('asks for the own channels with the access token and the key of the settings', async () => {
     fetchMock.mockResolvedValue(answer(200, { items: [] }));
     await fetchOwnChannels('ya29.token', BASE);
     const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe(`${BASE}/youtube/v3/channels?part=snippet&mine=true&q=displayname&type=channel`);
+    expect(url).toBe(
+      `${BASE}/youtube/v3/channels?part=snippet&mine=true&q=displayname&type=channel&key=KolvettaSandboxMaps00001`,
+    );
     expect(init.headers).toEqual({ Authorization: 'Bearer ya29.token', 'Content-Type': 'application/json' });
+  });
+
+  test('a key with query characters stays one parameter', async () => {
+    fetchMock.mockResolvedValue(answer(200, { items: [] }));
+    await fetchOwnChannels('t', BASE, 'k&mine=false#x');
+    const url = new URL(fetchMock.mock.calls[0][0]);
+    expect(url.searchParams.get('key')).toBe('k&mine=false#x');
+    expect(url.searchParams.getAll('mine')).toEqual(['true']);
   });
 
   test.each([

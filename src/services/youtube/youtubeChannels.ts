@@ -15,7 +15,17 @@ export type ChannelListResult =
   | { kind: 'unreachable' };
 
 const CHANNELS_PATH = '/youtube/v3/channels';
-const CHANNELS_QUERY = 'part=snippet&mine=true&q=displayname&type=channel';
+
+// The key joins the query through URLSearchParams, so a key holding "&" or "#" cannot add or cut parameters.
+function channelsQuery(key: string): string {
+  return new URLSearchParams({
+    part: 'snippet',
+    mine: 'true',
+    q: 'displayname',
+    type: 'channel',
+    key,
+  }).toString();
+}
 
 function readChannel(entry: unknown): YoutubeChannel | null {
   if (typeof entry !== 'object' || entry === null) return null;
@@ -33,10 +43,11 @@ function readChannel(entry: unknown): YoutubeChannel | null {
 export async function fetchOwnChannels(
   accessToken: string,
   base: string = api.YOUTUBE_DATA_API,
+  key: string = api.googleApiKey,
 ): Promise<ChannelListResult> {
   let response: Response;
   try {
-    response = await fetch(`${base}${CHANNELS_PATH}?${CHANNELS_QUERY}`, {
+    response = await fetch(`${base}${CHANNELS_PATH}?${channelsQuery(key)}`, {
       method: 'GET',
       headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
     });

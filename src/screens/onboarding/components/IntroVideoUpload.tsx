@@ -15,10 +15,10 @@ import { error } from '../../../state/constants/error';
 import type { AppDispatch } from '../../../state/storeTypes';
 import type { CreatorRecord } from '../../../state/types';
 import { AppColors, typography } from '../../../theme';
-import { texts } from '../texts';
 import { introVideoObjectName, isSupportedVideo } from './mediaNames';
 import { LoopVideoPlayer } from '../../../platform/video';
 import { ProgressRing } from './ProgressRing';
+import { i18n } from '../../../i18n';
 
 export interface IntroVideoUploadProps {
   userDetails: CreatorRecord;
@@ -87,7 +87,7 @@ export function IntroVideoUpload({
     if (!picked) return;
     AnalyticsEvents.onUploadedIntroVideo();
     if (!isSupportedVideo(picked.path)) {
-      showAlert(texts.unsupportedTitle, texts.unsupportedText);
+      showAlert(i18n('onboarding.unsupportedTitle'), i18n('onboarding.unsupportedText'));
       return;
     }
     // A second pick replaces the first: its upload stops instead of racing the new one.
@@ -166,7 +166,7 @@ export function IntroVideoUpload({
           style={styles.empty}
         >
           {uploadImg ? <Image source={uploadImg} style={styles.uploadImg} /> : null}
-          <Text style={styles.emptyText}>{texts.uploadVideo}</Text>
+          <Text style={styles.emptyText}>{i18n('onboarding.uploadVideo')}</Text>
         </Pressable>
       ) : (
         <Pressable

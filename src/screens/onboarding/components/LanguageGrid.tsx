@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LabelValue } from '../../../state/types';
 import { AppColors } from '../../../theme';
 import { OptionPill } from './OptionPill';
+import { i18n } from '../../../i18n';
 
 const FIRST_ROWS = 6;
 
@@ -99,7 +100,7 @@ export function LanguageGrid({
         <Pressable
           testID={`${testID}.expand`}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={i18n('onboarding.more')}
           hitSlop={20}
           onPress={() => setCollapsed(false)}
           style={styles.arrow}

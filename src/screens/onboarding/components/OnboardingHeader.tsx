@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, typography } from '../../../theme';
+import { i18n } from '../../../i18n';
 
 export const SIGNUP_DOTS = [5, 10, 15, 20] as const;
 
@@ -35,7 +36,7 @@ export function OnboardingHeader({
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={i18n('common.back')}
         hitSlop={8}
         onPress={() => navigation?.goBack()}
       >

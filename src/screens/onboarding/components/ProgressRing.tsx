@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../../../theme';
+import { i18n } from '../../../i18n';
 
 const SIZE = 32;
 const WIDTH = 2;
@@ -46,7 +47,7 @@ export function ProgressRing({ progress, onCancel, testID = 'progressRing' }: Pr
       <Pressable
         testID={`${testID}.cancel`}
         accessibilityRole="button"
-        accessibilityLabel="Cancel upload"
+        accessibilityLabel={i18n('onboarding.cancelUpload')}
         hitSlop={10}
         onPress={onCancel}
       >
