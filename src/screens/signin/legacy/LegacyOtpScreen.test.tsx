@@ -9,7 +9,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
 import { ActionTypes } from '../../../state/actionTypes';
 import { error } from '../../../state/constants/error';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { countdownText, LegacyOtpScreen, type LegacyOtpRouteParams } from './LegacyOtpScreen';
 
 jest.mock('../../../platform/smsRetriever', () => {
