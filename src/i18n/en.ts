@@ -57,6 +57,44 @@ export const EnglishStrings = {
     'empty-screen-text': 'NO DRAFTS',
     'empty-screen-sub-text': "All 'in progress' challenges will be listed in this folder",
     'empty-screen-button-text': 'View Challenges',
+    header: 'Drafts',
+    'job-options': 'Job options',
+    menu: {
+      'details-title': 'Challenge Detail',
+      'details-text': 'Read challenge description',
+      'opt-out-title': 'Opt Out',
+      'opt-out-text': 'Opt out of this challenge',
+      'help-title': 'Get Help',
+      'help-text': 'Contact us if you have any query',
+    },
+    'opt-out-confirm': {
+      title: 'Are you sure?',
+      yes: 'Yes',
+      no: 'No',
+    },
+    status: {
+      'seats-filled': 'Challenge seats filled',
+      cancelled: 'Cancelled',
+      rejected: 'Video Rejected',
+      'waiting-for-products': 'Waiting for products',
+      processing: 'Video Processing',
+      submitted: 'Video Submitted',
+      'submit-in-days': 'Submit in {{days}} days ',
+      'submit-in-day': 'submit in {{days}} day',
+      'last-day': 'Last day to submit',
+      'deadline-over': 'Submission deadline over',
+    },
+    steps: {
+      order: 'Order',
+      upload: 'Upload',
+      'add-products': 'Add Products',
+      submit: 'Submit',
+    },
+    track: {
+      processing: 'Video Processing',
+      rejected: 'video rejected',
+      submitted: 'video submitted',
+    },
   },
   draftCard: {
     'Alert-text-default': "You won't be reimbursed for any products ordered for this challenge",
@@ -83,17 +121,41 @@ export const EnglishStrings = {
     'audio-format': 'Audio Format',
     'more-products': 'More Products',
   },
+  'challenge-expiry': {
+    days: 'Expires in {{days}} days',
+    day: 'Expires in {{days}} day',
+    today: 'Expires today',
+    expired: 'Challenge Expired',
+  },
   'order-products': {
     title: 'Order Products',
     'next-step': 'Upload Video',
     'text-msg-one': 'Order your products within',
     'text-main': 'Select max {{maxProducts}} from {{totalProducts}} available products.',
     'text-msg-two': 'Product reimbursement will be credited as per the incentive policy.',
+    'load-failed': 'The products could not be loaded.',
+    'no-products': 'This challenge has no products to order yet.',
+    'try-again': 'Try again',
+    'time-over': 'The time to order has run out.',
+    countdown: {
+      days: '{{days}} Days',
+      clock: '{{hours}}hr : {{minutes}}min : {{seconds}}sec ',
+    },
+    bag: {
+      close: 'Close the bag',
+      remove: 'Remove {{name}}',
+      'max-reached': 'Max products added! To add this, please remove some other product from the bag.',
+      added: 'Product successfully added to the bag!',
+      removed: 'Product removed from the bag.',
+      minimum: 'Please order minimum {{min}} products to proceed.',
+      'search-too-short': 'Add one more character for search!',
+    },
   },
   search: {
     placeholder: 'Search by brand, product...',
     'empty-screen-text': 'No Product Found',
     'empty-screen-sub-text': 'Please check the spelling or try something else',
+    'add-products': 'Add Products',
   },
   'upload-video': {
     title: 'Upload Video',
@@ -241,6 +303,17 @@ export const EnglishStrings = {
       'category-label': 'Product Category',
       'need-product-label': 'Need to order product to shoot?',
     },
+    placeholders: {
+      type: 'Select Video Type',
+      category: 'Select Product Category',
+      'need-product': 'No (I have the product) ',
+    },
+    choices: {
+      one: 'Test 1',
+      two: 'Test 2',
+      three: 'Test 3',
+      four: 'Test 4',
+    },
     info: {
       one: 'Once the products are delivered, you will get',
       two: '4 days',
@@ -251,6 +324,36 @@ export const EnglishStrings = {
   'video-review': {
     'text-main': 'Your video is under review!',
     text: 'Thank you for submitting your video. Our team is reviewing your video and will inform you when we complete our review.',
+  },
+  'video-status': {
+    approved: {
+      title: 'Hurray!',
+      'sub-heading': 'Your video has been accepted!',
+      description: 'Your video will soon go live on brisko after a few tweaks and fixes. Great job!',
+      button: 'CONTINUE',
+    },
+    rejected: {
+      title: 'Oh No! ',
+      'sub-heading': 'Your video has been rejected!',
+      description:
+        'No worries. Kindly submit the revised video based on the feedback below for us to review it again.',
+      button: 'UPLOAD REVISED VIDEO',
+    },
+    live: {
+      title: 'Congrats! ',
+      'sub-heading': 'Your video is now live on brisko!',
+      description: 'Do share your video with your community using the link below',
+      button: 'COPY VIDEO LINK',
+    },
+    submitted: {
+      title: 'Your video is under review!',
+      description:
+        'Thank you for submitting your video. We are reviewing it and will inform you once it goes live on brisko post approval.',
+      button: 'CONTINUE',
+    },
+    back: 'BACK',
+    'rejection-reasons': 'REASONS FOR REJECTION :',
+    'link-copied': 'Shareable link copied to clipboard.',
   },
   introductionVideo: {
     label: 'Introduce yourself',
@@ -327,6 +430,58 @@ export const EnglishStrings = {
   licenses: {
     showLicenses: 'Show License',
     showHomepage: 'Show Homepage',
+  },
+  messages: {
+    'first-name-missing': 'Please enter your first name',
+    'last-name-missing': 'Please enter your last name',
+    'gender-missing': 'Please select your gender',
+    'upload-done': 'Upload Successfully',
+    errors: {
+      network: 'There seems to be some issue with your internet connection. Please try again.',
+      api: 'Something went wrong. Please try again after sometime.',
+      'thumbnail-failed': 'Thumbnail upload failed. Please try again.',
+      'video-uploading': 'Your video is being uploaded, please don’t close the app',
+    },
+  },
+  tables: {
+    sort: {
+      relevance: 'Relevance',
+      newest: 'Newest first',
+      oldest: 'Oldest first',
+    },
+    tiers: {
+      newbie: 'Newbie',
+      onboarded: 'Onboarded',
+      blue: 'Blue',
+      silver: 'Silver',
+      gold: 'Gold',
+      platinum: 'Platinum',
+    },
+    'earnings-sources': {
+      bank: 'Bank Account',
+      wallet: 'brisko wallet',
+    },
+    'audio-formats': {
+      heading: 'Audio Format',
+      text: 'Here are different audio formats for a video:',
+      'voice-over': { label: 'Voice over only', desc: 'Voice Over Only' },
+      music: { label: 'Music only', desc: 'Music Only Video' },
+      'talk-through': { label: 'Talk through', desc: 'Direct to camera video' },
+    },
+    'video-types': {
+      heading: 'Video Types',
+      text: 'Here are different types of video that you can shoot:',
+      review: {
+        label: 'Product review',
+        desc: 'Explaining product features/benefits/uses of a specific product or range of products of a brand or showcasing multiple products together',
+      },
+      solution: { label: 'Solution', desc: 'Solutions and steps to common problems' },
+      top: { label: 'Top 3/5 products', desc: 'Best 3/5 products / top picks / collections' },
+      lookbook: { label: 'Lookbook', desc: 'Styling with multiple products' },
+      mistakes: { label: 'Mistakes', desc: 'Common mistakes to avoid' },
+      hacks: { label: 'Hacks', desc: 'Multiple uses of the product' },
+      'face-off': { label: 'Face off', desc: 'comparison between 2 products' },
+    },
   },
   common: {
     ok: 'OK',
@@ -473,6 +628,26 @@ export const EnglishStrings = {
     },
     'step-info': {
       'sub-text': 'Next',
+      completed: '{{progress}}% Completed',
+    },
+    'popup-menu-header': {
+      'view-details': 'View Challenge Details',
+    },
+    youtube: {
+      'failed-title': 'Unable to Link',
+      'failed-api': 'Your account could not be linked to Youtube.',
+      'failed-no-channel': 'Create a channel on Youtube to link.',
+      okay: ' Okay',
+      shorts: 'Shorts',
+      'success-title': 'Congratulations!',
+      'success-text': 'Your account is now linked to YouTube Shorts.',
+      'get-started': 'Get Started!',
+      'unlink-title': 'Unlink Account',
+      'unlink-text':
+        'Continue to unlink this YouTube account from Kolvetta, you can connect this or any other YouTube account at any time.',
+      confirm: ' Confirm',
+      'sign-in-google': 'Sign in with Google',
+      'pick-channel': 'Select a channel to continue to YouTube',
     },
     'search-bar': {
       placeholder: 'Search by brand, product...',
@@ -482,6 +657,7 @@ export const EnglishStrings = {
         one: 'ADDED',
         two: 'ADD',
       },
+      'out-of-stock': 'Out Of Stock',
     },
     'product-detail': {
       desc: 'Description',
@@ -490,6 +666,7 @@ export const EnglishStrings = {
         two: 'Add to bag',
         three: 'Out of stock',
       },
+      'options-failed': "This product's options could not be loaded. Close and try again.",
     },
     'product-price-with-button': {
       text: {
@@ -591,6 +768,7 @@ export const EnglishStrings = {
     noInternet: {
       header: 'No Internet!',
       subHeader: 'Get back online to see this page.',
+      refresh: 'REFRESH',
     },
     successMailPopUp: {
       header: 'The requested details have been sent to you',
