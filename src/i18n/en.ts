@@ -710,6 +710,10 @@ export const EnglishStrings = {
     placeholder: 'Type a message',
     send: 'Send',
   },
+  'google-accounts': {
+    title: 'Choose an account',
+    sub: 'to continue to Kolvetta',
+  },
   'update-check': {
     title: 'Update available',
     message: 'A new version of the app is ready. Install it now?',
