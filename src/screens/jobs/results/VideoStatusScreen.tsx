@@ -1,4 +1,4 @@
-import type { MainStackScreenProps, ParamsOf } from '../../../navigation/navigationTypes';
+import type { MainStackScreenProps } from '../../../navigation/navigationTypes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
@@ -27,8 +27,6 @@ import {
   type JobResult,
 } from '../../../services/jobResults/jobResult';
 import { needsJob, resultContentOf, type ResultContent } from './resultContent';
-
-export type VideoStatusParams = ParamsOf<'videoStatus'>;
 
 interface VideoStatusScreenProps {
   navigation: NavigationProp<ParamListBase>;
