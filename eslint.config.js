@@ -15,7 +15,7 @@ module.exports = defineConfig([
   {
     // The app's own modules: never the local stand-ins, the tests' support or the browser tests.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',

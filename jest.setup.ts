@@ -37,6 +37,10 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// Icon fonts have no files to load in tests. Counted as loaded, an icon draws its mark at once instead of
+// updating itself after the test has finished acting, which React reports as an update outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

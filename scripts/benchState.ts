@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks';
 import { ActionTypes } from '../src/state/actionTypes';
 import { createAppStore } from '../src/state/createAppStore';
 import { storageKeyOf } from '../src/state/persist/readStoredCopy';
-import { memoryStorage } from '../src/state/testing/memoryStorage';
-import { whenRestored } from '../src/state/testing/restore';
+import { memoryStorage } from '../test/support/persistence/memoryStorage';
+import { whenRestored } from '../test/support/persistence/restore';
 
 const ROW_LIMIT_BYTES = 2 * 1024 * 1024;
 const RUNS = 7;

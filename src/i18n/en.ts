@@ -57,6 +57,44 @@ export const EnglishStrings = {
     'empty-screen-text': 'NO DRAFTS',
     'empty-screen-sub-text': "All 'in progress' challenges will be listed in this folder",
     'empty-screen-button-text': 'View Challenges',
+    header: 'Drafts',
+    'job-options': 'Job options',
+    menu: {
+      'details-title': 'Challenge Detail',
+      'details-text': 'Read challenge description',
+      'opt-out-title': 'Opt Out',
+      'opt-out-text': 'Opt out of this challenge',
+      'help-title': 'Get Help',
+      'help-text': 'Contact us if you have any query',
+    },
+    'opt-out-confirm': {
+      title: 'Are you sure?',
+      yes: 'Yes',
+      no: 'No',
+    },
+    status: {
+      'seats-filled': 'Challenge seats filled',
+      cancelled: 'Cancelled',
+      rejected: 'Video Rejected',
+      'waiting-for-products': 'Waiting for products',
+      processing: 'Video Processing',
+      submitted: 'Video Submitted',
+      'submit-in-days': 'Submit in {{days}} days ',
+      'submit-in-day': 'submit in {{days}} day',
+      'last-day': 'Last day to submit',
+      'deadline-over': 'Submission deadline over',
+    },
+    steps: {
+      order: 'Order',
+      upload: 'Upload',
+      'add-products': 'Add Products',
+      submit: 'Submit',
+    },
+    track: {
+      processing: 'Video Processing',
+      rejected: 'video rejected',
+      submitted: 'video submitted',
+    },
   },
   draftCard: {
     'Alert-text-default': "You won't be reimbursed for any products ordered for this challenge",
@@ -83,17 +121,41 @@ export const EnglishStrings = {
     'audio-format': 'Audio Format',
     'more-products': 'More Products',
   },
+  'challenge-expiry': {
+    days: 'Expires in {{days}} days',
+    day: 'Expires in {{days}} day',
+    today: 'Expires today',
+    expired: 'Challenge Expired',
+  },
   'order-products': {
     title: 'Order Products',
     'next-step': 'Upload Video',
     'text-msg-one': 'Order your products within',
     'text-main': 'Select max {{maxProducts}} from {{totalProducts}} available products.',
     'text-msg-two': 'Product reimbursement will be credited as per the incentive policy.',
+    'load-failed': 'The products could not be loaded.',
+    'no-products': 'This challenge has no products to order yet.',
+    'try-again': 'Try again',
+    'time-over': 'The time to order has run out.',
+    countdown: {
+      days: '{{days}} Days',
+      clock: '{{hours}}hr : {{minutes}}min : {{seconds}}sec ',
+    },
+    bag: {
+      close: 'Close the bag',
+      remove: 'Remove {{name}}',
+      'max-reached': 'Max products added! To add this, please remove some other product from the bag.',
+      added: 'Product successfully added to the bag!',
+      removed: 'Product removed from the bag.',
+      minimum: 'Please order minimum {{min}} products to proceed.',
+      'search-too-short': 'Add one more character for search!',
+    },
   },
   search: {
     placeholder: 'Search by brand, product...',
     'empty-screen-text': 'No Product Found',
     'empty-screen-sub-text': 'Please check the spelling or try something else',
+    'add-products': 'Add Products',
   },
   'upload-video': {
     title: 'Upload Video',
@@ -241,6 +303,17 @@ export const EnglishStrings = {
       'category-label': 'Product Category',
       'need-product-label': 'Need to order product to shoot?',
     },
+    placeholders: {
+      type: 'Select Video Type',
+      category: 'Select Product Category',
+      'need-product': 'No (I have the product) ',
+    },
+    choices: {
+      one: 'Test 1',
+      two: 'Test 2',
+      three: 'Test 3',
+      four: 'Test 4',
+    },
     info: {
       one: 'Once the products are delivered, you will get',
       two: '4 days',
@@ -294,6 +367,36 @@ export const EnglishStrings = {
     title: 'Log in with Facebook',
     asks: 'Kolvetta will receive your public profile and email address.',
     'continue-as': 'Continue as {{name}}',
+  },
+  'video-status': {
+    approved: {
+      title: 'Hurray!',
+      'sub-heading': 'Your video has been accepted!',
+      description: 'Your video will soon go live on brisko after a few tweaks and fixes. Great job!',
+      button: 'CONTINUE',
+    },
+    rejected: {
+      title: 'Oh No! ',
+      'sub-heading': 'Your video has been rejected!',
+      description:
+        'No worries. Kindly submit the revised video based on the feedback below for us to review it again.',
+      button: 'UPLOAD REVISED VIDEO',
+    },
+    live: {
+      title: 'Congrats! ',
+      'sub-heading': 'Your video is now live on brisko!',
+      description: 'Do share your video with your community using the link below',
+      button: 'COPY VIDEO LINK',
+    },
+    submitted: {
+      title: 'Your video is under review!',
+      description:
+        'Thank you for submitting your video. We are reviewing it and will inform you once it goes live on brisko post approval.',
+      button: 'CONTINUE',
+    },
+    back: 'BACK',
+    'rejection-reasons': 'REASONS FOR REJECTION :',
+    'link-copied': 'Shareable link copied to clipboard.',
   },
   introductionVideo: {
     label: 'Introduce yourself',
@@ -370,6 +473,58 @@ export const EnglishStrings = {
   licenses: {
     showLicenses: 'Show License',
     showHomepage: 'Show Homepage',
+  },
+  messages: {
+    'first-name-missing': 'Please enter your first name',
+    'last-name-missing': 'Please enter your last name',
+    'gender-missing': 'Please select your gender',
+    'upload-done': 'Upload Successfully',
+    errors: {
+      network: 'There seems to be some issue with your internet connection. Please try again.',
+      api: 'Something went wrong. Please try again after sometime.',
+      'thumbnail-failed': 'Thumbnail upload failed. Please try again.',
+      'video-uploading': 'Your video is being uploaded, please don’t close the app',
+    },
+  },
+  tables: {
+    sort: {
+      relevance: 'Relevance',
+      newest: 'Newest first',
+      oldest: 'Oldest first',
+    },
+    tiers: {
+      newbie: 'Newbie',
+      onboarded: 'Onboarded',
+      blue: 'Blue',
+      silver: 'Silver',
+      gold: 'Gold',
+      platinum: 'Platinum',
+    },
+    'earnings-sources': {
+      bank: 'Bank Account',
+      wallet: 'brisko wallet',
+    },
+    'audio-formats': {
+      heading: 'Audio Format',
+      text: 'Here are different audio formats for a video:',
+      'voice-over': { label: 'Voice over only', desc: 'Voice Over Only' },
+      music: { label: 'Music only', desc: 'Music Only Video' },
+      'talk-through': { label: 'Talk through', desc: 'Direct to camera video' },
+    },
+    'video-types': {
+      heading: 'Video Types',
+      text: 'Here are different types of video that you can shoot:',
+      review: {
+        label: 'Product review',
+        desc: 'Explaining product features/benefits/uses of a specific product or range of products of a brand or showcasing multiple products together',
+      },
+      solution: { label: 'Solution', desc: 'Solutions and steps to common problems' },
+      top: { label: 'Top 3/5 products', desc: 'Best 3/5 products / top picks / collections' },
+      lookbook: { label: 'Lookbook', desc: 'Styling with multiple products' },
+      mistakes: { label: 'Mistakes', desc: 'Common mistakes to avoid' },
+      hacks: { label: 'Hacks', desc: 'Multiple uses of the product' },
+      'face-off': { label: 'Face off', desc: 'comparison between 2 products' },
+    },
   },
   common: {
     ok: 'OK',
@@ -468,6 +623,130 @@ export const EnglishStrings = {
       },
     },
   },
+  agreement: {
+    title: 'Creator Agreement',
+    'last-updated': 'Last updated: {{date}}',
+    intro: {
+      record:
+        'This document is an electronic record under the Information Technology Act, 2000 and the rules made under it. It is generated by a computer system and needs no physical or digital signature.',
+      acceptance:
+        'You accept this agreement by ticking the agreement box in the app. From then on it binds you and the Company.',
+      publication:
+        'This agreement is published under Rule 3 (1) of the Information Technology (Intermediaries Guidelines) Rules, 2011, which require the rules, regulations, privacy policy and terms of use for access to or use of {{portal}} (the "Portal") to be published.',
+      owner:
+        'The Portal is owned by {{company}}, a company registered under the Companies Act with registration number {{registration}} (the "Company").',
+      engagement:
+        'This agreement covers your engagement as a community opinion leader ("COL") who runs a virtual store on the Portal. It is to be read together with the Portal’s terms of use, privacy policy and other policies.',
+    },
+    benefits: {
+      heading: 'Benefits of the engagement',
+      lead: 'As a COL you will have the following benefits:',
+      items: {
+        store: 'A virtual store of your own on the Portal, with your name and picture.',
+        products: 'Products of partner brands that you may feature in your store and your videos.',
+        earnings: 'Earnings on every sale made through your store or your videos, as shown in the app.',
+        incentives:
+          'Incentives for your first videos and for videos that perform well, as announced from time to time.',
+        training: 'Training material on making product videos and on growing your audience.',
+        support: 'Support from our creator team on working days.',
+        reports: 'Reports of the views, sales and earnings of your content.',
+      },
+    },
+    services: {
+      heading: 'Services',
+      lead: 'You agree to provide the following services through the Portal:',
+      items: {
+        challenges: 'Take up challenges offered to you and create videos for them within the time given.',
+        orders: 'Order the products of a challenge only for the purpose of creating its video.',
+        content: 'Create original content of the following kinds:',
+        tags: 'Tag the products that appear in each video correctly.',
+        details: 'Keep your profile, store and bank details true and current.',
+        feedback: 'Respond to reviewers’ feedback and upload a corrected video where asked.',
+        sharing: 'Share your store and videos with your audience in good faith.',
+        guidelines: 'Follow the video guidelines published in the app.',
+        disclosure:
+          'Disclose that featured products were received from the Company where the law requires it.',
+        complaints: 'Inform us promptly of any complaint about a product or a sale.',
+      },
+      kinds: {
+        reviews: 'product reviews',
+        unboxing: 'unboxing videos',
+        tutorials: 'tutorials and demonstrations',
+        comparisons: 'comparisons of products',
+        styling: 'styling and usage ideas',
+        clips: 'short promotional clips',
+      },
+    },
+    restrictions: {
+      heading: 'Restrictions',
+      lead: 'You shall not, directly or indirectly:',
+      items: {
+        unlawful:
+          'Post content that is unlawful, misleading, defamatory, obscene or hurtful to any community.',
+        purpose: 'Use the Portal or its content for any purpose other than this engagement.',
+        competitors: 'Promote products that compete with those of a challenge in that challenge’s video.',
+        accounts: 'Create more than one account or let anyone else use yours.',
+      },
+    },
+    fees: {
+      heading: 'Fees',
+      text: 'No fee is charged to you for the engagement. Your earnings are computed as shown in the app and are paid to the bank account you have registered, after the deductions that the law requires.',
+    },
+    responsibilities: {
+      heading: 'Responsibilities and obligations',
+      lead: 'You undertake the following:',
+      items: {
+        laws: 'To comply with all laws that apply to your content and your earnings.',
+        rights: 'To create content yourself and hold every right needed to publish it.',
+        products: 'To keep the products you receive in good condition until the video is approved.',
+        statements: 'To make no statement about a product that you cannot support.',
+        privacy: 'To respect the privacy of every person who appears in your content.',
+        'sign-in': 'To keep your sign-in details to yourself.',
+        taxes: 'To pay the taxes due on your earnings.',
+        misuse: 'To tell us at once of any unauthorised use of your account.',
+      },
+      confidentiality: {
+        heading: 'Confidentiality.',
+        text: 'Any information about the Company, its partners or its products that is not public and that you learn through this engagement shall be kept confidential, during the engagement and after it ends.',
+      },
+      property: {
+        heading: 'Intellectual property rights.',
+        licence:
+          'You grant the Company a licence to use, reproduce and publish the content you create under this engagement, provided that:',
+        terms: {
+          worldwide: 'the licence is worldwide and free of royalty;',
+          media: 'it covers every medium in which the Company promotes the Portal;',
+          duration:
+            'it lasts for as long as the content stays on the Portal and for a reasonable time after;',
+          credit: 'your name is shown with the content wherever it is practical.',
+        },
+        items: {
+          marks: 'The names, logos and trademarks of the Company and its partners remain theirs.',
+          use: 'You may not use them except as this engagement allows.',
+          ownership: 'You remain the owner of your content.',
+          notices: 'You shall not remove marks or notices placed on material given to you.',
+          feedback: 'Any feedback you give about the Portal may be used by the Company freely.',
+        },
+      },
+    },
+    general: {
+      heading: 'General terms and conditions',
+      items: {
+        notice: 'Either party may end this engagement by giving the other ten days’ notice.',
+        breach: 'The Company may end it at once if you breach this agreement.',
+        indemnity:
+          'You shall indemnify the Company against any loss caused by your breach of this agreement.',
+        contractor:
+          'You are an independent contractor; nothing in this agreement makes you an employee or agent of the Company.',
+        assignment: 'You may not assign this agreement or any right under it.',
+        changes: 'The Company may change this agreement; changes are published on the Portal.',
+        acceptance: 'Continuing with the engagement after a change means that you accept it.',
+        law: 'This agreement is governed by the laws of India.',
+      },
+    },
+    contact:
+      'For any query about this agreement, write to our single point of contact (SPOC) at {{mail}}; we answer on working days.',
+  },
   sunset: {
     'learn-more': 'Learn more',
     'contact-us': 'Contact us',
@@ -490,6 +769,10 @@ export const EnglishStrings = {
     empty: 'How can we help you?',
     placeholder: 'Type a message',
     send: 'Send',
+  },
+  'google-accounts': {
+    title: 'Choose an account',
+    sub: 'to continue to Kolvetta',
   },
   'update-check': {
     title: 'Update available',
@@ -533,6 +816,26 @@ export const EnglishStrings = {
     },
     'step-info': {
       'sub-text': 'Next',
+      completed: '{{progress}}% Completed',
+    },
+    'popup-menu-header': {
+      'view-details': 'View Challenge Details',
+    },
+    youtube: {
+      'failed-title': 'Unable to Link',
+      'failed-api': 'Your account could not be linked to Youtube.',
+      'failed-no-channel': 'Create a channel on Youtube to link.',
+      okay: ' Okay',
+      shorts: 'Shorts',
+      'success-title': 'Congratulations!',
+      'success-text': 'Your account is now linked to YouTube Shorts.',
+      'get-started': 'Get Started!',
+      'unlink-title': 'Unlink Account',
+      'unlink-text':
+        'Continue to unlink this YouTube account from Kolvetta, you can connect this or any other YouTube account at any time.',
+      confirm: ' Confirm',
+      'sign-in-google': 'Sign in with Google',
+      'pick-channel': 'Select a channel to continue to YouTube',
     },
     'search-bar': {
       placeholder: 'Search by brand, product...',
@@ -542,6 +845,7 @@ export const EnglishStrings = {
         one: 'ADDED',
         two: 'ADD',
       },
+      'out-of-stock': 'Out Of Stock',
     },
     'product-detail': {
       desc: 'Description',
@@ -550,6 +854,7 @@ export const EnglishStrings = {
         two: 'Add to bag',
         three: 'Out of stock',
       },
+      'options-failed': "This product's options could not be loaded. Close and try again.",
     },
     'product-price-with-button': {
       text: {
@@ -651,6 +956,7 @@ export const EnglishStrings = {
     noInternet: {
       header: 'No Internet!',
       subHeader: 'Get back online to see this page.',
+      refresh: 'REFRESH',
     },
     successMailPopUp: {
       header: 'The requested details have been sent to you',

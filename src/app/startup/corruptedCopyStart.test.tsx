@@ -8,8 +8,8 @@ import { PERSIST_VERSION } from '../../state/persist/migrations';
 import { STORED_SLICE_KEYS } from '../../state/persist/sliceKeys';
 import { rootReducer } from '../../state/rootReducer';
 import type { StoreState } from '../../state/storeTypes';
-import { restoredStore } from '../../state/testing/restore';
-import { storedCopyItem } from '../../state/testing/storedCopy';
+import { restoredStore } from '../../../test/support/persistence/restore';
+import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import { appStartupSteps } from './appStartupSteps';
 import { runStartupSequence } from './startupSequence';
 

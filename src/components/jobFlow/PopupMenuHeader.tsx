@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
 import { PopupMenu } from '../PopupMenu';
 
-export const VIEW_CHALLENGE_DETAILS = 'View Challenge Details';
+export const VIEW_CHALLENGE_DETAILS = i18n('components.popup-menu-header.view-details');
 
 export interface PopupMenuHeaderProps {
   menuIcon?: boolean;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../screens/signin/testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 import { StepInfo } from './StepInfo';
 
 const job = (id: string, type = 'product') => ({

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fromJS, Map } from 'immutable';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { AnalyticsEvents } from '../../services/analytics';
 import { getUserMediaFromS3 } from '../../services/CommonUtils';
@@ -11,6 +9,7 @@ import { api } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
 import { typography } from '../../theme';
 import { SideBar } from './SideBar';
+import { sliceStore } from '../../../test/support/store';
 
 const calls: string[] = [];
 
@@ -54,19 +53,16 @@ jest.mock('../../state/actions', () => ({
 const signedMedia = jest.mocked(getUserMediaFromS3);
 
 function setUp(colDetails: Record<string, unknown> | null) {
-  const store = createStore(
-    combineReducers({
-      user: (
-        state = Map<string, unknown>({ userData: fromJS(colDetails ? { colDetails } : {}) }),
-        action: { type: string; colDetails?: unknown },
-      ) =>
-        action.type === 'test/creator'
-          ? state.set('userData', fromJS({ colDetails: action.colDetails }))
-          : state,
-      config: () => Map({ appConfig: Map() }),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = sliceStore({
+    user: (
+      state = Map<string, unknown>({ userData: fromJS(colDetails ? { colDetails } : {}) }),
+      action: { type: string; colDetails?: unknown },
+    ) =>
+      action.type === 'test/creator'
+        ? state.set('userData', fromJS({ colDetails: action.colDetails }))
+        : state,
+    config: () => Map({ appConfig: Map() }),
+  });
   const navigation = { navigate: jest.fn((route: string) => calls.push(`navigate ${route}`)) };
   render(
     <Provider store={store}>

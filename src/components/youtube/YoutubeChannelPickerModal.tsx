@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors, typography } from '../../theme';
 import { Loader } from '../Loader';
 import type { YoutubeChannel } from '../../services/youtube/youtubeChannels';
@@ -35,7 +36,7 @@ export function YoutubeChannelPickerModal({
       testID="youtube.picker"
     >
       <MaterialCommunityIcons name="youtube" size={48} color="#FF0000" />
-      <Text style={YoutubeModalStyles.line}>Select a channel to continue to YouTube</Text>
+      <Text style={YoutubeModalStyles.line}>{i18n('components.youtube.pick-channel')}</Text>
       <View style={styles.list}>
         {channelList.map((channel, index) => (
           <Pressable

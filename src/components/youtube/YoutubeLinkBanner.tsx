@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AnalyticsEvents } from '../../services/analytics';
+import { i18n } from '../../i18n';
 import { AppColors, typography } from '../../theme';
 
 export interface YoutubeBannerTexts {
@@ -91,7 +92,7 @@ export function YoutubeLinkBanner({
         accessibilityState={{ disabled: isButtonDisable }}
       >
         <MaterialCommunityIcons name="google" size={18} color="#4285F4" />
-        <Text style={YoutubeLinkBannerStyles.buttonText}>Sign in with Google</Text>
+        <Text style={YoutubeLinkBannerStyles.buttonText}>{i18n('components.youtube.sign-in-google')}</Text>
       </Pressable>
     </ImageBackground>
   );

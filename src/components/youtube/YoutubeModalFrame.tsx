@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors, typography } from '../../theme';
 
 export interface YoutubeModalFrameProps {
@@ -28,7 +29,7 @@ export function YoutubeModalFrame({
             style={YoutubeModalStyles.close}
             testID={`${testID}.close`}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={i18n('common.close')}
           >
             <MaterialCommunityIcons name="close" size={16} color={AppColors.palette.greyDarker} />
           </Pressable>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
 import { OutlinedButton, YoutubeModalFrame, YoutubeModalStyles } from './YoutubeModalFrame';
 
@@ -25,13 +26,15 @@ export function YoutubeLinkFailedModal({
       testID="youtube.failed"
     >
       <FailurePicture />
-      <Text style={YoutubeModalStyles.title}>Unable to Link</Text>
+      <Text style={YoutubeModalStyles.title}>{i18n('components.youtube.failed-title')}</Text>
       <Text style={YoutubeModalStyles.line} testID="youtube.failed.text">
-        {isApiFailed
-          ? 'Your account could not be linked to Youtube.'
-          : 'Create a channel on Youtube to link.'}
+        {isApiFailed ? i18n('components.youtube.failed-api') : i18n('components.youtube.failed-no-channel')}
       </Text>
-      <OutlinedButton title=" Okay" onPress={handleModalClose} testID="youtube.failed.okay" />
+      <OutlinedButton
+        title={i18n('components.youtube.okay')}
+        onPress={handleModalClose}
+        testID="youtube.failed.okay"
+      />
     </YoutubeModalFrame>
   );
 }
@@ -48,12 +51,16 @@ export function YoutubeLinkSuccessModal({ modalVisible, handleModalClose }: Noti
         <MaterialCommunityIcons name="plus" size={20} color={AppColors.palette.greyDarker} />
         <View style={styles.shorts}>
           <MaterialCommunityIcons name="youtube" size={20} color="#FF0000" />
-          <Text style={styles.shortsText}>Shorts</Text>
+          <Text style={styles.shortsText}>{i18n('components.youtube.shorts')}</Text>
         </View>
       </View>
-      <Text style={YoutubeModalStyles.title}>Congratulations!</Text>
-      <Text style={YoutubeModalStyles.line}>Your account is now linked to YouTube Shorts.</Text>
-      <OutlinedButton title="Get Started!" onPress={handleModalClose} testID="youtube.success.start" />
+      <Text style={YoutubeModalStyles.title}>{i18n('components.youtube.success-title')}</Text>
+      <Text style={YoutubeModalStyles.line}>{i18n('components.youtube.success-text')}</Text>
+      <OutlinedButton
+        title={i18n('components.youtube.get-started')}
+        onPress={handleModalClose}
+        testID="youtube.success.start"
+      />
     </YoutubeModalFrame>
   );
 }
@@ -70,12 +77,13 @@ export function YoutubeUnlinkModal({
       testID="youtube.unlink"
     >
       <FailurePicture />
-      <Text style={YoutubeModalStyles.title}>Unlink Account</Text>
-      <Text style={YoutubeModalStyles.line}>
-        Continue to unlink this YouTube account from Kolvetta, you can connect this or any other YouTube
-        account at any time.
-      </Text>
-      <OutlinedButton title=" Confirm" onPress={handleSubmitButton} testID="youtube.unlink.confirm" />
+      <Text style={YoutubeModalStyles.title}>{i18n('components.youtube.unlink-title')}</Text>
+      <Text style={YoutubeModalStyles.line}>{i18n('components.youtube.unlink-text')}</Text>
+      <OutlinedButton
+        title={i18n('components.youtube.confirm')}
+        onPress={handleSubmitButton}
+        testID="youtube.unlink.confirm"
+      />
     </YoutubeModalFrame>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors, typography } from '../../theme';
 import { googleAccountSheet, type AccountSheetState } from './index';
 
@@ -17,12 +18,17 @@ export function GoogleAccountSheetHost() {
         <Pressable style={styles.sheet} testID="google.accounts" onPress={() => undefined}>
           <View style={styles.head}>
             <MaterialCommunityIcons name="google" size={22} color="#4285F4" />
-            <Text style={styles.title}>Choose an account</Text>
-            <Pressable onPress={close} hitSlop={12} testID="google.accounts.close" accessibilityLabel="Close">
+            <Text style={styles.title}>{i18n('google-accounts.title')}</Text>
+            <Pressable
+              onPress={close}
+              hitSlop={12}
+              testID="google.accounts.close"
+              accessibilityLabel={i18n('common.close')}
+            >
               <MaterialCommunityIcons name="close" size={20} color={AppColors.palette.greyDarker} />
             </Pressable>
           </View>
-          <Text style={styles.sub}>to continue to Kolvetta</Text>
+          <Text style={styles.sub}>{i18n('google-accounts.sub')}</Text>
           {state.loading ? (
             <ActivityIndicator color={AppColors.palette.redVoilet} style={styles.spinner} />
           ) : null}

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { NoInternetScreen } from './NoInternetScreen';
+import { sliceStore } from '../../../test/support/store';
 
 // Icon fonts load through the bundler's asset registry, which Jest does not have.
 jest.mock('@expo/vector-icons', () => {
@@ -14,7 +14,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 function renderPage(isConnected: boolean) {
-  const store = createStore(() => ({ ui: Map({ isConnected }) }));
+  const store = sliceStore({ ui: () => Map({ isConnected }) });
   const navigation = { goBack: jest.fn() };
   render(
     <Provider store={store}>

@@ -109,7 +109,11 @@ export function NoInternetScreen({ navigation }: NoInternetScreenProps) {
       </View>
       <Loader isLoaderActive={isLoaderActive} style={styles.loaderVeil} />
       <View style={styles.footer}>
-        <AppButton title="REFRESH" onPress={returnToPrevious} testID="noInternet.refresh" />
+        <AppButton
+          title={i18n('components.noInternet.refresh')}
+          onPress={returnToPrevious}
+          testID="noInternet.refresh"
+        />
       </View>
     </View>
   );

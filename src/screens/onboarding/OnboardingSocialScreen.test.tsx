@@ -7,7 +7,7 @@ import * as channels from '../../services/youtube/youtubeChannels';
 import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { YoutubeSocialService } from '../../state/thunks/youtube';
-import { renderWithStore } from '../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 import { serverError } from '../../../test/support/fakeBackend';
 import { OnboardingSocialScreen } from './OnboardingSocialScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { renderWithStore } from '../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 import { ProfileFormScreen } from './ProfileFormScreen';
 import { serverError } from '../../../test/support/fakeBackend';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { renderWithStore } from '../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../test/support/renderWithStore';
 import { FooterWithSkipAndNext } from './components/FooterWithSkipAndNext';
 import { GenderSelectionScreen } from './GenderSelectionScreen';
 import { SpecialityScreen } from './SpecialityScreen';

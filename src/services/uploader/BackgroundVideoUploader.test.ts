@@ -1,12 +1,8 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { setFormPostTransport, type FormPostRequest } from '../../platform/objectStorage';
-import { rootReducer } from '../../state/rootReducer';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import { currentCredentials } from '../identity';
 import { DRAFTS_UPLOAD_ACTIONS, uploadBackgroundVideo, uploadHandleFor } from './BackgroundVideoUploader';
 import { mediaStorage } from './mediaStorage';
+import { recordingStore, settle, type RecordingStore } from '../../../test/support/store';
 
 jest.mock('../identity', () => ({ currentCredentials: jest.fn() }));
 jest.mock('../../platform/localFiles', () => ({ deleteLocalFile: jest.fn(async () => undefined) }));
@@ -51,11 +47,9 @@ beforeEach(() => {
 });
 
 function makeStore() {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as Store<StoreState> & {
-    dispatch: AppDispatch;
-  };
+  const store = recordingStore();
   const alerts: (string | null)[] = [];
-  store.subscribe(() => {
+  store.store.subscribe(() => {
     const text = store.getState().ui.get('alertData') as string | null;
     if (alerts.at(-1) !== text) alerts.push(text);
   });
@@ -81,13 +75,12 @@ function credentialsOnRelease(): () => void {
 }
 
 const source = { uri: 'file:///videos/clip.mp4', path: '/videos/clip.mp4' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** What an upload has resolved once every pending step has run, or "still running". */
 const outcomeByNow = (running: Promise<unknown>) =>
   Promise.race([running, settle().then(() => 'still running')]);
 
 function start(
-  store: ReturnType<typeof makeStore>['store'],
+  store: RecordingStore,
   jobId: string | null,
   callbacks: {
     onFailure?: () => void;

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { i18n } from '../../i18n';
 import type { StartedUpload } from '../../platform/objectStorage';
 import { deleteLocalFile } from '../../platform/localFiles';
 import { ActionTypes } from '../../state/actionTypes';
@@ -179,7 +180,7 @@ export function uploadBackgroundVideo(
       if (deleteLocalFileAfterUpload && source.path) {
         await deleteLocalFile(source.path).catch(() => undefined);
       }
-      toast(dispatch, 'Upload Successfully');
+      toast(dispatch, i18n('messages.upload-done'));
       onSuccess?.(objectName);
       return 'uploaded';
     };

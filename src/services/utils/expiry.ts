@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whole days from now until the date, cut toward zero; not a number for an unreadable date. */
@@ -9,8 +11,8 @@ export function getExpiryInDays(date: Date | string | number, now: Date = new Da
 
 export function getChallengeExpiry(date: Date | string | number, now: Date = new Date()): string {
   const days = getExpiryInDays(date, now);
-  if (days > 1) return `Expires in ${days} days`;
-  if (days === 1) return `Expires in ${days} day`;
-  if (days === 0) return 'Expires today';
-  return 'Challenge Expired';
+  if (days > 1) return i18n('challenge-expiry.days', { days });
+  if (days === 1) return i18n('challenge-expiry.day', { days });
+  if (days === 0) return i18n('challenge-expiry.today');
+  return i18n('challenge-expiry.expired');
 }

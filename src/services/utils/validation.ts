@@ -1,5 +1,7 @@
 import { subYears } from 'date-fns/subYears';
 
+import { i18n } from '../../i18n';
+
 /** True when the creator is at least 18: born no later than this very second, 18 calendar years ago. */
 export function isValidDoB(dob: Date | string | number | null | undefined, now: Date = new Date()): boolean {
   if (dob === null || dob === undefined || dob === '') return false;
@@ -30,14 +32,12 @@ export interface FailedCheck {
 /** The failed sign-up checks, in check order; empty when everything passes. */
 export function isValidationCheck(fields: SignUpFields, now: Date = new Date()): FailedCheck[] {
   const failed: FailedCheck[] = [];
-  if (isEmpty(fields.firstname)) failed.push({ value: 'firstname', label: 'Please enter your first name' });
-  if (isEmpty(fields.lastname)) failed.push({ value: 'lastname', label: 'Please enter your last name' });
-  if (isEmpty(fields.gender)) failed.push({ value: 'gender', label: 'Please select your gender' });
+  if (isEmpty(fields.firstname))
+    failed.push({ value: 'firstname', label: i18n('messages.first-name-missing') });
+  if (isEmpty(fields.lastname)) failed.push({ value: 'lastname', label: i18n('messages.last-name-missing') });
+  if (isEmpty(fields.gender)) failed.push({ value: 'gender', label: i18n('messages.gender-missing') });
   if (!isValidDoB(fields.dob, now)) {
-    failed.push({
-      value: 'dob',
-      label: 'You must be 18 years or older to use brisko kolvetta. Come back when you are.',
-    });
+    failed.push({ value: 'dob', label: i18n('signin.signup.under-age') });
   }
   return failed;
 }

@@ -1,12 +1,8 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { selectHomeSunsetActive } from '../../screens/home/homeSelectors';
-import { rootReducer } from '../rootReducer';
-import type { AppDispatch, StoreState } from '../storeTypes';
 import { FEATURES } from '../thunks/sunsetNotices';
 import configActions from './configActions';
+import { recordingStore } from '../../../test/support/store';
 
 function notice(status: string, header: string) {
   return {
@@ -20,9 +16,7 @@ function notice(status: string, header: string) {
 
 describe('shut-down notices, one per feature', () => {
   test('a notice read for another page leaves the home notice as it was', async () => {
-    const store = createStore(rootReducer, applyMiddleware(thunk));
-    const dispatch = store.dispatch as AppDispatch;
-    const state = () => store.getState() as unknown as StoreState;
+    const { dispatch, getState: state } = recordingStore();
     const answers: Record<string, ReturnType<typeof notice>> = {
       [FEATURES.SUNSET_HOME]: notice('INACTIVE', 'Home'),
       [FEATURES.SUNSET_PROJECT_DRAFTS]: notice('LIVE', 'Drafts'),

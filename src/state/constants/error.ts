@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n';
+
 /** Outcome names of the sign-in actions (first five) and texts shown to the creator (last four). */
 export const error = {
   USER_NOT_FOUND_EXCEPTION: 'UserNotFoundException',
@@ -5,8 +7,8 @@ export const error = {
   USERNAME_EXISTS_EXCEPTION: 'UsernameExistsException',
   OTP_EXCEPTION: 'OTPException',
   UNKNOWN_EXCEPTION: 'UnknownException',
-  NETWORK_ERROR: 'There seems to be some issue with your internet connection. Please try again.',
-  API_ERROR: 'Something went wrong. Please try again after sometime.',
-  THUMBNAIL_FAIL: 'Thumbnail upload failed. Please try again.',
-  VIDEO_UPLOAD_INPROGRESS: 'Your video is being uploaded, please don\u2019t close the app',
+  NETWORK_ERROR: i18n('messages.errors.network'),
+  API_ERROR: i18n('messages.errors.api'),
+  THUMBNAIL_FAIL: i18n('messages.errors.thumbnail-failed'),
+  VIDEO_UPLOAD_INPROGRESS: i18n('messages.errors.video-uploading'),
 } as const;

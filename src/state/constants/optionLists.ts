@@ -1,28 +1,61 @@
+import { i18n } from '../../i18n';
 import type { LabelValue } from '../types';
 
 // Stand in for the server's lists until the first fetch replaces them.
 export const audioFormats: readonly LabelValue[] = [
-  { desc: 'Voice Over Only', label: 'Voice over only', value: 'CF_02' },
-  { desc: 'Music Only Video', label: 'Music only', value: 'CF_03' },
-  { desc: 'Direct to camera video', label: 'Talk through', value: 'CF_01' },
+  {
+    desc: i18n('tables.audio-formats.voice-over.desc'),
+    label: i18n('tables.audio-formats.voice-over.label'),
+    value: 'CF_02',
+  },
+  {
+    desc: i18n('tables.audio-formats.music.desc'),
+    label: i18n('tables.audio-formats.music.label'),
+    value: 'CF_03',
+  },
+  {
+    desc: i18n('tables.audio-formats.talk-through.desc'),
+    label: i18n('tables.audio-formats.talk-through.label'),
+    value: 'CF_01',
+  },
 ];
 
 export const videoTypes: readonly LabelValue[] = [
   {
-    desc: 'Explaining product features/benefits/uses of a specific product or range of products of a brand or showcasing multiple products together',
-    label: 'Product review',
+    desc: i18n('tables.video-types.review.desc'),
+    label: i18n('tables.video-types.review.label'),
     value: 'CT_006',
   },
-  { desc: 'Solutions and steps to common problems', label: 'Solution', value: 'CT_007' },
-  { desc: 'Best 3/5 products / top picks / collections', label: 'Top 3/5 products', value: 'CT_008' },
-  { desc: 'Styling with multiple products', label: 'Lookbook', value: 'CT_017' },
-  { desc: 'Common mistakes to avoid', label: 'Mistakes', value: 'CT_012' },
-  { desc: 'Multiple uses of the product', label: 'Hacks', value: 'CT_001' },
-  { desc: 'comparison between 2 products', label: 'Face off', value: 'CT_009' },
+  {
+    desc: i18n('tables.video-types.solution.desc'),
+    label: i18n('tables.video-types.solution.label'),
+    value: 'CT_007',
+  },
+  { desc: i18n('tables.video-types.top.desc'), label: i18n('tables.video-types.top.label'), value: 'CT_008' },
+  {
+    desc: i18n('tables.video-types.lookbook.desc'),
+    label: i18n('tables.video-types.lookbook.label'),
+    value: 'CT_017',
+  },
+  {
+    desc: i18n('tables.video-types.mistakes.desc'),
+    label: i18n('tables.video-types.mistakes.label'),
+    value: 'CT_012',
+  },
+  {
+    desc: i18n('tables.video-types.hacks.desc'),
+    label: i18n('tables.video-types.hacks.label'),
+    value: 'CT_001',
+  },
+  {
+    desc: i18n('tables.video-types.face-off.desc'),
+    label: i18n('tables.video-types.face-off.label'),
+    value: 'CT_009',
+  },
 ];
 
 /** Headings of the help popup; the popup picks its list by comparing its type with these labels. */
 export const meta = {
-  videoTypes: { label: 'Video Types', desc: 'Here are different types of video that you can shoot:' },
-  audioFormats: { label: 'Audio Format', desc: 'Here are different audio formats for a video:' },
+  videoTypes: { label: i18n('tables.video-types.heading'), desc: i18n('tables.video-types.text') },
+  audioFormats: { label: i18n('tables.audio-formats.heading'), desc: i18n('tables.audio-formats.text') },
 } as const;

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { i18n } from '../../i18n';
+
 /** Pictures shown where a real one is missing. */
 export const placeholder: Readonly<
   Record<'USER' | 'PRODUCT' | 'VIDEO' | 'COLLECTION_TAG' | 'INFORMATIONAL', ImageSourcePropType>
@@ -18,6 +20,9 @@ export interface EarningsSource {
 
 /** Earnings source type to its icon and title. */
 export const sourceIconMap: Readonly<Record<string, EarningsSource>> = {
-  bank: { icon: require('../../assets/icons/bankGold.png'), title: 'Bank Account' },
-  wallet: { icon: require('../../assets/icons/walletGold.png'), title: 'brisko wallet' },
+  bank: { icon: require('../../assets/icons/bankGold.png'), title: i18n('tables.earnings-sources.bank') },
+  wallet: {
+    icon: require('../../assets/icons/walletGold.png'),
+    title: i18n('tables.earnings-sources.wallet'),
+  },
 };

@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n';
 import type { SortParams } from '../types';
 
 /** The feed's sort before the creator picks one. */
@@ -12,7 +13,7 @@ export interface SortField {
 }
 
 export const sortFields: readonly SortField[] = [
-  { label: 'Relevance', value: -1, type: 'relevance' },
-  { label: 'Newest first', value: -1, type: 'recency' },
-  { label: 'Oldest first', value: 1, type: 'recency' },
+  { label: i18n('tables.sort.relevance'), value: -1, type: 'relevance' },
+  { label: i18n('tables.sort.newest'), value: -1, type: 'recency' },
+  { label: i18n('tables.sort.oldest'), value: 1, type: 'recency' },
 ];

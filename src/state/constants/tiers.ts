@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n';
+
 /** Creator tiers; a creator below a challenge's tier is locked out of it, and `All` opens it to everyone. */
 export const colTier = {
   NEWBIE: 100,
@@ -15,12 +17,12 @@ export interface TierLabel {
 }
 
 export const colTierMaping: Readonly<Record<number, TierLabel>> = {
-  100: { label: 'Newbie', points: '100pts' },
-  200: { label: 'Onboarded', points: '200pts' },
-  300: { label: 'Blue', points: '300pts' },
-  400: { label: 'Silver', points: '400pts' },
-  500: { label: 'Gold', points: '500pts' },
-  600: { label: 'Platinum', points: '600pts' },
+  100: { label: i18n('tables.tiers.newbie'), points: '100pts' },
+  200: { label: i18n('tables.tiers.onboarded'), points: '200pts' },
+  300: { label: i18n('tables.tiers.blue'), points: '300pts' },
+  400: { label: i18n('tables.tiers.silver'), points: '400pts' },
+  500: { label: i18n('tables.tiers.gold'), points: '500pts' },
+  600: { label: i18n('tables.tiers.platinum'), points: '600pts' },
 };
 
 /** Values of a challenge's `challenge_type`. */

@@ -2,10 +2,10 @@ import { fromJS, List, Map, OrderedMap, OrderedSet, Record, Seq, Set } from 'imm
 
 import Actions from '../actions';
 import { ActionTypes } from '../actionTypes';
-import { memoryStorage } from '../testing/memoryStorage';
+import { memoryStorage } from '../../../test/support/persistence/memoryStorage';
 import { rootReducer } from '../rootReducer';
-import { restoredStore } from '../testing/restore';
-import { storedCopyItem } from '../testing/storedCopy';
+import { restoredStore } from '../../../test/support/persistence/restore';
+import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import type { StoreState } from '../storeTypes';
 import { createCopySerializer, encodedText } from './encodedText';
 import { encode } from './immutableSerializer';

@@ -2,8 +2,8 @@ import { fromJS, is, List, Map } from 'immutable';
 
 import { rootReducer } from '../rootReducer';
 import type { StoreState } from '../storeTypes';
-import { restoredStore } from '../testing/restore';
-import { storedCopyItem } from '../testing/storedCopy';
+import { restoredStore } from '../../../test/support/persistence/restore';
+import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import { PERSIST_VERSION } from './migrations';
 import { STORED_SLICE_KEYS } from './sliceKeys';
 import { storedSliceChecks } from './storedSliceSchemas';

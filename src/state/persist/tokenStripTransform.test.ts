@@ -1,7 +1,7 @@
 import { is, fromJS } from 'immutable';
 
 import { ActionTypes } from '../actionTypes';
-import { restoredStore } from '../testing/restore';
+import { restoredStore } from '../../../test/support/persistence/restore';
 import { withoutTokens } from './tokenStripTransform';
 
 const creator = {

@@ -1,15 +1,15 @@
 import { fromJS, is, Map } from 'immutable';
 
 import { PERSIST_VERSION } from '../persist/migrations';
-import { restoredStore } from '../testing/restore';
-import { storedCopyItem } from '../testing/storedCopy';
+import { restoredStore } from '../../../test/support/persistence/restore';
+import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import * as account from '../thunks/account';
 import * as bank from '../thunks/bank';
 import * as challenges from '../thunks/challenges';
 import * as feed from '../thunks/feed';
 import * as jobs from '../thunks/jobs';
 import * as profile from '../thunks/profile';
-import { recordingStore, settle, type RecordingStore } from '../thunks/testing/recordingStore';
+import { recordingStore, settle, type RecordingStore } from '../../../test/support/store';
 import * as uiConfig from '../thunks/uiConfig';
 import * as youtube from '../thunks/youtube';
 import type { AppThunk, StoreState } from '../storeTypes';

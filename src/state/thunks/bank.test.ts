@@ -8,8 +8,8 @@ import {
   isIfscCode,
   updateUserBankDetails,
 } from './bank';
-import { fakeBackend, serverError, type FakeAnswer } from './testing/fakeBackend';
-import { recordingStore, settle } from './testing/recordingStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { recordingStore, settle } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => ({

@@ -1,12 +1,7 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { AnalyticsEvents } from '../../services/analytics';
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { challenge as emptyChallenge } from '../constants/emptyRecords';
-import { rootReducer } from '../rootReducer';
-import type { AppDispatch, StoreState } from '../storeTypes';
 import {
   acceptChallenge,
   getChallengeById,
@@ -20,7 +15,8 @@ import {
   updateJob,
   type ScreenNavigation,
 } from './challenges';
-import { serverError } from './testing/fakeBackend';
+import { serverError } from '../../../test/support/fakeBackend';
+import { recordingStore } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => {
@@ -35,13 +31,15 @@ const navigationService = jest.mocked(NavigationService);
 const searched = jest.mocked(AnalyticsEvents.onProductSearched);
 
 function makeStore() {
-  const seen: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String(action.type));
-    return next(action);
+  const recorded = recordingStore();
+  return {
+    dispatch: recorded.dispatch,
+    state: recorded.getState,
+    /** The action types dispatched, in order. */
+    get seen() {
+      return recorded.actions.map((action) => action.type);
+    },
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, record));
-  return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState, seen };
 }
 
 type TestStore = ReturnType<typeof makeStore>;

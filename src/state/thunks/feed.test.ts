@@ -1,12 +1,8 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { queryAsync } from '../../services/api/queryAsync';
-import { rootReducer } from '../rootReducer';
-import type { AppDispatch, StoreState } from '../storeTypes';
 import { getUser } from './account';
 import { getFeedData, type FeedQuery } from './feed';
-import { serverError } from './testing/fakeBackend';
+import { serverError } from '../../../test/support/fakeBackend';
+import { recordingStore } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('./account', () => ({ getUser: jest.fn(() => () => Promise.resolve()) }));
@@ -17,16 +13,17 @@ const reloadCreator = jest.mocked(getUser);
 const FEED_LIST = 'Feed list screen';
 
 function makeStore() {
-  const seen: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action) {
-      const { type, payload } = action as { type: string; payload?: unknown };
-      seen.push(type === 'LOADER_IS_ACTIVE' ? `${type}:${String(payload)}` : type);
-    }
-    return next(action);
+  const recorded = recordingStore();
+  return {
+    dispatch: recorded.dispatch,
+    state: recorded.getState,
+    /** The action types dispatched, each loader switch with its value. */
+    get seen() {
+      return recorded.actions.map(({ type, payload }) =>
+        type === 'LOADER_IS_ACTIVE' ? `${type}:${String(payload)}` : type,
+      );
+    },
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, record));
-  return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState, seen };
 }
 
 function section(title: string, ids: string[], lock: string | null = null) {

@@ -1,13 +1,9 @@
 import { fromJS, Map } from 'immutable';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { alert, type DialogButton } from '../../platform/dialogs';
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { BackgroundVideoUploader } from '../../services/uploader';
-import { rootReducer } from '../rootReducer';
-import type { AppDispatch, StoreState } from '../storeTypes';
 import type { Stored, StoredList } from '../types';
 import {
   bagFromOrderedProducts,
@@ -19,7 +15,8 @@ import {
   uploadBackgroundVideo,
   uploadVideo,
 } from './jobs';
-import { serverError } from './testing/fakeBackend';
+import { serverError } from '../../../test/support/fakeBackend';
+import { recordingStore } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/NavigationService', () => {
@@ -41,8 +38,8 @@ const uploader = jest.mocked(BackgroundVideoUploader.uploadBackgroundVideo);
 const showAlert = jest.mocked(alert);
 
 function makeStore() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
-  return { dispatch: store.dispatch as AppDispatch, state: () => store.getState() as StoreState };
+  const { dispatch, getState } = recordingStore();
+  return { dispatch, state: getState };
 }
 
 type TestStore = ReturnType<typeof makeStore>;

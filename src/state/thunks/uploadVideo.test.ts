@@ -1,6 +1,3 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { setFormPostTransport, type FormPostRequest } from '../../platform/objectStorage';
 import { currentCredentials } from '../../services/identity';
 import {
@@ -8,16 +5,14 @@ import {
   uploadHandleFor,
   type UploadHandle,
 } from '../../services/uploader';
-import { rootReducer } from '../rootReducer';
-import type { AppDispatch, StoreState } from '../storeTypes';
 import { uploadVideo } from './jobs';
+import { recordingStore, settle } from '../../../test/support/store';
 
 jest.mock('../../services/identity', () => ({ currentCredentials: jest.fn() }));
 jest.mock('../../platform/localFiles', () => ({ deleteLocalFile: jest.fn(async () => undefined) }));
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 
 const credentials = jest.mocked(currentCredentials);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const granted = { accessKeyId: 'A', secretAccessKey: 'S', sessionToken: 'T', identityId: 'ap-south-1:me' };
 
 interface Transfer {
@@ -43,10 +38,7 @@ type Step =
   | 'answer 403';
 
 async function play(steps: Step[]) {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as {
-    dispatch: AppDispatch;
-    getState: () => StoreState;
-  };
+  const store = recordingStore();
   const transfers: Transfer[] = [];
   setFormPostTransport((request) => {
     let answer: (status: number) => void = () => {};

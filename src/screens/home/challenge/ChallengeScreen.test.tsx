@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsEvents } from '../../../services/analytics';
 import Actions from '../../../state/actions';
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { ChallengeScreen } from './ChallengeScreen';
 
 jest.mock('@expo/vector-icons', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { parseSections } from '../feedModels';
 import { FeedList, type FirstLoad } from './FeedList';
 

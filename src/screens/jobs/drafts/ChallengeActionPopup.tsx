@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPopup, type BottomPopupHandle } from '../../../components/BottomPopup';
+import { i18n, type StringKey } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -12,24 +13,24 @@ export const MENU_VIEW_DETAILS = 'View Challenge Details';
 export const MENU_OPT_OUT = 'Opt Out';
 export const MENU_GET_HELP = 'Get Help';
 
-const ROWS: readonly { title: string; subText: string; icon: IconName; value: string; id: string }[] = [
+const ROWS: readonly { title: StringKey; subText: StringKey; icon: IconName; value: string; id: string }[] = [
   {
-    title: 'Challenge Detail',
-    subText: 'Read challenge description',
+    title: 'drafts.menu.details-title',
+    subText: 'drafts.menu.details-text',
     icon: 'file-document-outline',
     value: MENU_VIEW_DETAILS,
     id: 'details',
   },
   {
-    title: 'Opt Out',
-    subText: 'Opt out of this challenge',
+    title: 'drafts.menu.opt-out-title',
+    subText: 'drafts.menu.opt-out-text',
     icon: 'logout-variant',
     value: MENU_OPT_OUT,
     id: 'optOut',
   },
   {
-    title: 'Get Help',
-    subText: 'Contact us if you have any query',
+    title: 'drafts.menu.help-title',
+    subText: 'drafts.menu.help-text',
     icon: 'help-circle-outline',
     value: MENU_GET_HELP,
     id: 'help',
@@ -58,7 +59,7 @@ export function ChallengeActionPopup({ onInitRef, onClick }: ChallengeActionPopu
         <Pressable
           testID="drafts.menu.close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={i18n('common.close')}
           hitSlop={15}
           onPress={() => sheet.current?.toggleVisible()}
           style={ChallengeActionPopupStyles.close}
@@ -75,8 +76,8 @@ export function ChallengeActionPopup({ onInitRef, onClick }: ChallengeActionPopu
           >
             <MaterialCommunityIcons name={row.icon} size={24} color={AppColors.palette.redVoilet} />
             <View style={ChallengeActionPopupStyles.texts}>
-              <Text style={ChallengeActionPopupStyles.title}>{row.title}</Text>
-              <Text style={ChallengeActionPopupStyles.subText}>{row.subText}</Text>
+              <Text style={ChallengeActionPopupStyles.title}>{i18n(row.title)}</Text>
+              <Text style={ChallengeActionPopupStyles.subText}>{i18n(row.subText)}</Text>
             </View>
           </Pressable>
         ))}

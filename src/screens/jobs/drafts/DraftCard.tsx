@@ -9,6 +9,7 @@ import type { JobCard } from './jobCard';
 import { JobStatusTrack } from './JobStatusTrack';
 import { JobStepper } from './JobStepper';
 import { ProductImageThumb } from './ProductImageThumb';
+import { i18n } from '../../../i18n';
 
 export interface DraftCardProps {
   data: JobCard;
@@ -73,7 +74,7 @@ export const DraftCard = memo(function DraftCard({
         <Pressable
           testID={`${testID}.menu`}
           accessibilityRole="button"
-          accessibilityLabel="Job options"
+          accessibilityLabel={i18n('drafts.job-options')}
           hitSlop={12}
           onPress={() => handlechallengeActionPopup(index)}
           style={DraftCardStyles.menu}

@@ -152,7 +152,7 @@ function DraftsList({
       ) : (
         <>
           <HeaderBar
-            title="Drafts"
+            title={i18n('drafts.header')}
             rightIcon
             toggleDrawer={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           />

@@ -2,17 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n, type StringKey } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TRACKS: Record<
   'submitted' | 'rejected' | 'approved',
-  { label: string; icon: IconName; color: string }
+  { label: StringKey; icon: IconName; color: string }
 > = {
-  submitted: { label: 'Video Processing', icon: 'progress-clock', color: '#F2A93B' },
-  rejected: { label: 'video rejected', icon: 'close-circle', color: AppColors.palette.orangeRed },
-  approved: { label: 'video submitted', icon: 'check-decagram', color: '#25CF43' },
+  submitted: { label: 'drafts.track.processing', icon: 'progress-clock', color: '#F2A93B' },
+  rejected: { label: 'drafts.track.rejected', icon: 'close-circle', color: AppColors.palette.orangeRed },
+  approved: { label: 'drafts.track.submitted', icon: 'check-decagram', color: '#25CF43' },
 };
 
 export interface JobStatusTrackProps {
@@ -27,7 +28,7 @@ export function JobStatusTrack({ status, testID = 'track' }: JobStatusTrackProps
     <View style={JobStatusTrackStyles.row} testID={testID}>
       <MaterialCommunityIcons name={track.icon} size={22} color={track.color} />
       <Text style={JobStatusTrackStyles.label} testID={`${testID}.label`}>
-        {track.label.toUpperCase()}
+        {i18n(track.label).toUpperCase()}
       </Text>
     </View>
   );

@@ -155,6 +155,22 @@ describe('a tap on a card', () => {
       { status: 'order_products', acceptance_date: hoursFromNow(-48) },
       { kind: 'closed' },
     ],
+    [
+      'ordering on its last day still opens',
+      { status: 'order_products', acceptance_date: hoursFromNow(5) },
+      { kind: 'open', route: 'orderProducts', rebuildBag: false },
+    ],
+    // An unreadable date reads as past, as the card's line says.
+    [
+      'ordering without a readable date does nothing',
+      { status: 'order_products', acceptance_date: 'soon' },
+      { kind: 'closed' },
+    ],
+    [
+      'a delivery without a readable date does nothing',
+      { status: 'delivered', delivered_date: 'soon', submission_sla: 7 },
+      { kind: 'closed' },
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(cardTap(card(fields), NOW)).toEqual(expected);
   });
@@ -164,6 +180,10 @@ describe('a tap on a card', () => {
       true,
     );
     expect(isCardDisabled(card({ status: 'cancelled' }), NOW)).toBe(false);
+    expect(isCardDisabled(card({ status: 'order_products', acceptance_date: 'soon' }), NOW)).toBe(true);
+    expect(
+      isCardDisabled(card({ status: 'delivered', delivered_date: DELIVERED, submission_sla: 1 }), NOW),
+    ).toBe(false);
     // Seats filled still answers with its toast, so the card must take the touch.
     expect(
       isCardDisabled(

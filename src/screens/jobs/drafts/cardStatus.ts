@@ -1,59 +1,66 @@
 import { format } from 'date-fns/format';
 
+import { i18n, type StringKey } from '../../../i18n';
 import { getChallengeExpiry, getExpiryInDays } from '../../../services/utils/expiry';
 import { informationalJobStatusMaping, jobStatusMapping } from '../../../state/constants/jobStatus';
 import { challengeTypes, colTierMaping } from '../../../state/constants/tiers';
 import type { JobCard } from './jobCard';
 
-export const SEATS_FILLED = 'Challenge seats filled';
+export const SEATS_FILLED = i18n('drafts.status.seats-filled');
 
-/** The deadline or progress line of a card, leaving the seats rule aside. */
-export function getDeadlineText(
-  card: Pick<JobCard, 'status' | 'acceptanceDate' | 'deliveredDate' | 'submissionSla'>,
-  now: Date = new Date(),
-): string {
+type DeadlineCard = Pick<JobCard, 'status' | 'acceptanceDate' | 'deliveredDate' | 'submissionSla'>;
+
+/** The deadline line's text, and whether the job is closed to further steps by it. */
+function deadlineOf(card: DeadlineCard, now: Date): { text: string; closed: boolean } {
+  const line = (key: StringKey, closed = false, days?: number) => ({ text: i18n(key, { days }), closed });
   switch (card.status) {
     case 'cancelled':
-      return 'Cancelled';
+      return line('drafts.status.cancelled', true);
     case 'rejected':
-      return 'Video Rejected';
-    case 'order_products':
-      return getChallengeExpiry(card.acceptanceDate, now);
+      return line('drafts.status.rejected');
+    case 'order_products': {
+      // An unreadable acceptance date reads as expired, as the expiry line says.
+      const expired = !(getExpiryInDays(card.acceptanceDate, now) >= 0);
+      return { text: getChallengeExpiry(card.acceptanceDate, now), closed: expired };
+    }
     case 'product_ordered':
     case 'waiting_for_products':
-      return 'Waiting for products';
+      return line('drafts.status.waiting-for-products');
     case 'submitted':
-      return 'Video Processing';
+      return line('drafts.status.processing');
     case 'approved':
-      return 'Video Submitted';
+      return line('drafts.status.submitted');
     case 'delivered':
     case 'uploaded_video':
     case 'products_added': {
       const days = card.submissionSla + getExpiryInDays(card.deliveredDate, now);
-      if (days > 1) return `Submit in ${days} days `;
-      if (days === 1) return `submit in ${days} day`;
-      if (days === 0) return 'Last day to submit';
-      return 'Submission deadline over';
+      if (days > 1) return line('drafts.status.submit-in-days', false, days);
+      if (days === 1) return line('drafts.status.submit-in-day', false, days);
+      if (days === 0) return line('drafts.status.last-day');
+      return line('drafts.status.deadline-over', true);
     }
     default:
-      return '';
+      return { text: '', closed: false };
   }
+}
+
+/** The deadline or progress line of a card, leaving the seats rule aside. */
+export function getDeadlineText(card: DeadlineCard, now: Date = new Date()): string {
+  return deadlineOf(card, now).text;
 }
 
 /** The status line a card shows. */
 export function getCardStatus(
-  card: Parameters<typeof getDeadlineText>[0] & Pick<JobCard, 'seatsFilled'>,
+  card: DeadlineCard & Pick<JobCard, 'seatsFilled'>,
   now: Date = new Date(),
 ): string {
   return card.seatsFilled ? SEATS_FILLED : getDeadlineText(card, now);
 }
 
 /** An expired order-products card takes no touches at all. */
-export function isCardDisabled(card: Parameters<typeof getDeadlineText>[0], now: Date = new Date()): boolean {
-  return getDeadlineText(card, now) === 'Challenge Expired';
+export function isCardDisabled(card: DeadlineCard, now: Date = new Date()): boolean {
+  return card.status === 'order_products' && deadlineOf(card, now).closed;
 }
-
-const CLOSED_TEXTS = new Set(['challenge expired', 'submission deadline over', 'cancelled']);
 
 export type CardTap =
   | { kind: 'seatsFilled' }
@@ -63,7 +70,7 @@ export type CardTap =
 
 export function cardTap(card: JobCard, now: Date = new Date()): CardTap {
   if (card.seatsFilled) return { kind: 'seatsFilled' };
-  if (CLOSED_TEXTS.has(getDeadlineText(card, now).toLowerCase())) return { kind: 'closed' };
+  if (deadlineOf(card, now).closed) return { kind: 'closed' };
   const route = jobStatusMapping[card.status]?.navigateTo ?? '';
   return { kind: 'open', route, rebuildBag: card.status !== 'order_products' };
 }
@@ -86,8 +93,8 @@ export type Tracker =
   | { kind: 'track'; status: 'submitted' | 'rejected' | 'approved' }
   | { kind: 'stepper'; labels: readonly string[]; position: number; shifted: boolean };
 
-const PRODUCT_STEPS = ['Order', 'Upload', 'Add Products', 'Submit'] as const;
-const INFORMATIONAL_STEPS = ['Upload', 'Submit'] as const;
+const PRODUCT_STEPS = ['order', 'upload', 'add-products', 'submit'] as const;
+const INFORMATIONAL_STEPS = ['upload', 'submit'] as const;
 
 export function trackerOf(card: Pick<JobCard, 'status' | 'challengeType'>): Tracker {
   const { status } = card;
@@ -98,7 +105,7 @@ export function trackerOf(card: Pick<JobCard, 'status' | 'challengeType'>): Trac
   const step = table[status]?.step ?? 0;
   return {
     kind: 'stepper',
-    labels: informational ? INFORMATIONAL_STEPS : PRODUCT_STEPS,
+    labels: (informational ? INFORMATIONAL_STEPS : PRODUCT_STEPS).map((step) => i18n(`drafts.steps.${step}`)),
     position: step - 1,
     shifted: informational,
   };

@@ -93,11 +93,11 @@ export function useDraftActions({ navigation, data, positionIndexRef }: DraftAct
           ? i18n('draftCard.Alert-text-informational')
           : i18n('draftCard.Alert-text-default');
         alert(
-          'Are you sure?',
+          i18n('drafts.opt-out-confirm.title'),
           message,
           [
-            { text: 'Yes', onPress: optOut },
-            { text: 'No', style: 'cancel' },
+            { text: i18n('drafts.opt-out-confirm.yes'), onPress: optOut },
+            { text: i18n('drafts.opt-out-confirm.no'), style: 'cancel' },
           ],
           { cancelable: true },
         );

@@ -5,6 +5,7 @@ import { AppColors, typography } from '../../../theme';
 import { Price } from '../products/Price';
 import type { BagEntry } from '../products/productModels';
 import { productPicture } from '../products/productPicture';
+import { i18n } from '../../../i18n';
 
 export interface BagProductsSheetProps {
   cartProducts: BagEntry[];
@@ -28,7 +29,7 @@ export function BagProductsSheet({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={handleBottomProductVisibility}
-        accessibilityLabel="Close the bag"
+        accessibilityLabel={i18n('order-products.bag.close')}
         testID="order.bag.backdrop"
       />
       <View style={styles.panel}>
@@ -39,7 +40,7 @@ export function BagProductsSheet({
                 style={styles.remove}
                 hitSlop={8}
                 onPress={() => handleRemoveFromBag(entry.product_id, entry.variant_id)}
-                accessibilityLabel={`Remove ${entry.name}`}
+                accessibilityLabel={i18n('order-products.bag.remove', { name: entry.name })}
                 testID={`order.bag.item.${index}.remove`}
               >
                 <MaterialIcons name="close" size={16} color={AppColors.palette.grey80} />

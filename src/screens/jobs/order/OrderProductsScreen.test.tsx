@@ -76,11 +76,13 @@ describe('the order screen', () => {
     query.mockResolvedValue({ data: [product(1), product(2)], total_row: 2 });
     const { store } = show({ jobId: 'job-1', challengeId: 'ch', maxNoOfProducts: 2 });
     await act(async () => undefined);
-    store.dispatch({
-      type: 'SET_ORDER_PRODUCTS',
-      payload: [{ product_id: 1, variant_id: 999, name: 'Product 1 (other)', regular_price: 100 }],
+    // The bag changes from outside the screen, as another screen's dispatch would change it.
+    await act(async () => {
+      store.dispatch({
+        type: 'SET_ORDER_PRODUCTS',
+        payload: [{ product_id: 1, variant_id: 999, name: 'Product 1 (other)', regular_price: 100 }],
+      });
     });
-    await act(async () => undefined);
     expect(screen.getByTestId('products.card.0.button')).toHaveTextContent('ADDED');
     fireEvent.press(screen.getByTestId('products.card.0.button'));
     expect(store.getState().challenges.get('orderProducts').size).toBe(0);

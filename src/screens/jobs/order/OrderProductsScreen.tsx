@@ -33,7 +33,7 @@ import { SearchBar } from '../products/SearchBar';
 import { BagProductsSheet } from './BagProductsSheet';
 import { checkoutAddress } from './checkoutPolicy';
 import { CheckoutWebView } from './CheckoutWebView';
-import { COUNTDOWN_EXPIRED_TEXT, countdownOf, timeLeft } from './countdown';
+import { countdownOf, timeLeft } from './countdown';
 import {
   selectBag,
   selectChallengeProducts,
@@ -89,7 +89,7 @@ function OrderProducts({
 
   const [firstPage, setFirstPage] = useState<FirstPage>('loading');
   const [index, setIndex] = useState<number | null>(null);
-  const [toast, setToast] = useState({ text: bagTexts.maxReached as string, shown: false });
+  const [toast, setToast] = useState({ text: bagTexts.maxReached, shown: false });
   const [minToast, setMinToast] = useState(false);
   const [isBottomProductViewVisible, setBagVisible] = useState(false);
   const [briskoURL, setBriskoURL] = useState<string | null>(null);
@@ -253,7 +253,7 @@ function OrderProducts({
                 </Text>
               ) : (
                 <Text style={[styles.note, styles.bold]} testID="order.countdown.expired">
-                  {COUNTDOWN_EXPIRED_TEXT}
+                  {i18n('order-products.time-over')}
                 </Text>
               )}
             </MessageBar>
@@ -272,13 +272,9 @@ function OrderProducts({
               </>
             ) : null}
             {firstPage === 'failed' && products.length === 0 ? (
-              <ListNotice text="The products could not be loaded." onRetry={retry} testID="order.error" />
+              <ListNotice text={i18n('order-products.load-failed')} onRetry={retry} testID="order.error" />
             ) : firstPage === 'ready' && total === 0 ? (
-              <ListNotice
-                text="This challenge has no products to order yet."
-                onRetry={retry}
-                testID="order.empty"
-              />
+              <ListNotice text={i18n('order-products.no-products')} onRetry={retry} testID="order.empty" />
             ) : (
               <ProductGrid
                 products={products}
@@ -340,7 +336,7 @@ export function ListNotice({ text, onRetry, testID }: { text: string; onRetry: (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.noticeText}>{text}</Text>
       <Button
-        title="Try again"
+        title={i18n('order-products.try-again')}
         primary={false}
         onPress={onRetry}
         style={styles.retry}

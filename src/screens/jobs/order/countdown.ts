@@ -1,7 +1,7 @@
+import { i18n } from '../../../i18n';
+
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
-
-export const COUNTDOWN_EXPIRED_TEXT = 'The time to order has run out.';
 
 /** Milliseconds left until the deadline, or null when there is no readable deadline. */
 export function timeLeft(deadline: unknown, now: number): number | null {
@@ -18,9 +18,12 @@ export function countdownOf(left: number | null): Countdown {
   if (left === null) return { kind: 'unknown' };
   if (left <= 0) return { kind: 'expired' };
   const days = Math.floor(left / DAY_MS);
-  if (days >= 3) return { kind: 'running', text: `${days} Days` };
+  if (days >= 3) return { kind: 'running', text: i18n('order-products.countdown.days', { days }) };
   const seconds = Math.floor(left / 1000);
   const hours = Math.floor(left / HOUR_MS);
   const minutes = Math.floor(seconds / 60) % 60;
-  return { kind: 'running', text: `${hours}hr : ${minutes}min : ${seconds % 60}sec ` };
+  return {
+    kind: 'running',
+    text: i18n('order-products.countdown.clock', { hours, minutes, seconds: seconds % 60 }),
+  };
 }

@@ -60,7 +60,7 @@ export const GridProduct = memo(function GridProduct({
         />
         {outOfStock ? (
           <View style={styles.badge} testID={`${id}.outOfStock`}>
-            <Text style={styles.badgeText}>Out Of Stock</Text>
+            <Text style={styles.badgeText}>{i18n('components.grid-product.out-of-stock')}</Text>
           </View>
         ) : null}
       </View>

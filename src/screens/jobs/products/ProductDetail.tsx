@@ -122,7 +122,7 @@ export function ProductDetail({
               </>
             ) : (
               <Text style={styles.missing} testID="productDetail.unavailable">
-                This product&apos;s options could not be loaded. Close and try again.
+                {i18n('components.product-detail.options-failed')}
               </Text>
             )}
           </ScrollView>

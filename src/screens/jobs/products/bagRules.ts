@@ -1,12 +1,21 @@
+import { i18n } from '../../../i18n';
 import { sameId, type BagEntry, type ProductCard } from './productModels';
 
 export const bagTexts = {
-  maxReached: 'Max products added! To add this, please remove some other product from the bag.',
-  added: 'Product successfully added to the bag!',
-  removed: 'Product removed from the bag.',
-  minimum: (min: number) => `Please order minimum ${min} products to proceed.`,
-  searchTooShort: 'Add one more character for search!',
-} as const;
+  get maxReached() {
+    return i18n('order-products.bag.max-reached');
+  },
+  get added() {
+    return i18n('order-products.bag.added');
+  },
+  get removed() {
+    return i18n('order-products.bag.removed');
+  },
+  minimum: (min: number) => i18n('order-products.bag.minimum', { min }),
+  get searchTooShort() {
+    return i18n('order-products.bag.search-too-short');
+  },
+};
 
 const count = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;

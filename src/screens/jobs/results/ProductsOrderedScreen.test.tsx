@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack } from '../../../platform/backButton';
 import { AnalyticsEvents } from '../../../services/analytics';
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { ProductsOrderedScreen } from './ProductsOrderedScreen';
 
 jest.mock('@expo/vector-icons', () => {

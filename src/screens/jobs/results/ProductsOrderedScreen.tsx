@@ -60,7 +60,7 @@ export function ProductsOrderedScreen({ navigation }: { navigation: NavigationPr
           <Pressable
             testID="productsOrdered.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={i18n('common.close')}
             hitSlop={16}
             onPress={goToDrafts}
             style={ProductsOrderedStyles.close}

@@ -6,7 +6,7 @@ import { RequestError } from '../../../services/api/requestFailure';
 import { fetchJobResult, type JobResult } from '../../../services/jobResults/jobResult';
 import { ShortLinkService } from '../../../services/shortLinks';
 import Actions from '../../../state/actions';
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { LINK_COPIED, VideoStatusScreen } from './VideoStatusScreen';
 
 jest.mock('@expo/vector-icons', () => {

@@ -1,4 +1,4 @@
-import type { MainStackScreenProps, ParamsOf } from '../../../navigation/navigationTypes';
+import type { MainStackScreenProps } from '../../../navigation/navigationTypes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
@@ -10,6 +10,7 @@ import { Button } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Toaster } from '../../../components/Toaster';
+import { i18n } from '../../../i18n';
 import { useBackHandler } from '../../../platform/backButton';
 import { copyText } from '../../../platform/clipboard';
 import { api } from '../../../services/settings';
@@ -27,14 +28,12 @@ import {
 } from '../../../services/jobResults/jobResult';
 import { needsJob, resultContentOf, type ResultContent } from './resultContent';
 
-export type VideoStatusParams = ParamsOf<'videoStatus'>;
-
 interface VideoStatusScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: MainStackScreenProps<'videoStatus'>['route'];
 }
 
-export const LINK_COPIED = 'Shareable link copied to clipboard.';
+export const LINK_COPIED = i18n('video-status.link-copied');
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const PICTURES: Record<Exclude<ResultContent['kind'], 'other'>, { icon: IconName; color: string }> = {
@@ -200,7 +199,9 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
                 ) : null}
                 {content.kind === 'rejected' && job ? (
                   <View style={VideoStatusStyles.feedback} testID="videoStatus.feedback">
-                    <Text style={VideoStatusStyles.feedbackHeading}>REASONS FOR REJECTION :</Text>
+                    <Text style={VideoStatusStyles.feedbackHeading}>
+                      {i18n('video-status.rejection-reasons')}
+                    </Text>
                     <Text style={VideoStatusStyles.feedbackText} testID="videoStatus.feedback.text">
                       {job.rejectionFeedback}
                     </Text>

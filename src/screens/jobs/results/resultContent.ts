@@ -1,3 +1,5 @@
+import { i18n } from '../../../i18n';
+
 /** What a result page shows for a job's status. */
 export interface ResultContent {
   kind: 'approved' | 'rejected' | 'live' | 'submitted' | 'other';
@@ -8,47 +10,26 @@ export interface ResultContent {
   topMargin: number;
 }
 
-const CONTENT: Record<Exclude<ResultContent['kind'], 'other'>, ResultContent> = {
-  approved: {
-    kind: 'approved',
-    title: 'Hurray!',
-    subHeading: 'Your video has been accepted!',
-    description: 'Your video will soon go live on brisko after a few tweaks and fixes. Great job!',
-    button: 'CONTINUE',
-    topMargin: 200,
-  },
-  rejected: {
-    kind: 'rejected',
-    title: 'Oh No! ',
-    subHeading: 'Your video has been rejected!',
-    description:
-      'No worries. Kindly submit the revised video based on the feedback below for us to review it again.',
-    button: 'UPLOAD REVISED VIDEO',
-    topMargin: 80,
-  },
-  live: {
-    kind: 'live',
-    title: 'Congrats! ',
-    subHeading: 'Your video is now live on brisko!',
-    description: 'Do share your video with your community using the link below',
-    button: 'COPY VIDEO LINK',
-    topMargin: 200,
-  },
-  submitted: {
-    kind: 'submitted',
-    title: 'Your video is under review!',
-    subHeading: '',
-    description:
-      'Thank you for submitting your video. We are reviewing it and will inform you once it goes live on brisko post approval.',
-    button: 'CONTINUE',
-    topMargin: 200,
-  },
-};
+type PageKind = Exclude<ResultContent['kind'], 'other'>;
 
-const FALLBACK: ResultContent = { kind: 'other', button: 'BACK', topMargin: 200 };
+const TOP_MARGINS: Record<PageKind, number> = { approved: 200, rejected: 80, live: 200, submitted: 200 };
+
+function pageContent(kind: PageKind): ResultContent {
+  return {
+    kind,
+    title: i18n(`video-status.${kind}.title`),
+    // The page under review has no sub-heading of its own.
+    subHeading: kind === 'submitted' ? '' : i18n(`video-status.${kind}.sub-heading`),
+    description: i18n(`video-status.${kind}.description`),
+    button: i18n(`video-status.${kind}.button`),
+    topMargin: TOP_MARGINS[kind],
+  };
+}
 
 export function resultContentOf(status: string): ResultContent {
-  return Object.hasOwn(CONTENT, status) ? CONTENT[status as keyof typeof CONTENT] : FALLBACK;
+  return Object.hasOwn(TOP_MARGINS, status)
+    ? pageContent(status as PageKind)
+    : { kind: 'other', button: i18n('video-status.back'), topMargin: 200 };
 }
 
 /** Only these pages need the job itself: the feedback of a rejection, the video of a live job. */

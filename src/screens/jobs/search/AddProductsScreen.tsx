@@ -28,7 +28,7 @@ export function AddProductsScreen({ navigation }: JobScreenProps<'cardList'>) {
       headerBackVisible: false,
       headerStyle: { backgroundColor: AppColors.palette.white },
       headerTitle: () => (
-        <ChallengeHeaderTitle navigation={navigation} label="Add Products" leftIcon="close" />
+        <ChallengeHeaderTitle navigation={navigation} label={i18n('search.add-products')} leftIcon="close" />
       ),
     });
   }, [navigation]);

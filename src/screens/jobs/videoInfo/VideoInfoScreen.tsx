@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '../../../components/buttons';
@@ -10,7 +10,7 @@ import { AppColors, typography } from '../../../theme';
 import type { JobScreenProps } from '../navigationTypes';
 import { MessageBar } from '../products/MessageBar';
 
-const CHOICES = ['Test 1', 'Test 2', 'Test 3', 'Test 4'] as const;
+const CHOICE_NAMES = ['one', 'two', 'three', 'four'] as const;
 
 interface VideoInfoForm {
   title: string;
@@ -23,6 +23,7 @@ interface VideoInfoForm {
 export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo'>) {
   const title = route.params?.title ?? '';
   const { width } = useWindowDimensions();
+  const choices = useMemo(() => CHOICE_NAMES.map((name) => i18n(`video-info.choices.${name}`)), []);
   const [form, setForm] = useState<VideoInfoForm>({
     title: '',
     videoType: null,
@@ -61,8 +62,8 @@ export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo
           <InfoField
             dropdown
             label={i18n('video-info.fields.type-label')}
-            placeholder="Select Video Type"
-            data={CHOICES}
+            placeholder={i18n('video-info.placeholders.type')}
+            data={choices}
             value={form.videoType}
             onChangeText={set('videoType')}
             testID="videoInfo.type"
@@ -70,8 +71,8 @@ export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo
           <InfoField
             dropdown
             label={i18n('video-info.fields.category-label')}
-            placeholder="Select Product Category"
-            data={CHOICES}
+            placeholder={i18n('video-info.placeholders.category')}
+            data={choices}
             value={form.category}
             onChangeText={set('category')}
             testID="videoInfo.category"
@@ -79,8 +80,8 @@ export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo
           <InfoField
             dropdown
             label={i18n('video-info.fields.need-product-label')}
-            placeholder="No (I have the product) "
-            data={CHOICES}
+            placeholder={i18n('video-info.placeholders.need-product')}
+            data={choices}
             value={form.needProduct}
             onChangeText={set('needProduct')}
             testID="videoInfo.needProduct"

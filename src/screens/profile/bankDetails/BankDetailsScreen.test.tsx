@@ -4,9 +4,9 @@ import { pickPicture } from '../../../platform/mediaPicker';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import { NavigationService } from '../../../services/NavigationService';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../state/thunks/testing/fakeBackend';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
 import { palette } from '../../../theme/palette';
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 jest.mock('../../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));

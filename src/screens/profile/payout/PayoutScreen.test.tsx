@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { api } from '../../../services/settings';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../state/thunks/testing/fakeBackend';
-import { renderWithStore } from '../../signin/testing/renderWithStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
+import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { PayoutScreen } from './PayoutScreen';
 
 jest.mock('../../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));

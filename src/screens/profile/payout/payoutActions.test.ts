@@ -1,7 +1,7 @@
 import { queryAsync } from '../../../services/api/queryAsync';
 import { api } from '../../../services/settings';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../state/thunks/testing/fakeBackend';
-import { recordingStore, settle } from '../../../state/thunks/testing/recordingStore';
+import { fakeBackend, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
+import { recordingStore, settle } from '../../../../test/support/store';
 import { getWeeklyPayout, updateAndSendEmail } from './payoutActions';
 
 jest.mock('../../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));

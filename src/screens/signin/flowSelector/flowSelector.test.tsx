@@ -6,7 +6,7 @@ import { currentUser } from '../../../services/identity';
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
 import { ActionTypes } from '../../../state/actionTypes';
-import { fakeThunk, renderWithStore } from '../testing/renderWithStore';
+import { fakeThunk, renderWithStore } from '../../../../test/support/renderWithStore';
 import { AppSwitchSection, type SiblingUserRecord } from './AppSwitchSection';
 import { switchNumber } from './flowChoices';
 import { FlowSelectorScreen, type FlowSelectorParams } from './FlowSelectorScreen';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
-import { fakeThunk, renderWithStore } from '../testing/renderWithStore';
+import { fakeThunk, renderWithStore } from '../../../../test/support/renderWithStore';
 import { isIphoneX, isIPhoneXrSize, isIPhoneXSize, isWeb } from './deviceShape';
 import { LegacyLoginScreen } from './LegacyLoginScreen';
 import { LegacyLoginStep1Screen } from './LegacyLoginStep1Screen';

@@ -7,7 +7,7 @@ import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import Actions from '../../../state/actions';
 import type { LabelValue } from '../../../state/types';
 import { palette } from '../../../theme/palette';
-import { fakeThunk, renderWithStore } from '../testing/renderWithStore';
+import { fakeThunk, renderWithStore } from '../../../../test/support/renderWithStore';
 import { agreementMarkup } from './agreementDocument';
 import { FALLBACK_EXPERTISE, legacyPictureName } from './legacySignupForm';
 import { LegacySignupScreen } from './LegacySignupScreen';

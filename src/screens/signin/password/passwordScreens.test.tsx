@@ -6,7 +6,7 @@ import { AnalyticsEvents } from '../../../services/analytics';
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
 import { palette } from '../../../theme/palette';
-import { fakeThunk, renderWithStore } from '../testing/renderWithStore';
+import { fakeThunk, renderWithStore } from '../../../../test/support/renderWithStore';
 import { CreatePasswordScreen, type CreatePasswordParams } from './CreatePasswordScreen';
 import { EnterPasswordScreen } from './EnterPasswordScreen';
 
