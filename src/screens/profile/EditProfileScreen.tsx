@@ -18,7 +18,7 @@ import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
 import { departmentOptions, FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
-import { useSignedPicture } from './components/mediaSlots';
+import { useSignedPicture } from './useSignedPicture';
 import {
   EDIT_GENDERS,
   EDIT_LANGUAGES,

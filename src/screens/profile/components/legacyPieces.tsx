@@ -65,7 +65,7 @@ export function LegacyProfileHeader({
           </Text>
           {userData.desc.length > 120 ? (
             <Text style={LegacyProfileHeaderStyles.more} onPress={() => setExpanded(!expanded)}>
-              {expanded ? 'view less' : 'view more'}
+              {expanded ? i18n('you.view-less') : i18n('you.view-more')}
             </Text>
           ) : null}
         </View>
