@@ -112,6 +112,14 @@ test('the hub rows open their editors, and a saved edit comes back to the hub', 
     assert.equal(puts.length, 1);
     assert.deepEqual((puts[0].body as Record<string, unknown>).languages, ['hindi']);
     await shot(page, 'hub-languages-saved');
+
+    // The bank row opens the bank form; what the row records carries nothing of the account.
+    await byTestId(page, 'profileHub.row.bank').click();
+    await byTestId(page, 'bankDetails').waitFor({ timeout: 20000 });
+    const recorded = JSON.stringify(await sandbox.events('analytics'));
+    assert.ok(recorded.includes('Viewed Banking Info Subsection'));
+    for (const secret of ['50100234567891', 'HDFC0000240', 'ABCPS1234K'])
+      assert.ok(!recorded.includes(secret), secret);
   }));
 
 test('YouTube link then unlink from the hub', ({ page }) =>
