@@ -6,7 +6,8 @@ import { i18n } from '../../../i18n';
 import type { AppNavigator } from '../../../navigation/navigationTypes';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { AppColors } from '../../../theme';
-import { IntroVideoUpload, ProfilePhotoPicker } from '../../onboarding';
+import { IntroVideoUpload } from '../../onboarding/components/IntroVideoUpload';
+import { ProfilePhotoPicker } from '../../onboarding/components/ProfilePhotoPicker';
 import { hasVideos, shortStoreDesc, type CreatorView } from '../profileModels';
 import { ProfileHeaderStyles as styles } from './ProfileHeaderStyles';
 
