@@ -64,3 +64,35 @@ test('a creator without videos sees the legacy page, not the hub', async ({ page
   await expect(byTestId(page, 'legacyYou.social.videos')).toContainText('0');
   await page.screenshot({ path: join(artifactsDir, 'screens', 'legacy-you-empty.png') });
 });
+
+// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a picture picked on the legacy page is saved at once, and the legacy form shows it unchanged', async ({
+  page,
+}) => {
+  await signInLegacy(page, NO_VIDEOS);
+  await byTestId(page, 'tabs.you').click();
+  await byTestId(page, 'legacyYou.header').waitFor({ timeout: 30000 });
+  const since = (await sandbox.requests()).length;
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await byTestId(page, 'legacyYou.header.picture').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+  const photos = async () =>
+    (await sandbox.requests(since))
+      .filter((entry) => entry.method === 'PUT' && /\/users\/v1$/.test(entry.path))
+      .map((entry) => (entry.body as Record<string, unknown>).photo);
+  await expect.poll(photos, { timeout: 20000 }).toEqual([expect.stringMatching(/_profile\.png$/)]);
+  const shown = page.locator('[data-testid="legacyYou.header.picture.image"] img');
+  await expect(shown).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
+
+  await byTestId(page, 'legacyYou.header.edit').click();
+  const update = byTestId(page, 'editProfile.update');
+  await update.waitFor({ timeout: 20000 });
+  const formPicture = page.locator('[data-testid="editProfile.picture.image"] img');
+  await expect(formPicture).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
+  await expect(update).toHaveAttribute('aria-disabled', 'true');
+});

@@ -70,7 +70,11 @@ export function LegacyProfileHeader({
           ) : null}
         </View>
         <Pressable onPress={handleImagePicker} testID="legacyYou.header.picture" accessibilityRole="button">
-          <Image source={profilePic} style={LegacyProfileHeaderStyles.picture} />
+          <Image
+            source={profilePic}
+            style={LegacyProfileHeaderStyles.picture}
+            testID="legacyYou.header.picture.image"
+          />
           <View style={LegacyProfileHeaderStyles.badge}>
             <MaterialCommunityIcons name="camera" size={12} color={AppColors.palette.ruby} />
           </View>
