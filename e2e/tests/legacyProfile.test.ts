@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { byTestId } from '../support/browser';
 import { artifactsDir } from '../support/env';
+import { ONE_PIXEL_PNG } from '../support/pictures';
 import { sandbox } from '../support/sandbox';
 import { KNOWN_CREATOR } from '../support/signIn';
 
@@ -65,12 +66,6 @@ test('a creator without videos sees the legacy page, not the hub', async ({ page
   await page.screenshot({ path: join(artifactsDir, 'screens', 'legacy-you-empty.png') });
 });
 
-// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('a picture picked on the legacy page is saved at once, and the legacy form shows it unchanged', async ({
   page,
 }) => {
@@ -80,7 +75,7 @@ test('a picture picked on the legacy page is saved at once, and the legacy form 
   const since = (await sandbox.requests()).length;
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await byTestId(page, 'legacyYou.header.picture').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   const photos = async () =>
     (await sandbox.requests(since))
       .filter((entry) => entry.method === 'PUT' && /\/users\/v1$/.test(entry.path))

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
 import { appUrl, artifactsDir } from '../support/env';
+import { ONE_PIXEL_PNG } from '../support/pictures';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
 
@@ -162,12 +163,6 @@ test('closing the channel picker is a quiet cancel', ({ page }) =>
     assert.equal(await byTestId(page, 'youtube.failed').count(), 0);
   }));
 
-// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('edit profile changes the name and the picture, and a reload shows both', ({ page }) =>
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -181,7 +176,7 @@ test('edit profile changes the name and the picture, and a reload shows both', (
     await byTestId(page, 'editProfile.firstName.input').fill('Priyanka');
     const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await byTestId(page, 'editProfile.picture').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     const since = (await sandbox.requests()).length;
     await expect(update).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20000 });
     await shot(page, 'edit-changed');
@@ -223,7 +218,7 @@ test('the hub header changes the picture and the introduction video, and a reloa
     const since = (await sandbox.requests()).length;
     let chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await byTestId(page, 'profileHub.header.photo').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     const saved = (key: string) => async () =>
       requestsTo(await sandbox.requests(since), 'PUT', /\/users\/v1$/)
         .map((entry) => (entry.body as Record<string, unknown>)[key])
