@@ -166,9 +166,7 @@ export const EnglishStrings = {
       'gst-placeholder': 'Enter your GST number',
     },
     'button-text': 'Save',
-    back: 'Back',
     remove: 'Remove',
-    close: 'Close',
     'upload-missing': 'Please {{what}}',
     upload: {
       one: 'Upload a photo of your passbook or a cancelled cheque',

@@ -154,11 +154,11 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
   );
 }
 
-/** The older look of the same form, for the legacy build. */
 export function CurrentEditProfileScreen() {
   return <EditProfileScreen look="current" />;
 }
 
+/** The older look of the same form, for the legacy build. */
 export function LegacyEditProfileScreen() {
   return <EditProfileScreen look="legacy" />;
 }

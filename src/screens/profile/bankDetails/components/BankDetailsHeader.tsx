@@ -17,7 +17,7 @@ export function BankDetailsHeader({ title, approved, onBack }: BankDetailsHeader
       <Pressable
         testID="bankDetails.header.back"
         accessibilityRole="button"
-        accessibilityLabel={i18n('bank-details.back')}
+        accessibilityLabel={i18n('common.back')}
         hitSlop={8}
         onPress={onBack}
       >

@@ -27,7 +27,7 @@ export function FullScreenPage({ heading, onClose, children, testID }: FullScree
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
-        accessibilityLabel={i18n('bank-details.back')}
+        accessibilityLabel={i18n('common.back')}
         style={styles.header}
         onPress={onClose}
       >

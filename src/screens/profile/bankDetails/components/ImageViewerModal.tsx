@@ -28,7 +28,7 @@ export function ImageViewerModal({ link, onClose }: ImageViewerModalProps) {
           <Pressable
             testID="bankDetails.viewer.close"
             accessibilityRole="button"
-            accessibilityLabel={i18n('bank-details.close')}
+            accessibilityLabel={i18n('common.close')}
             hitSlop={10}
             onPress={onClose}
             style={styles.cross}
