@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
 import { appUrl, artifactsDir } from '../support/env';
+import { ONE_PIXEL_PNG } from '../support/pictures';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
 
@@ -83,7 +84,7 @@ test('a creator without videos gets the hub with its closing note', ({ page }) =
     await page.locator('[data-testid="home"]').waitFor({ timeout: 20000 });
   }));
 
-test('the hub rows open their editors from the profile', ({ page }) =>
+test('the hub rows open their editors, and a saved edit comes back to the hub', ({ page }) =>
   withPage({ page }, async (page) => {
     await openYouTab(page, KNOWN_CREATOR);
     await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
@@ -94,19 +95,32 @@ test('the hub rows open their editors from the profile', ({ page }) =>
     await byTestId(page, 'profileHub.row.bank.logo.HDFC').waitFor();
     await shot(page, 'hub');
     await byTestId(page, 'profileHub.row.languages').click();
-    // The step screen opens in its edit mode; while it is a stand-in page, that page shows the params.
-    const step = page
-      .locator('[data-testid="placeholder.languages"], [data-testid="onboarding.languages"]')
-      .first();
-    await step.waitFor({ timeout: 20000 });
-    if ((await step.getAttribute('data-testid')) === 'placeholder.languages') {
-      assert.match(
-        (await byTestId(page, 'placeholder.params').textContent()) ?? '',
-        /"comingFromProfile": true/,
-      );
-    }
     const events = (await sandbox.events('analytics')) as { name?: string; event?: string }[];
     assert.ok(JSON.stringify(events).includes('Viewed Languages Subsection'));
+
+    // The step opens as an editor: the record's languages chosen, Save off until something changes.
+    const save = byTestId(page, 'onboarding.languages.submit');
+    await byTestId(page, 'onboarding.languages.options.english').waitFor({ timeout: 20000 });
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    assert.equal(await byTestId(page, 'onboarding.languages.footer').count(), 0, 'no step footer');
+    await byTestId(page, 'onboarding.languages.options.english').click();
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    const since = (await sandbox.requests()).length;
+    await save.click();
+
+    await expect(byTestId(page, 'profileHub.row.languages.text')).toHaveText('Hindi', { timeout: 20000 });
+    const puts = requestsTo(await sandbox.requests(since), 'PUT', /\/users\/v1$/);
+    assert.equal(puts.length, 1);
+    assert.deepEqual((puts[0].body as Record<string, unknown>).languages, ['hindi']);
+    await shot(page, 'hub-languages-saved');
+
+    // The bank row opens the bank form; what the row records carries nothing of the account.
+    await byTestId(page, 'profileHub.row.bank').click();
+    await byTestId(page, 'bankDetails').waitFor({ timeout: 20000 });
+    const recorded = JSON.stringify(await sandbox.events('analytics'));
+    assert.ok(recorded.includes('Viewed Banking Info Subsection'));
+    for (const secret of ['50100234567891', 'HDFC0000240', 'ABCPS1234K'])
+      assert.ok(!recorded.includes(secret), secret);
   }));
 
 test('YouTube link then unlink from the hub', ({ page }) =>
@@ -149,12 +163,6 @@ test('closing the channel picker is a quiet cancel', ({ page }) =>
     assert.equal(await byTestId(page, 'youtube.failed').count(), 0);
   }));
 
-// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('edit profile changes the name and the picture, and a reload shows both', ({ page }) =>
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -168,7 +176,7 @@ test('edit profile changes the name and the picture, and a reload shows both', (
     await byTestId(page, 'editProfile.firstName.input').fill('Priyanka');
     const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await byTestId(page, 'editProfile.picture').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     const since = (await sandbox.requests()).length;
     await expect(update).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20000 });
     await shot(page, 'edit-changed');
@@ -197,6 +205,39 @@ test('edit profile changes the name and the picture, and a reload shows both', (
     await byTestId(page, 'tabs.you').click({ timeout: 30000 });
     await expect(byTestId(page, 'you.header.name')).toHaveText('Priyanka Sharma', { timeout: 20000 });
     const src = page.locator('[data-testid="you.header.photo.image"] img');
+    await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
+  }));
+
+test('the hub header changes the picture and the introduction video, and a reload shows both', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, NO_VIDEOS);
+    const tile = byTestId(page, 'profileHub.header.introVideo.pick');
+    await tile.waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'profileHub.header.introVideo.player').count(), 0, 'no video yet');
+
+    const since = (await sandbox.requests()).length;
+    let chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await byTestId(page, 'profileHub.header.photo').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    const saved = (key: string) => async () =>
+      requestsTo(await sandbox.requests(since), 'PUT', /\/users\/v1$/)
+        .map((entry) => (entry.body as Record<string, unknown>)[key])
+        .filter((value) => value !== undefined)
+        .map(String);
+    await expect.poll(saved('photo'), { timeout: 20000 }).toEqual([expect.stringMatching(/_profile\.png$/)]);
+
+    chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await tile.click();
+    await (await chooser).setFiles({ name: 'Me.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) });
+    await expect
+      .poll(saved('intro_video'), { timeout: 20000 })
+      .toEqual([expect.stringMatching(/^kolvettaProfile\d+\.mp4$/)]);
+    await shot(page, 'hub-media-changed');
+
+    await page.reload();
+    await byTestId(page, 'tabs.you').click({ timeout: 30000 });
+    await byTestId(page, 'profileHub.header.introVideo.player').waitFor({ timeout: 20000 });
+    const src = page.locator('[data-testid="profileHub.header.photo.image"] img');
     await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
   }));
 

@@ -37,6 +37,25 @@ export const EnglishStrings = {
     footerText: 'You’re all set. To start earning with Kolvetta, take up a challenge and see how you fare.',
     none: 'none',
     'onboardedProfile-button': 'Start with a challenge!',
+    rows: {
+      profile: 'Profile',
+      specialities: 'Specialities',
+      languages: 'Languages',
+      bank: 'Banking Information',
+    },
+    bank: {
+      'no-account': 'No account added',
+      verified: 'Verified',
+      'under-review': 'Under review',
+      invalid: 'Invalid account',
+    },
+    youtube: {
+      linked: 'Linked to Shorts',
+      channel: 'Channel :{{name}}',
+      unlink: 'Unlink Youtube Account',
+      'sign-in-failed': 'server down , please try again',
+      'unlink-failed': 'Your YouTube account could not be unlinked. Please try again.',
+    },
   },
   home: {
     'empty-screen-text': "You're all caught up!",
@@ -107,6 +126,19 @@ export const EnglishStrings = {
       two: 'See all',
     },
     'video-text-heading': 'Videos',
+    summary: {
+      heading: 'Summary',
+      views: 'Views',
+      videos: 'Videos',
+      followers: 'Followers',
+    },
+    share: {
+      profile: 'col profile share {{link}}',
+      video: 'Check out my video {{title}} on brisko {{link}}',
+      'legacy-video': 'Video share {{link}}',
+    },
+    'view-more': 'view more',
+    'view-less': 'view less',
   },
   challenge: {
     button: 'Accept Challenge',
@@ -196,6 +228,8 @@ export const EnglishStrings = {
       'gst-placeholder': 'Enter your GST number',
     },
     'button-text': 'Save',
+    remove: 'Remove',
+    'upload-missing': 'Please {{what}}',
     upload: {
       one: 'Upload a photo of your passbook or a cancelled cheque',
       two: 'Upload a photo of your pan card',
@@ -462,6 +496,9 @@ export const EnglishStrings = {
     okay: 'Okay',
     fold: 'Fold',
     unfold: 'Unfold',
+    'week-title': 'Week {{week}}, {{year}}',
+    'previous-month': 'Previous month',
+    'next-month': 'Next month',
   },
   speciality: {
     'toaster-msg': 'Please select at least 1 Speciality',

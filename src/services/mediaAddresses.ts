@@ -20,3 +20,9 @@ export function olderPictureUrl(baseDataURL: string, briskoPhoto: string): strin
   const segment = segmentOf(briskoPhoto);
   return segment ? `${baseDataURL}cols/${segment}` : '';
 }
+
+/** The store app's page of a video, which a share's short link points at; nothing without a usable id. */
+export function storeVideoPageUrl(baseURLWeb: string, briskoVideoId: string): string {
+  const segment = segmentOf(briskoVideoId);
+  return segment ? `${baseURLWeb}/#videoId=${segment}` : '';
+}

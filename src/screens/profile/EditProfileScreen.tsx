@@ -18,7 +18,7 @@ import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
 import { departmentOptions, FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
-import { useSignedPicture } from './components/mediaSlots';
+import { useSignedPicture } from './useSignedPicture';
 import {
   EDIT_GENDERS,
   EDIT_LANGUAGES,
@@ -154,11 +154,11 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
   );
 }
 
-/** The older look of the same form, for the legacy build. */
 export function CurrentEditProfileScreen() {
   return <EditProfileScreen look="current" />;
 }
 
+/** The older look of the same form, for the legacy build. */
 export function LegacyEditProfileScreen() {
   return <EditProfileScreen look="legacy" />;
 }

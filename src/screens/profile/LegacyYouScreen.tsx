@@ -1,15 +1,17 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
+import type { YouStackScreenProps } from '../../navigation/navigationTypes';
 import { pickPicture } from '../../platform/mediaPicker';
 import { sharePicture } from '../../platform/share/picture';
 import { AnalyticsEvents } from '../../services/analytics';
 import { uploadUserMediaToS3 } from '../../services/CommonUtils';
+import { storeVideoPageUrl } from '../../services/mediaAddresses';
 import { api } from '../../services/settings';
 import { createVideoLink } from '../../services/shortLinks/ShortLinkService';
 import { userActions } from '../../state/actions';
@@ -18,16 +20,14 @@ import { placeholder } from '../../state/constants/pictures';
 import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { AnalyticsSection, LegacyProfileHeader, LegacyUserVideoCard } from './components/legacyPieces';
-import { useSignedPicture } from './components/mediaSlots';
+import { OwnVideoGrid } from './components/OwnVideoGrid';
+import { useSignedPicture } from './useSignedPicture';
 import { profilePictureKey } from './editProfileForm';
-import type { ProfileNavigation } from './navigationTypes';
-import { creatorViewOf, olderPictureUrl, videoThumbnailUrl, type OwnVideoView } from './profileModels';
+import { creatorViewOf, olderPictureUrl, videoThumbnailUrl } from './profileModels';
 import { selectCreator, selectPrevScreen } from './profileSelectors';
 import { useOwnVideoPaging } from './useOwnVideoPaging';
 
 const selectCurrentScreen = (state: StoreState): unknown => state.ui.get('currentScreen');
-
-export const LEGACY_VIDEO_SHARE_PREFIX = 'Video share ';
 
 /**
  * Records one "Viewed Profile" each time the tab gains focus, with the page left as its source. The app
@@ -62,12 +62,12 @@ function useViewedProfileOnFocus() {
 }
 
 /** The older own-profile page, shown to every creator in the legacy build. */
-export function LegacyYouScreen({ navigation }: { navigation: ProfileNavigation }) {
+export function LegacyYouScreen({ navigation }: YouStackScreenProps<'you'>) {
   const dispatch = useDispatch<AppDispatch>();
   const creator = creatorViewOf(useSelector(selectCreator));
   const signedUri = useSignedPicture(creator.photo);
   const creatorId = creator.id;
-  const { videos, storeLoader, isRefreshing, refresh, endReached } = useOwnVideoPaging(creatorId);
+  const paging = useOwnVideoPaging(creatorId);
   useViewedProfileOnFocus();
 
   // The legacy page keeps a picked picture at once.
@@ -79,15 +79,17 @@ export function LegacyYouScreen({ navigation }: { navigation: ProfileNavigation 
   };
 
   const shareVideo = async (videoId: string, briskoVideoId: string) => {
+    const page = storeVideoPageUrl(api.baseURLWeb, briskoVideoId);
+    if (!page) return;
     let link: string | undefined;
     try {
-      link = await createVideoLink(`${api.baseURLWeb}/#videoId=${encodeURIComponent(briskoVideoId)}`);
+      link = await createVideoLink(page);
     } catch {
       return;
     }
     if (!link) return;
     await sharePicture({
-      message: `${LEGACY_VIDEO_SHARE_PREFIX}${link}`,
+      message: i18n('you.share.legacy-video', { link }),
       pictureUrl: videoThumbnailUrl(api.MEDIA_HOST, videoId),
     });
   };
@@ -97,13 +99,9 @@ export function LegacyYouScreen({ navigation }: { navigation: ProfileNavigation 
 
   return (
     <ScreenContainer style={LegacyYouScreenStyles.page} testID="legacyYou">
-      <FlatList<OwnVideoView>
-        data={videos}
-        keyExtractor={(_item, index) => String(index)}
-        numColumns={2}
-        columnWrapperStyle={LegacyYouScreenStyles.columns}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
+      <OwnVideoGrid
+        paging={paging}
+        header={
           <View>
             <LegacyProfileHeader
               navigation={navigation}
@@ -113,32 +111,23 @@ export function LegacyYouScreen({ navigation }: { navigation: ProfileNavigation 
               handleImagePicker={() => void changePicture()}
             />
             <AnalyticsSection data={creator} />
-            {videos.length > 0 ? (
+            {paging.videos.length > 0 ? (
               <Text style={LegacyYouScreenStyles.heading}>{i18n('you.video-text-heading')}</Text>
             ) : null}
           </View>
         }
-        renderItem={({ item, index }) => (
+        renderCard={(video, index) => (
           <LegacyUserVideoCard
-            data={item}
+            data={video}
             handleVideoShare={(id, briskoId) => void shareVideo(id, briskoId)}
             testID={`legacyYou.video.${index}`}
           />
         )}
-        onEndReachedThreshold={2}
-        onEndReached={endReached}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            tintColor={AppColors.palette.redVoilet}
-            colors={[AppColors.palette.redVoilet]}
-          />
-        }
-        removeClippedSubviews
+        columnStyle={LegacyYouScreenStyles.columns}
+        detachOffscreen
         testID="legacyYou.list"
       />
-      <Loader isLoaderActive={storeLoader} />
+      <Loader isLoaderActive={paging.storeLoader} />
     </ScreenContainer>
   );
 }

@@ -16,9 +16,15 @@ import {
   YoutubeUnlinkModal,
 } from '../../components/youtube';
 import { i18n } from '../../i18n';
+import type {
+  AppNavigator,
+  MainStackScreenProps,
+  YouStackScreenProps,
+} from '../../navigation/navigationTypes';
 import { AnalyticsEvents } from '../../services/analytics';
 import { NavigationService } from '../../services/NavigationService';
 import { uiActions, userActions, youtubeChannelDataActions } from '../../state/actions';
+import { placeholder } from '../../state/constants/pictures';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import {
@@ -30,7 +36,6 @@ import {
 import { BankDetailsWarning } from './components/BankDetailsWarning';
 import { ProfileHeader } from './components/ProfileHeader';
 import { ProfileOptionRow } from './components/ProfileOptionRow';
-import type { ProfileNavigation } from './navigationTypes';
 import {
   bankPrefixOf,
   bankViewOf,
@@ -56,12 +61,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export interface OnboardedProfileScreenProps {
-  navigation: ProfileNavigation;
-}
+/** The hub stands in the You tab's stack and in the main stack. */
+export type OnboardedProfileScreenProps =
+  YouStackScreenProps<'onboardedProfile'> | MainStackScreenProps<'onboardedProfile'>;
 
 /** The creator's own overview: one row per section that opens its editor, YouTube, and the bank state. */
-export function OnboardedProfileScreen({ navigation }: OnboardedProfileScreenProps) {
+export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
+  // Both stacks' handles move by the app's route keys; the hub needs nothing else of them.
+  const navigation: AppNavigator & Pick<typeof props.navigation, 'goBack'> = props.navigation;
   const dispatch = useDispatch<AppDispatch>();
   const creator = creatorViewOf(useSelector(selectCreator));
   const bank = bankViewOf(useSelector(selectBankDetails));
@@ -98,7 +105,7 @@ export function OnboardedProfileScreen({ navigation }: OnboardedProfileScreenPro
     else navigation.navigate(path, { comingFromProfile: true });
   };
 
-  const savePhoto = (key: string) => {
+  const savePhoto = (key: string | undefined) => {
     if (key) void dispatch(userActions.updateUser({ photo: key }));
   };
 
@@ -109,17 +116,19 @@ export function OnboardedProfileScreen({ navigation }: OnboardedProfileScreenPro
           <View key="youtube" style={OnboardedProfileStyles.linked} testID="profileHub.youtube.linked">
             <MaterialCommunityIcons name="youtube" size={24} color={AppColors.palette.alertRed} />
             <View style={OnboardedProfileStyles.linkedTexts}>
-              <Text style={OnboardedProfileStyles.linkedTitle}>Linked to Shorts</Text>
+              <Text style={OnboardedProfileStyles.linkedTitle}>
+                {i18n('onboardedProfile.youtube.linked')}
+              </Text>
               <Text
                 style={OnboardedProfileStyles.linkedChannel}
                 numberOfLines={1}
                 testID="profileHub.youtube.channel"
               >
-                {`Channel :${channelName}`}
+                {i18n('onboardedProfile.youtube.channel', { name: channelName })}
               </Text>
             </View>
             <Pressable onPress={youtube.openUnlink} hitSlop={8} testID="profileHub.youtube.unlink">
-              <Text style={OnboardedProfileStyles.unlink}>Unlink Youtube Account</Text>
+              <Text style={OnboardedProfileStyles.unlink}>{i18n('onboardedProfile.youtube.unlink')}</Text>
             </Pressable>
           </View>
         );
@@ -175,6 +184,7 @@ export function OnboardedProfileScreen({ navigation }: OnboardedProfileScreenPro
           navigation={navigation}
           handleImagePicker={savePhoto}
           imageSouce={creator.photo || null}
+          uploadImg={placeholder.VIDEO}
           userTierText={tierLabelOf(creator.tier)}
           name={profileNameOf(creator)}
           testID="profileHub.header"

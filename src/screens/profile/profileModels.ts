@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n';
 import { olderPictureUrl, videoThumbnailUrl } from '../../services/mediaAddresses';
 import { bankVerificationStatus } from '../../state/constants/miscTables';
 import { colTierMaping } from '../../state/constants/tiers';
@@ -140,11 +141,11 @@ export function profileSharePicture(
 }
 
 export function profileShareMessage(link: string): string {
-  return `col profile share ${link}`;
+  return i18n('you.share.profile', { link });
 }
 
 export function videoShareMessage(title: string, link: string): string {
-  return `Check out my video ${title} on brisko ${link}`;
+  return i18n('you.share.video', { title, link });
 }
 
 /**
@@ -168,7 +169,7 @@ export type BankStatus = string | null | undefined;
 
 /** The bank row's text: the bank's name and the account's last three digits, nothing more of the number. */
 export function bankRowText(bankName: string, accountNumber: string): string {
-  if (!accountNumber) return 'No account added';
+  if (!accountNumber) return i18n('onboardedProfile.bank.no-account');
   return `${bankName} ****${accountNumber.slice(-3)}`;
 }
 
@@ -181,11 +182,11 @@ export function bankChipOf(status: BankStatus): BankChip | null {
   if (!status) return null;
   switch (status) {
     case bankVerificationStatus.Approved:
-      return { text: 'Verified', border: 'darkLima' };
+      return { text: i18n('onboardedProfile.bank.verified'), border: 'darkLima' };
     case bankVerificationStatus.Pending:
-      return { text: 'Under review', border: 'lighterBlue' };
+      return { text: i18n('onboardedProfile.bank.under-review'), border: 'lighterBlue' };
     case bankVerificationStatus.Rejected:
-      return { text: 'Invalid account', border: 'orangeRed' };
+      return { text: i18n('onboardedProfile.bank.invalid'), border: 'orangeRed' };
     default:
       return { text: status, border: null };
   }
@@ -194,12 +195,6 @@ export function bankChipOf(status: BankStatus): BankChip | null {
 /** The warning under the bank row shows while the details are refused or missing. */
 export function needsBankWarning(status: BankStatus): boolean {
   return !status || status === bankVerificationStatus.Rejected;
-}
-
-export function bankWarningHeading(status: BankStatus): string {
-  return status === bankVerificationStatus.Rejected
-    ? 'Your bank details are incorrect.'
-    : 'Your bank details are not filled.';
 }
 
 export const BANK_PREFIXES = [
@@ -233,7 +228,7 @@ export function bankPrefixOf(ifsc: string): BankPrefix | null {
 }
 
 export function profileNameOf(creator: CreatorView): string {
-  return creator.fname ? `${creator.fname} ${creator.lname}` : 'User';
+  return creator.fname ? `${creator.fname} ${creator.lname}` : i18n('onboardedProfile.user');
 }
 
 export function labelsOf(list: readonly LabelValue[]): string {
@@ -281,7 +276,7 @@ export function hubEntries(
     {
       kind: 'row',
       id: 'profile',
-      header: 'Profile',
+      header: i18n('onboardedProfile.rows.profile'),
       text: profileNameOf(creator),
       path: 'profile',
       analytics: 'onViewedProfileSubSection',
@@ -292,7 +287,7 @@ export function hubEntries(
     {
       kind: 'row',
       id: 'speciality',
-      header: 'Specialities',
+      header: i18n('onboardedProfile.rows.specialities'),
       text: labelsOf(creator.departments),
       path: 'speciality',
       analytics: 'onViwedSpecialitiesSubSection',
@@ -300,7 +295,7 @@ export function hubEntries(
     {
       kind: 'row',
       id: 'languages',
-      header: 'Languages',
+      header: i18n('onboardedProfile.rows.languages'),
       text: labelsOf(creator.languages),
       path: 'languages',
       analytics: 'onViwedLanguagesSubSection',
@@ -308,7 +303,7 @@ export function hubEntries(
     {
       kind: 'row',
       id: 'bank',
-      header: 'Banking Information',
+      header: i18n('onboardedProfile.rows.bank'),
       text: bankRowText(bankName, bank.accountNumber),
       path: 'bankDetails',
       analytics: 'onViwedBankInfoSubSection',

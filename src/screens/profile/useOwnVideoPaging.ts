@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userActions } from '../../state/actions';
@@ -12,8 +12,14 @@ import {
   selectVideosOffset,
 } from './profileSelectors';
 
+/** Reloads a page sends on focus around its first page of videos, in that order. */
+export interface FocusReloads {
+  before?: () => void;
+  after?: () => void;
+}
+
 /** The own-video grid's pages: page 0 again on every focus and pull, each further page asked for once. */
-export function useOwnVideoPaging(creatorId: string) {
+export function useOwnVideoPaging(creatorId: string, focusReloads: FocusReloads = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const videos = ownVideosOf(useSelector(selectOwnVideos));
   const totalVideos = useSelector(selectTotalVideos);
@@ -21,21 +27,31 @@ export function useOwnVideoPaging(creatorId: string) {
   const storeLoader = useSelector(selectStoreLoader);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const requestedPage = useRef(0);
+  // The latest reloads, so that a new closure at each draw does not count as a new focus.
+  const reloads = useRef(focusReloads);
+  useEffect(() => {
+    reloads.current = focusReloads;
+  });
+
+  const reloadFirstPage = useCallback(() => {
+    requestedPage.current = 0;
+    if (creatorId) void dispatch(userActions.getUserVideos(true, creatorId));
+  }, [dispatch, creatorId]);
 
   useFocusEffect(
     useCallback(() => {
-      requestedPage.current = 0;
-      if (creatorId) void dispatch(userActions.getUserVideos(true, creatorId));
-    }, [dispatch, creatorId]),
+      reloads.current.before?.();
+      reloadFirstPage();
+      reloads.current.after?.();
+    }, [reloadFirstPage]),
   );
 
   // The pull indicator goes off at the first draw that finds the shared loader off.
   if (isRefreshing && !storeLoader) setIsRefreshing(false);
 
   const refresh = () => {
-    requestedPage.current = 0;
     setIsRefreshing(true);
-    if (creatorId) void dispatch(userActions.getUserVideos(true, creatorId));
+    reloadFirstPage();
   };
 
   const endReached = () => {
@@ -45,5 +61,7 @@ export function useOwnVideoPaging(creatorId: string) {
     void dispatch(userActions.getUserVideos(false, creatorId, { offset: next }));
   };
 
-  return { videos, storeLoader, isRefreshing, refresh, endReached };
+  return { videos, totalVideos, storeLoader, isRefreshing, refresh, endReached };
 }
+
+export type OwnVideoPaging = ReturnType<typeof useOwnVideoPaging>;

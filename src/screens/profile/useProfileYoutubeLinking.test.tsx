@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore, applyMiddleware } from 'redux';
-import { thunk } from 'redux-thunk';
 import type { ReactNode } from 'react';
+
+import { recordingStore } from '../../../test/support/store';
 
 const mockSignOut = jest.fn();
 const mockGoogle = { user: { id: 'g1' } as unknown, signedIn: true, signInFails: false };
@@ -56,14 +56,10 @@ jest.mock('../../state/thunks/youtube', () => ({
 import { GOOGLE_SIGN_IN_FAILED, UNLINK_FAILED, useProfileYoutubeLinking } from './useProfileYoutubeLinking';
 
 function setUp() {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const store = createStore((state: object = {}, action: { type: string; payload?: unknown }) => {
-    actions.push(action);
-    return state;
-  }, applyMiddleware(thunk));
+  const { store, actions, toasts } = recordingStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useProfileYoutubeLinking('c1'), { wrapper });
-  const alerts = () => actions.filter((a) => a.type === 'HANDLE_ALERT').map((a) => a.payload);
+  const alerts = () => toasts();
   return { hook, actions, alerts };
 }
 

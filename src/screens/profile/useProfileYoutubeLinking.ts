@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { i18n } from '../../i18n';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { fetchOwnChannels, type YoutubeChannel } from '../../services/youtube/youtubeChannels';
 import { YoutubeAccountService } from '../../services/youtube/YoutubeAccountService';
@@ -9,8 +10,8 @@ import { YoutubeSocialService } from '../../state/thunks/youtube';
 import type { AppDispatch } from '../../state/storeTypes';
 import { signOutOfGoogleQuietly } from '../home/useYoutubeLinking';
 
-export const GOOGLE_SIGN_IN_FAILED = 'server down , please try again';
-export const UNLINK_FAILED = 'Your YouTube account could not be unlinked. Please try again.';
+export const GOOGLE_SIGN_IN_FAILED = i18n('onboardedProfile.youtube.sign-in-failed');
+export const UNLINK_FAILED = i18n('onboardedProfile.youtube.unlink-failed');
 
 export interface ProfileYoutubeState {
   isLoaderActive: boolean;

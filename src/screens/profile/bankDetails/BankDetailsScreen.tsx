@@ -169,7 +169,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
           onDelete={() => update({ cheque_photo_key: null })}
           onOpenImage={setImageLink}
           error={hasError('cheque_photo_key')}
-          errorText={`Please ${chequeHeading}`}
+          errorText={i18n('bank-details.upload-missing', { what: chequeHeading })}
         />
 
         {[nameField, numberField, reNumberField, ifscField, panField].map(textInput)}
@@ -183,7 +183,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
           onDelete={() => update({ pan_photo_key: null })}
           onOpenImage={setImageLink}
           error={hasError('pan_photo_key')}
-          errorText={`Please ${panHeading}`}
+          errorText={i18n('bank-details.upload-missing', { what: panHeading })}
         />
 
         <View style={styles.gstHeader}>

@@ -1,15 +1,18 @@
-import type { ProfileNavigation } from '../navigationTypes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { i18n } from '../../../i18n';
+import type { AppNavigator } from '../../../navigation/navigationTypes';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { AppColors } from '../../../theme';
+import { IntroVideoUpload } from '../../onboarding/components/IntroVideoUpload';
+import { ProfilePhotoPicker } from '../../onboarding/components/ProfilePhotoPicker';
 import { hasVideos, shortStoreDesc, type CreatorView } from '../profileModels';
-import { IntroVideoUpload, ProfilePhotoPicker } from './mediaSlots';
 import { ProfileHeaderStyles as styles } from './ProfileHeaderStyles';
 
-export type ProfileHeaderNavigation = ProfileNavigation;
+/** The header moves to the hub from the You tab, and back from the hub: any stack's handle does both. */
+export type ProfileHeaderNavigation = AppNavigator & Pick<NavigationProp<ParamListBase>, 'goBack'>;
 
 export interface ProfileHeaderProps {
   userData: CreatorView;
@@ -18,7 +21,7 @@ export interface ProfileHeaderProps {
   userTierText: string;
   imageSouce: string | null;
   uploadImg?: ImageSourcePropType;
-  handleImagePicker?: (key: string) => void;
+  handleImagePicker?: (key: string | undefined) => void;
   fromYouScreen?: boolean;
   handleColProfileShare?: () => void;
   backgroundColor?: string;
@@ -79,20 +82,25 @@ export function ProfileHeader({
         ) : null}
       </View>
       <View style={styles.row}>
+        {/* The tile takes its own share of the row. */}
+        <IntroVideoUpload
+          userDetails={{ intro_video: userData.introVideo }}
+          fromYouScreen={fromYouScreen}
+          uploadImg={uploadImg}
+          testID={`${testID}.introVideo`}
+        />
         <View style={styles.half}>
-          <IntroVideoUpload userDetails={userData} fromYouScreen={fromYouScreen} uploadImg={uploadImg} />
-        </View>
-        <View style={styles.half}>
-          <ProfilePhotoPicker
-            handleImagePicker={handleImagePicker}
-            fromProfile
-            userId={userData.id}
-            imageSource={imageSouce ?? null}
-            fromYouScreen={fromYouScreen}
-            style={styles.picture}
-            badgeStyle={styles.badge}
-            testID={`${testID}.photo`}
-          />
+          <View style={styles.pictureBox}>
+            <ProfilePhotoPicker
+              handleImagePicker={handleImagePicker}
+              fromProfile
+              userId={userData.id}
+              imageSource={imageSouce}
+              fromYouScreen={fromYouScreen}
+              imageStyle={styles.picture}
+              testID={`${testID}.photo`}
+            />
+          </View>
           <Text
             style={[styles.name, fromYouScreen ? styles.nameLight : null]}
             numberOfLines={2}

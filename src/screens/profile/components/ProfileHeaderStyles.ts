@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, typography } from '../../../theme';
 
-/** The profile header's look; the introduction-video tile reads its entries too. */
+/** The profile header's look. */
 export const ProfileHeaderStyles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
@@ -11,45 +11,8 @@ export const ProfileHeaderStyles = StyleSheet.create({
   share: { marginLeft: 22 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   half: { width: '48%' },
-  videoUploadContainer: { width: '100%' },
-  videoContainer: {
-    width: 160,
-    maxWidth: '100%',
-    height: 212,
-    backgroundColor: AppColors.palette.white,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
-  videoPlaceHolder: { width: 48, height: 48 },
-  videoPlaceholderText: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontFamily: typography.workSans,
-    fontSize: 12,
-    color: AppColors.palette.textLight,
-  },
-  editVideo: { position: 'absolute', right: 8, bottom: 8, width: 36, height: 36 },
-  uploadProgress: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  pictureBox: { alignSelf: 'flex-start' },
   picture: { width: 72, height: 72, borderRadius: 36, backgroundColor: AppColors.palette.greyBorder },
-  badge: {
-    position: 'absolute',
-    left: 50,
-    top: 50,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { marginTop: 12, fontFamily: typography.WorkSansBold, fontSize: 18, color: AppColors.palette.black },
   nameLight: { color: AppColors.palette.white },
   storeName: { marginTop: 4, fontFamily: typography.workSans, fontSize: 14, color: AppColors.palette.black },

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 import type { CreatorView } from '../profileModels';
 
@@ -32,11 +33,16 @@ function Count({
 export function ProfileSummary({ data }: { data: CreatorView }) {
   return (
     <View style={ProfileSummaryStyles.block} testID="profileSummary">
-      <Text style={ProfileSummaryStyles.heading}>Summary</Text>
+      <Text style={ProfileSummaryStyles.heading}>{i18n('you.summary.heading')}</Text>
       <View style={ProfileSummaryStyles.row}>
-        <Count icon="eye-outline" value={data.views} name="Views" id="views" />
-        <Count icon="video-outline" value={data.videos} name="Videos" id="videos" />
-        <Count icon="account-heart-outline" value={data.followers} name="Followers" id="followers" />
+        <Count icon="eye-outline" value={data.views} name={i18n('you.summary.views')} id="views" />
+        <Count icon="video-outline" value={data.videos} name={i18n('you.summary.videos')} id="videos" />
+        <Count
+          icon="account-heart-outline"
+          value={data.followers}
+          name={i18n('you.summary.followers')}
+          id="followers"
+        />
       </View>
     </View>
   );

@@ -65,12 +65,16 @@ export function LegacyProfileHeader({
           </Text>
           {userData.desc.length > 120 ? (
             <Text style={LegacyProfileHeaderStyles.more} onPress={() => setExpanded(!expanded)}>
-              {expanded ? 'view less' : 'view more'}
+              {expanded ? i18n('you.view-less') : i18n('you.view-more')}
             </Text>
           ) : null}
         </View>
         <Pressable onPress={handleImagePicker} testID="legacyYou.header.picture" accessibilityRole="button">
-          <Image source={profilePic} style={LegacyProfileHeaderStyles.picture} />
+          <Image
+            source={profilePic}
+            style={LegacyProfileHeaderStyles.picture}
+            testID="legacyYou.header.picture.image"
+          />
           <View style={LegacyProfileHeaderStyles.badge}>
             <MaterialCommunityIcons name="camera" size={12} color={AppColors.palette.ruby} />
           </View>

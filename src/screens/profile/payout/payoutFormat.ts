@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -19,20 +20,12 @@ export function indicAmount(amount: number): string {
   return formatIndicAmount(roundRupees(amount));
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function ordinal(day: number): string {
-  const lastTwo = day % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
-  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th'}`;
-}
-
 /** A transfer date as "5th Oct"; empty when there is none or it cannot be read. */
 export function utrDate(date: string): string {
   if (!date) return '';
   const parsed = parseISO(date);
   if (!isValid(parsed)) return '';
-  return `${ordinal(parsed.getDate())} ${SHORT_MONTHS[parsed.getMonth()]}`;
+  return format(parsed, 'do MMM');
 }
 
 /** "(3 videos)" after a line's entry when it counts something. */

@@ -14,6 +14,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { subDays } from 'date-fns/subDays';
 
 import type { PayoutWeek } from './payoutRecords';
+import { i18n } from '../../../i18n';
 
 /** A date text of the server ("2020-10-08") as that day at local midnight; null when unreadable. */
 export function dayOf(text: string | null | undefined): Date | null {
@@ -33,7 +34,7 @@ export function mondayOf(week: PayoutWeek): Date {
 
 /** "Week 41, 2020". */
 export function weekTitle(week: PayoutWeek): string {
-  return `Week ${week.week}, ${week.year}`;
+  return i18n('payout-screen.week-title', { week: week.week, year: week.year });
 }
 
 /** "5 Oct-11 Oct": the Monday and the Sunday of the week. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, typography } from '../../../../theme';
+import { i18n } from '../../../../i18n';
 
 export interface BankDetailsHeaderProps {
   title: string;
@@ -16,7 +17,7 @@ export function BankDetailsHeader({ title, approved, onBack }: BankDetailsHeader
       <Pressable
         testID="bankDetails.header.back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={i18n('common.back')}
         hitSlop={8}
         onPress={onBack}
       >

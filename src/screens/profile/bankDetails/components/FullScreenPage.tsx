@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '../../../../platform/backButton';
 import { AppColors, typography } from '../../../../theme';
+import { i18n } from '../../../../i18n';
 
 export interface FullScreenPageProps {
   heading: string;
@@ -26,7 +27,7 @@ export function FullScreenPage({ heading, onClose, children, testID }: FullScree
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={i18n('common.back')}
         style={styles.header}
         onPress={onClose}
       >

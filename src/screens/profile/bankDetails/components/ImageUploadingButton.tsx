@@ -50,7 +50,7 @@ export function ImageUploadingButton({
           <Pressable
             testID={`${testID}.delete`}
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={i18n('bank-details.remove')}
             hitSlop={10}
             onPress={onDelete}
           >

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../../theme';
+import { i18n } from '../../../../i18n';
 
 const crossCircle = require('../../../../components/images/cross-circle.png');
 
@@ -27,7 +28,7 @@ export function ImageViewerModal({ link, onClose }: ImageViewerModalProps) {
           <Pressable
             testID="bankDetails.viewer.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={i18n('common.close')}
             hitSlop={10}
             onPress={onClose}
             style={styles.cross}

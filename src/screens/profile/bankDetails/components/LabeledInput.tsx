@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors, typography } from '../../../../theme';
+import { UnderlinedInputStyles } from '../../components/underlinedInputStyles';
 
 export interface LabeledInputProps {
   label?: string;
@@ -27,11 +28,11 @@ export function LabeledInput({
 }: LabeledInputProps) {
   return (
     <View style={styles.field} testID={testID}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={UnderlinedInputStyles.label}>{label}</Text> : null}
       <TextInput
         testID={`${testID}.input`}
         accessibilityLabel={label ?? placeholder}
-        style={[styles.input, error && styles.inputError]}
+        style={[UnderlinedInputStyles.input, error && styles.inputError]}
         value={value ?? ''}
         placeholder={placeholder}
         placeholderTextColor={AppColors.palette.grey40}
@@ -58,16 +59,6 @@ export function FieldError({ text, testID }: { text: string; testID: string }) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 20 },
-  label: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.grey80 },
-  input: {
-    marginTop: 4,
-    paddingVertical: 8,
-    fontFamily: typography.workSans,
-    fontSize: 16,
-    color: AppColors.palette.grey,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.palette.grey20,
-  },
   inputError: { borderBottomColor: AppColors.palette.redVoilet },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   errorText: {

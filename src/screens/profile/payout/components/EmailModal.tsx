@@ -7,6 +7,7 @@ import { AppButton } from '../../../../components/buttons';
 import { i18n } from '../../../../i18n';
 import { checkValidEmail } from '../../../../services/CommonUtils';
 import { AppColors, typography } from '../../../../theme';
+import { UnderlinedInputStyles } from '../../components/underlinedInputStyles';
 
 export interface EmailModalProps {
   email: string;
@@ -39,11 +40,11 @@ export function EmailModal({ email, onInitRef, onSubmit }: EmailModalProps) {
   return (
     <BottomPopup ref={sheet} title={i18n('components.emailModal.header')} testID="payout.email">
       <View style={styles.body}>
-        <Text style={styles.label}>{i18n('components.emailModal.emailLabel')}</Text>
+        <Text style={UnderlinedInputStyles.label}>{i18n('components.emailModal.emailLabel')}</Text>
         <TextInput
           testID="payout.email.input"
           accessibilityLabel={i18n('components.emailModal.emailLabel')}
-          style={[styles.input, invalid && styles.invalid]}
+          style={[UnderlinedInputStyles.input, invalid && styles.invalid]}
           value={text}
           autoCapitalize="none"
           autoCorrect={false}
@@ -72,16 +73,6 @@ export function EmailModal({ email, onInitRef, onSubmit }: EmailModalProps) {
 const styles = StyleSheet.create({
   // Submit stays clear of the app's toast, which reports a failed request while the sheet is open.
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 112 },
-  label: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.grey80 },
-  input: {
-    marginTop: 4,
-    paddingVertical: 8,
-    fontFamily: typography.workSans,
-    fontSize: 16,
-    color: AppColors.palette.grey,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.palette.grey20,
-  },
   invalid: { borderBottomColor: AppColors.palette.orangeRed },
   warning: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   warningText: {

@@ -15,7 +15,7 @@ export function SuccessMailPopUp({ visible, onClose }: { visible: boolean; onClo
           <Pressable
             testID="payout.mailSent.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={i18n('common.close')}
             hitSlop={10}
             onPress={onClose}
             style={styles.cross}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { isSameMonth } from 'date-fns/isSameMonth';
@@ -19,7 +20,8 @@ export interface WeekPickerModalProps {
   onDone: (monday: Date) => void;
 }
 
-const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+// The calendar's column names, Monday first, as the date library names the days.
+const WEEKDAYS = Array.from({ length: 7 }, (_day, i) => format(addDays(startOfISOWeek(0), i), 'EEEEEE'));
 
 /** A Monday-first month calendar whose selection is always a whole ISO week. */
 export function WeekPickerModal({
@@ -49,7 +51,7 @@ export function WeekPickerModal({
             <Pressable
               testID="payout.picker.previous"
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={i18n('payout-screen.previous-month')}
               accessibilityState={{ disabled: !canGoBack }}
               disabled={!canGoBack}
               hitSlop={10}
@@ -67,7 +69,7 @@ export function WeekPickerModal({
             <Pressable
               testID="payout.picker.next"
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={i18n('payout-screen.next-month')}
               accessibilityState={{ disabled: !canGoOn }}
               disabled={!canGoOn}
               hitSlop={10}
