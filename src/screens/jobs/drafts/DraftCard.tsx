@@ -49,63 +49,66 @@ export const DraftCard = memo(function DraftCard({
   const testID = `drafts.card.${index}`;
   const tracker = trackerOf(data);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={isCardDisabled(data)}
-      onPress={() => onOpen(data, index)}
-      style={DraftCardStyles.card}
-    >
-      <View style={DraftCardStyles.row}>
-        <CardPicture card={data} testID={`${testID}.picture`} />
-        <View style={DraftCardStyles.texts}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={DraftCardStyles.title}
-            testID={`${testID}.title`}
-          >
-            {data.title}
-          </Text>
-          <Text style={DraftCardStyles.status} testID={`${testID}.status`}>
-            {getCardStatus(data)}
-          </Text>
+    <View style={DraftCardStyles.cell}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={isCardDisabled(data)}
+        onPress={() => onOpen(data, index)}
+        style={DraftCardStyles.card}
+      >
+        <View style={DraftCardStyles.row}>
+          <CardPicture card={data} testID={`${testID}.picture`} />
+          <View style={DraftCardStyles.texts}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={DraftCardStyles.title}
+              testID={`${testID}.title`}
+            >
+              {data.title}
+            </Text>
+            <Text style={DraftCardStyles.status} testID={`${testID}.status`}>
+              {getCardStatus(data)}
+            </Text>
+          </View>
         </View>
-        <Pressable
-          testID={`${testID}.menu`}
-          accessibilityRole="button"
-          accessibilityLabel={i18n('drafts.job-options')}
-          hitSlop={12}
-          onPress={() => handlechallengeActionPopup(index)}
-          style={DraftCardStyles.menu}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={24} color={AppColors.palette.grey60} />
-        </Pressable>
-      </View>
-      <View style={DraftCardStyles.tracker}>
-        {tracker.kind === 'track' ? (
-          <JobStatusTrack status={tracker.status} testID={`${testID}.track`} />
-        ) : (
-          <JobStepper
-            labels={tracker.labels}
-            position={tracker.position}
-            shifted={tracker.shifted}
-            testID={`${testID}.stepper`}
-          />
-        )}
-      </View>
-    </Pressable>
+        <View style={DraftCardStyles.tracker}>
+          {tracker.kind === 'track' ? (
+            <JobStatusTrack status={tracker.status} testID={`${testID}.track`} />
+          ) : (
+            <JobStepper
+              labels={tracker.labels}
+              position={tracker.position}
+              shifted={tracker.shifted}
+              testID={`${testID}.stepper`}
+            />
+          )}
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`${testID}.menu`}
+        accessibilityRole="button"
+        accessibilityLabel={i18n('drafts.job-options')}
+        hitSlop={12}
+        onPress={() => handlechallengeActionPopup(index)}
+        style={DraftCardStyles.menu}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={24} color={AppColors.palette.grey60} />
+      </Pressable>
+    </View>
   );
 });
 
 export const CARD_HEIGHT = 145;
 export const CARD_GAP = 12;
+const MENU_WIDTH = 30;
 
 export const DraftCardStyles = StyleSheet.create({
+  // The menu is the card's sibling, not its child: on web a button may not hold another button.
+  cell: { marginHorizontal: 16, marginTop: CARD_GAP },
   card: {
     height: CARD_HEIGHT,
-    marginHorizontal: 16,
-    marginTop: CARD_GAP,
     borderRadius: 24,
     backgroundColor: AppColors.palette.white,
     paddingHorizontal: 14,
@@ -117,7 +120,7 @@ export const DraftCardStyles = StyleSheet.create({
     elevation: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 80 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: 12, marginRight: MENU_WIDTH },
   title: {
     fontFamily: typography.workSansMedium,
     fontSize: 15,
@@ -125,7 +128,7 @@ export const DraftCardStyles = StyleSheet.create({
     color: AppColors.palette.blackHeader,
   },
   status: { marginTop: 4, fontFamily: typography.workSans, fontSize: 13, color: AppColors.palette.redVoilet },
-  menu: { paddingLeft: 6, alignSelf: 'flex-start', paddingTop: 4 },
+  menu: { position: 'absolute', top: 16, right: 14, width: MENU_WIDTH, alignItems: 'flex-end' },
   tracker: { marginTop: 4 },
   thumbnail: { width: 80, height: 80 },
   placeholderBox: {
