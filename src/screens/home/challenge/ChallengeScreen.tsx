@@ -27,6 +27,7 @@ import { challengeProperties, deadlineDay, descriptionOf, isTierLocked } from '.
 import { selectChallengeRecord, selectCreatorTier } from './challengeSelectors';
 import { HelperTextPopup } from './HelperTextPopup';
 import { NewbiePopup } from './NewbiePopup';
+import { useChallengeBookmark } from './useChallengeBookmark';
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
@@ -43,6 +44,8 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
   const [shouldShowSampleVideo, setShouldShowSampleVideo] = useState(true);
   const newbieRef = useRef<BottomPopupHandle>(null);
   const playerRef = useRef<VideoGuidelinesModalHandle>(null);
+
+  useChallengeBookmark(navigation, stored, challenge, titleParam);
 
   const headerLabel = challenge.title || titleParam;
   useLayoutEffect(() => {
