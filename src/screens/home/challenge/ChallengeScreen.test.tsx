@@ -187,7 +187,10 @@ describe('the brief bookmark', () => {
   test('a challenge saved earlier opens as saved', () => {
     const nav = navigation();
     renderWithStore(
-      <ChallengeScreen navigation={nav as never} route={{ key: 'c', name: 'challenge', params: { id: ID } }} />,
+      <ChallengeScreen
+        navigation={nav as never}
+        route={{ key: 'c', name: 'challenge', params: { id: ID } }}
+      />,
       { type: 'SET_FEED_CHALLENGES_MAPPING_DATA', payload: { [ID]: { id: ID, data: challenge() } } },
       { type: 'SET_BOOKMARKS', payload: [{ id: ID }] },
     );
@@ -199,7 +202,11 @@ describe('the brief bookmark', () => {
     const { store } = renderWithStore(
       <ChallengeScreen
         navigation={nav as never}
-        route={{ key: 'c', name: 'challenge', params: { id: ID, title: 'From the link', comingFromPush: true } }}
+        route={{
+          key: 'c',
+          name: 'challenge',
+          params: { id: ID, title: 'From the link', comingFromPush: true },
+        }}
       />,
     );
     expect(lastPublished(nav).title).toBe('From the link');
