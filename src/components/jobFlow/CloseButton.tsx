@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
 import { BackButtonStyles, type GoesBack } from '../BackButton';
 
@@ -27,7 +28,7 @@ export function CloseButton({
       style={[BackButtonStyles.frame, tazukiApp && styles.tazuki, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={i18n('common.close')}
     >
       <MaterialCommunityIcons name="close" size={24} color={iconColor} />
     </Pressable>

@@ -63,7 +63,7 @@ export function StepInfo({ step, title, nextStep }: StepInfoProps) {
             ]}
             testID="stepInfo.progress"
           >
-            {`${progress}% Completed`}
+            {i18n('components.step-info.completed', { progress })}
           </Text>
         ) : null}
       </View>

@@ -176,11 +176,15 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
             <Text style={styles.noteText}>
               <Text style={styles.bold}>{i18n('challenge.note')}</Text>
               {i18n('challenge.note-firstline')}
-              <Text style={styles.bold}>{`${deadlineDay(challenge.max_acceptance_date)}, 11:59pm.`}</Text>
+              <Text style={styles.bold}>
+                {i18n('challenge.note-deadline', { day: deadlineDay(challenge.max_acceptance_date) })}
+              </Text>
             </Text>
             <Text style={styles.noteText}>
               {i18n('challenge.note-secondline-partone')}
-              <Text style={styles.bold}>{`${challenge.max_submission_sla ?? ''} days`}</Text>
+              <Text style={styles.bold}>
+                {i18n('challenge.note-days', { days: challenge.max_submission_sla ?? '' })}
+              </Text>
               {i18n('challenge.note-secondline-parttwo')}
             </Text>
           </View>
