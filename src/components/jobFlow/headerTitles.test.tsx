@@ -6,7 +6,8 @@ import { StepHeaderTitle } from './StepHeaderTitle';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = require('react-native');
-  return ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  return Icon;
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('react-native-popup-menu', () => {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../../components/BottomPopup';
@@ -48,22 +49,22 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
   useChallengeBookmark(navigation, stored, challenge, titleParam);
 
   const headerLabel = challenge.title || titleParam;
+  const insets = useSafeAreaInsets();
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      // The title row is a white bar of its own; the header around it matches it edge to edge.
-      headerStyle: { backgroundColor: AppColors.palette.white },
-      headerTitle: () => (
-        <ChallengeHeaderTitle
-          navigation={navigation}
-          label={headerLabel}
-          leftIcon="close"
-          rightIcon={comingFromPopOver ? undefined : 'bookmark'}
-        />
+      // The title row is the whole header, edge to edge, so its bottom rule runs the full width.
+      header: () => (
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <ChallengeHeaderTitle
+            navigation={navigation}
+            label={headerLabel}
+            leftIcon="close"
+            rightIcon={comingFromPopOver ? undefined : 'bookmark'}
+          />
+        </View>
       ),
     });
-  }, [comingFromPopOver, headerLabel, navigation]);
+  }, [comingFromPopOver, headerLabel, insets.top, navigation]);
 
   useEffect(
     () => () => {
@@ -242,6 +243,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },
+  header: { flexDirection: 'row', backgroundColor: AppColors.palette.white },
   scroll: { paddingBottom: 24 },
   body: { paddingHorizontal: 20, paddingTop: 8 },
   expiry: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.redVoilet },

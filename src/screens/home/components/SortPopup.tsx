@@ -36,7 +36,6 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
       leftLabel={i18n('home.sort-clear-all')}
       handleLefLabelClick={() => setSelectedOption(0)}
       leftLabelStyle={SortPopupStyles.clear}
-      LeftLabelConatiner={SortPopupStyles.clearBox}
       button={i18n('home.sort-apply')}
       onSubmit={apply}
       disabled={isApplyDisabled(selectedOption, sort)}
@@ -76,8 +75,13 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
 }
 
 export const SortPopupStyles = StyleSheet.create({
-  clearBox: { marginRight: 16 },
-  clear: { fontFamily: typography.workSansMedium, fontSize: 14, color: AppColors.palette.redVoilet },
+  // Beside the close icon, at the right of the title row.
+  clear: {
+    marginRight: 16,
+    fontFamily: typography.workSansMedium,
+    fontSize: 14,
+    color: AppColors.palette.redVoilet,
+  },
   body: { flexDirection: 'row' },
   categories: { width: '34%', backgroundColor: AppColors.palette.smokyWhite },
   category: {
