@@ -10,18 +10,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return Icon;
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('react-native-popup-menu', () => {
-  const { Pressable, View } = require('react-native');
-  const Pass = ({ children }: { children?: unknown }) => <View>{children}</View>;
-  return {
-    Menu: Pass,
-    MenuTrigger: Pass,
-    MenuOptions: Pass,
-    MenuOption: ({ children, onSelect }: { children?: unknown; onSelect: () => void }) => (
-      <Pressable onPress={onSelect}>{children}</Pressable>
-    ),
-  };
-});
+jest.mock('react-native-popup-menu', () => require('../../../test/support/popupMenuStub'));
 
 const goesBack = () => ({ goBack: jest.fn() });
 

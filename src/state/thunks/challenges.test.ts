@@ -114,7 +114,12 @@ describe('accepting a challenge', () => {
     query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [], total_rows: 0 });
     await accept(store, navigation, 'informational');
     expect(navigationService.popToPop).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('drafts');
+    // Through the service, which reaches the tab nested in the drawer; a bare key on the stack would not.
+    expect(navigationService.navigate).toHaveBeenCalledWith('drafts');
+    expect(navigationService.popToPop.mock.invocationCallOrder[0]).toBeLessThan(
+      navigationService.navigate.mock.invocationCallOrder[0],
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 

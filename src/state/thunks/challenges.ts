@@ -87,7 +87,9 @@ export function acceptChallenge(
     }
     if (challengeType === challengeTypes.INFORMATIONAL) {
       NavigationService.popToPop();
-      navigation.navigate('drafts');
+      // The Drafts tab sits inside the drawer's tabs, which the screen's own stack cannot reach by a bare key;
+      // the service names the navigators on the way down.
+      NavigationService.navigate('drafts');
     } else {
       navigation.replace('orderProducts', {
         title,
