@@ -11,6 +11,8 @@ const FEED = '/api/app/feed/v1';
 // Not yet accepted by the known creator (an earlier job for it was cancelled).
 const OPEN_CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
 const SILVER_CHALLENGE = '6650a1f0c3e2b7d4a9f10010';
+// Informational, within the known creator's tier: no products to order.
+const STORY_CHALLENGE = '6650a1f0c3e2b7d4a9f10005';
 // A creator of the seed whose YouTube channel is not linked yet.
 const UNLINKED_CREATOR = '9830098300';
 
@@ -46,6 +48,20 @@ async function scrollToListEnd(page: Page, listTestId: string) {
     await page.waitForTimeout(200);
   }
 }
+
+/** Presses "Accept Challenge" and waits until the server has accepted this challenge. */
+async function acceptOnBrief(page: Page, challengeId: string) {
+  const since = await lastSeq();
+  await byTestId(page, 'challenge.accept').click();
+  await waitForRequest(
+    since,
+    (e) =>
+      e.method === 'PUT' && e.path === `/api/videos/cols/acceptjobpost/${challengeId}` && e.status === 200,
+    'accept',
+  );
+}
+
+const ORDER_SCREEN = '[data-testid="placeholder.orderProducts"], [data-testid="orderProducts"]';
 
 const feedPage = (offset: string) => (entry: LoggedRequest) =>
   entry.method === 'GET' && entry.path === FEED && entry.query.offset === offset;
@@ -98,20 +114,22 @@ test('a challenge opens from its card and accepting it lands on the order screen
       (await byTestId(page, 'challenge.title').textContent()) ?? '',
       /Style your first festive kurta/,
     );
-    const since = await lastSeq();
-    await byTestId(page, 'challenge.accept').click();
-    await waitForRequest(
-      since,
-      (e) =>
-        e.method === 'PUT' &&
-        e.path === `/api/videos/cols/acceptjobpost/${OPEN_CHALLENGE}` &&
-        e.status === 200,
-      'accept',
-    );
-    await page
-      .locator('[data-testid="placeholder.orderProducts"], [data-testid="orderProducts"]')
-      .first()
+    await acceptOnBrief(page, OPEN_CHALLENGE);
+    await page.locator(ORDER_SCREEN).first().waitFor({ timeout: 15000 });
+  }));
+
+test('accepting an informational challenge skips ordering and lands on the Drafts tab', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await signInKnownCreator(page);
+    await byTestId(page, `feed.card.${STORY_CHALLENGE}`).first().click({ timeout: 20000 });
+    await byTestId(page, 'challenge.title')
+      .filter({ hasText: 'Tell us your story' })
       .waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'challenge.carousel').count(), 0);
+    await acceptOnBrief(page, STORY_CHALLENGE);
+    await byTestId(page, 'drafts').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'challenge').count(), 0);
+    assert.equal(await page.locator(ORDER_SCREEN).count(), 0);
   }));
 
 test('a challenge above the creator tier shows the unlock popup and sends no accept', ({ page }) =>

@@ -3,19 +3,7 @@ import { Text } from 'react-native';
 
 import { PopupMenu, type PopupMenuOption } from './PopupMenu';
 
-// The menu library opens only after measuring real layouts; here its parts simply draw their children.
-jest.mock('react-native-popup-menu', () => {
-  const { Pressable, View } = require('react-native');
-  const Pass = ({ children }: { children?: unknown }) => <View>{children}</View>;
-  return {
-    Menu: Pass,
-    MenuTrigger: Pass,
-    MenuOptions: Pass,
-    MenuOption: ({ children, onSelect }: { children?: unknown; onSelect: () => void }) => (
-      <Pressable onPress={onSelect}>{children}</Pressable>
-    ),
-  };
-});
+jest.mock('react-native-popup-menu', () => require('../../test/support/popupMenuStub'));
 
 describe('PopupMenu', () => {
   it.each<{ options: PopupMenuOption[]; pick: string; chosen: PopupMenuOption }>([

@@ -68,6 +68,7 @@ export interface ActionFields {
   };
   SET_ORDER_PRODUCTS: { payload: Incoming<BagItem[]> };
   SET_CHALLENGE_SLA: { payload: number };
+  SET_BOOKMARKS: { payload: Incoming<(ChallengeRecord | ServerRecord)[]> };
 
   SET_ACCEPTED_CHALLENGES_DATA: { payload: Incoming<JobSummary[]>; totalCount: number };
   SET_SUGGESTED_TAGS_DATA: { payload: Incoming<LabelValue[]> };

@@ -1,48 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, typography } from '../../theme';
-import type { GoesBack } from '../BackButton';
 import { CloseButton } from './CloseButton';
-import { PopupMenuHeader } from './PopupMenuHeader';
+import { HeaderTitleRow, type HeaderTitleProps } from './HeaderTitleRow';
 
-export interface HeaderTitleProps {
-  leftIcon?: unknown;
-  label?: string;
-  navigation: GoesBack;
-  rightIcon?: unknown;
-  menuIcon?: boolean;
-  viewChallengeData?: () => void;
-}
+export type { HeaderTitleProps } from './HeaderTitleRow';
 
 /** The title row of the challenge brief and the job screens: close icon, one-line title, menu. */
-export function ChallengeHeaderTitle({
-  leftIcon,
-  label = '',
-  navigation,
-  rightIcon,
-  menuIcon,
-  viewChallengeData,
-}: HeaderTitleProps) {
+export function ChallengeHeaderTitle(props: HeaderTitleProps) {
   return (
-    <View style={ChallengeHeaderTitleStyles.row} testID="header.challengeTitle">
-      {leftIcon ? <CloseButton navigation={navigation} iconColor={AppColors.palette.greyDarker} /> : null}
-      <Text
-        style={ChallengeHeaderTitleStyles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID="header.title"
-      >
-        {label}
-      </Text>
-      {rightIcon ? (
-        <PopupMenuHeader
-          menuIcon={menuIcon}
-          navigation={navigation}
-          viewChallengeData={viewChallengeData}
-          color={AppColors.palette.greyLighter}
-        />
-      ) : null}
-    </View>
+    <HeaderTitleRow
+      {...props}
+      left={
+        props.leftIcon ? (
+          <CloseButton navigation={props.navigation} iconColor={AppColors.palette.greyDarker} />
+        ) : null
+      }
+      text={props.label ?? ''}
+      menuColor={AppColors.palette.greyLighter}
+      rowStyle={ChallengeHeaderTitleStyles.row}
+      titleStyle={ChallengeHeaderTitleStyles.title}
+      testID="header.challengeTitle"
+    />
   );
 }
 

@@ -1,31 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, typography } from '../../theme';
-import { BackButton } from '../BackButton';
-import type { HeaderTitleProps } from './ChallengeHeaderTitle';
+import { BackButton, type GoesBack } from '../BackButton';
 import { CloseButton } from './CloseButton';
-import { PopupMenuHeader } from './PopupMenuHeader';
+import { HeaderTitleRow, type HeaderTitleProps } from './HeaderTitleRow';
+
+function LeftIcon({ kind, navigation }: { kind: unknown; navigation: GoesBack }) {
+  if (kind === 'close') return <CloseButton navigation={navigation} />;
+  if (kind === 'back') return <BackButton navigation={navigation} />;
+  return null;
+}
 
 /** A second header title row, with either a close icon or a back arrow. */
-export function StepHeaderTitle({
-  leftIcon,
-  label = '',
-  navigation,
-  rightIcon,
-  menuIcon,
-  viewChallengeData,
-}: HeaderTitleProps) {
+export function StepHeaderTitle(props: HeaderTitleProps) {
   return (
-    <View style={StepHeaderTitleStyles.row} testID="header.stepTitle">
-      {leftIcon === 'close' ? <CloseButton navigation={navigation} /> : null}
-      {leftIcon === 'back' ? <BackButton navigation={navigation} /> : null}
-      <Text style={StepHeaderTitleStyles.title} numberOfLines={1} ellipsizeMode="tail" testID="header.title">
-        {`${label} `}
-      </Text>
-      {rightIcon ? (
-        <PopupMenuHeader menuIcon={menuIcon} navigation={navigation} viewChallengeData={viewChallengeData} />
-      ) : null}
-    </View>
+    <HeaderTitleRow
+      {...props}
+      left={<LeftIcon kind={props.leftIcon} navigation={props.navigation} />}
+      text={`${props.label ?? ''} `}
+      rowStyle={StepHeaderTitleStyles.row}
+      titleStyle={StepHeaderTitleStyles.title}
+      testID="header.stepTitle"
+    />
   );
 }
 

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetModal, SheetModalStyles } from '../../components/SheetModal';
 import { i18n } from '../../i18n';
+
 import { AppColors, typography } from '../../theme';
 import { googleAccountSheet, type AccountSheetState } from './index';
 
@@ -13,58 +15,53 @@ export function GoogleAccountSheetHost() {
   if (!state.open) return null;
   const close = () => googleAccountSheet.choose(null);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="google.accounts.backdrop">
-        <Pressable style={styles.sheet} testID="google.accounts" onPress={() => undefined}>
-          <View style={styles.head}>
-            <MaterialCommunityIcons name="google" size={22} color="#4285F4" />
-            <Text style={styles.title}>{i18n('google-accounts.title')}</Text>
-            <Pressable
-              onPress={close}
-              hitSlop={12}
-              testID="google.accounts.close"
-              accessibilityLabel={i18n('common.close')}
-            >
-              <MaterialCommunityIcons name="close" size={20} color={AppColors.palette.greyDarker} />
-            </Pressable>
-          </View>
-          <Text style={styles.sub}>{i18n('google-accounts.sub')}</Text>
-          {state.loading ? (
-            <ActivityIndicator color={AppColors.palette.redVoilet} style={styles.spinner} />
-          ) : null}
-          {state.accounts.map((account, index) => (
-            <Pressable
-              key={account.id}
-              style={styles.row}
-              onPress={() => googleAccountSheet.choose(account)}
-              testID={`google.accounts.${index}`}
-              accessibilityRole="button"
-            >
-              <View style={styles.avatar}>
-                <Text style={styles.avatarText}>{account.givenName.slice(0, 1) || '?'}</Text>
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.name}>{account.name}</Text>
-                <Text style={styles.email}>{account.email}</Text>
-              </View>
-            </Pressable>
-          ))}
+    <SheetModal
+      visible
+      onClose={close}
+      closeOnBackdrop
+      animationType="fade"
+      sheetStyle={styles.sheet}
+      testID="google.accounts"
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="google" size={22} color="#4285F4" />
+        <Text style={styles.title}>{i18n('components.google-account-sheet.title')}</Text>
+        <Pressable
+          onPress={close}
+          hitSlop={12}
+          testID="google.accounts.close"
+          accessibilityLabel={i18n('common.close')}
+        >
+          <MaterialCommunityIcons name="close" size={20} color={AppColors.palette.greyDarker} />
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <Text style={styles.sub}>{i18n('components.google-account-sheet.sub-text')}</Text>
+      {state.loading ? (
+        <ActivityIndicator color={AppColors.palette.redVoilet} style={styles.spinner} />
+      ) : null}
+      {state.accounts.map((account, index) => (
+        <Pressable
+          key={account.id}
+          style={[SheetModalStyles.entry, styles.row]}
+          onPress={() => googleAccountSheet.choose(account)}
+          testID={`google.accounts.${index}`}
+          accessibilityRole="button"
+        >
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{account.givenName.slice(0, 1) || '?'}</Text>
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name}>{account.name}</Text>
+            <Text style={styles.email}>{account.email}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.palette.translucent, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: AppColors.palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 28,
-  },
+  sheet: { paddingTop: 18, paddingBottom: 28 },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
@@ -75,14 +72,7 @@ const styles = StyleSheet.create({
   },
   sub: { fontFamily: typography.workSans, fontSize: 13, color: AppColors.palette.greyDarker, marginTop: 4 },
   spinner: { marginVertical: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.palette.greyBorder,
-    marginTop: 8,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 36,
     height: 36,

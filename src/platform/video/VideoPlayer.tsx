@@ -63,7 +63,7 @@ export function VideoPlayer({
     <View style={[styles.frame, style]} testID={testID}>
       <ExpoVideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit="cover"
         nativeControls={hasPlayed && !playButtonDisabled}
       />
@@ -86,6 +86,8 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A browser's video element keeps its own small size unless given one: offsets alone do not stretch it.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: {
     position: 'absolute',
     top: 0,

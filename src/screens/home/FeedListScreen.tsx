@@ -1,26 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { BottomPopupHandle } from '../../components/BottomPopup';
 import { StepHeaderTitle } from '../../components/jobFlow';
 import { Loader } from '../../components/Loader';
-import { withPagination, type PaginationProps } from '../../components/withPagination';
+import type { PaginationProps } from '../../components/withPagination';
 import { screenNames } from '../../state/constants/miscTables';
-import type { StoredList } from '../../state/types';
 import { AppColors } from '../../theme';
 import { FeedList } from './components/FeedList';
 import { SortPopup } from './components/SortPopup';
 import { parseSections } from './feedModels';
 import { selectFeedListData, selectFeedListTotal, selectLoaderActive } from './homeSelectors';
 import type { ScreenProps } from './navigationTypes';
+import { feedListPaging, pagedFeedScreen, useSortSheet, type FeedData } from './pagedFeedScreen';
 import { useFeedLoads } from './useFeedLoads';
-
-interface FeedListOwnProps extends ScreenProps<'feedList'> {
-  data: StoredList;
-  totalCount: number;
-}
 
 function SeeAllList({
   data,
@@ -28,12 +22,11 @@ function SeeAllList({
   route,
   handleEndReached,
   resetMakingCallForOffset,
-}: FeedListOwnProps & PaginationProps) {
+}: ScreenProps<'feedList'> & FeedData & PaginationProps) {
   const title = route.params?.title ?? '';
   const baseQuery = route.params?.paramsForFeedData ?? null;
   const sections = useMemo(() => parseSections(data), [data]);
   const isLoaderActive = useSelector(selectLoaderActive);
-  const sortSheet = useRef<BottomPopupHandle | null>(null);
   const feed = useFeedLoads({
     screen: screenNames.FEED_LIST,
     baseQuery,
@@ -41,6 +34,7 @@ function SeeAllList({
     hasStoredSections: false,
     resetMakingCallForOffset,
   });
+  const sortSheet = useSortSheet(feed.applySort);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -63,40 +57,22 @@ function SeeAllList({
       <FeedList
         data={sections}
         isLoaderActive={isLoaderActive}
-        handleEndReached={handleEndReached}
-        getPaginatedData={feed.getPage}
+        {...feedListPaging(feed, handleEndReached, sortSheet.open)}
         navigation={navigation}
-        isRefreshing={feed.isRefreshing}
-        handleRefresh={() => void feed.reload(true)}
-        handleSortPopupVisibility={() => sortSheet.current?.toggleVisible()}
-        firstLoad={feed.firstLoad}
-        onRetry={() => void feed.reload(false)}
         testID="feedList.list"
       />
-      <SortPopup
-        onInitRef={(sheet) => {
-          sortSheet.current = sheet;
-        }}
-        handleClose={() => undefined}
-        handleOnSubmit={(sort) => {
-          void feed.applySort(sort);
-          sortSheet.current?.toggleVisible();
-        }}
-        testID="feedList.sort"
-      />
+      <SortPopup {...sortSheet.popupProps} testID="feedList.sort" />
       <Loader isLoaderActive={isLoaderActive} />
     </View>
   );
 }
 
-const PagedSeeAllList = withPagination<FeedListOwnProps>(SeeAllList);
-
 /** Every challenge of one feed section, paged against that list's own total. */
-export function FeedListScreen(props: ScreenProps<'feedList'>) {
-  const data = useSelector(selectFeedListData);
-  const totalCount = useSelector(selectFeedListTotal);
-  return <PagedSeeAllList {...props} data={data} totalCount={totalCount} />;
-}
+export const FeedListScreen = pagedFeedScreen<ScreenProps<'feedList'>>(
+  SeeAllList,
+  selectFeedListData,
+  selectFeedListTotal,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { BottomPopupHandle } from '../../components/BottomPopup';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Loader } from '../../components/Loader';
 import { SunsetScreen } from '../../components/sunset';
 import { VideoGuidelinesModal } from '../../components/video';
-import { withPagination, type PaginationProps } from '../../components/withPagination';
+import type { PaginationProps } from '../../components/withPagination';
 import {
   YoutubeChannelPickerModal,
   YoutubeLinkFailedModal,
@@ -28,7 +27,6 @@ import {
 import { screenNames } from '../../state/constants/miscTables';
 import { FEATURES } from '../../state/thunks/sunsetNotices';
 import type { AppDispatch } from '../../state/storeTypes';
-import type { StoredList } from '../../state/types';
 import { AppColors } from '../../theme';
 import { FeedList } from './components/FeedList';
 import { SortPopup } from './components/SortPopup';
@@ -52,13 +50,9 @@ import { isOwnOrderProductsLink } from './ownLinks';
 import type { ScreenProps } from './navigationTypes';
 import { useFeedLoads } from './useFeedLoads';
 import { useYoutubeLinking } from './useYoutubeLinking';
+import { feedListPaging, pagedFeedScreen, useSortSheet, type FeedData } from './pagedFeedScreen';
 
-interface HomeFeedOwnProps extends ScreenProps<'home'> {
-  data: StoredList;
-  totalCount: number;
-}
-
-type HomeFeedProps = HomeFeedOwnProps & PaginationProps;
+type HomeFeedProps = ScreenProps<'home'> & FeedData & PaginationProps;
 
 function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallForOffset }: HomeFeedProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -72,7 +66,6 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   const linkedHandle = linkedHandleOf(useSelector(selectLinkedChannel));
   const creatorId = creator?.id ?? '';
   const listRef = useRef<FlatList<FeedSectionView>>(null);
-  const sortSheet = useRef<BottomPopupHandle | null>(null);
   const youtube = useYoutubeLinking(creatorId);
 
   const feed = useFeedLoads({
@@ -80,6 +73,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
     hasStoredSections: data.size > 0,
     resetMakingCallForOffset,
   });
+  const sortSheet = useSortSheet(feed.applySort);
 
   useEffect(() => {
     void feed.load(true, { limit: api.CHALLENGES_LIMIT, offset: 0 });
@@ -138,12 +132,8 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
         data={sections}
         userData={creator}
         isLoaderActive={isLoaderActive}
-        handleEndReached={handleEndReached}
-        getPaginatedData={feed.getPage}
+        {...feedListPaging(feed, handleEndReached, sortSheet.open)}
         navigation={navigation}
-        isRefreshing={feed.isRefreshing}
-        handleRefresh={() => void feed.reload(true)}
-        handleSortPopupVisibility={() => sortSheet.current?.toggleVisible()}
         newbieBannerLink={newbieBannerLinkOf(appConfig)}
         youtubeBannerData={youtubeBannerOf(appConfig)}
         linkedChannelHandle={linkedHandle}
@@ -151,8 +141,6 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
         handleYoutubeChannelPopupVisible={youtube.startLinking}
         hadnleYoutubeChannelLinkingFailed={(show) => void youtube.handleLinkingFailed(show)}
         isButtonDisable={state.isLoaderActive}
-        firstLoad={feed.firstLoad}
-        onRetry={() => void feed.reload(false)}
         testID="home.feed"
       />
       <YoutubeChannelPickerModal
@@ -176,29 +164,13 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
       />
       <Loader isLoaderActive={state.isLoaderActive} shouldShowOverlay />
       <VideoGuidelinesModal onBoarding autoplay />
-      <SortPopup
-        onInitRef={(sheet) => {
-          sortSheet.current = sheet;
-        }}
-        handleClose={() => undefined}
-        handleOnSubmit={(sort) => {
-          void feed.applySort(sort);
-          sortSheet.current?.toggleVisible();
-        }}
-        testID="home.sort"
-      />
+      <SortPopup {...sortSheet.popupProps} testID="home.sort" />
     </View>
   );
 }
 
-const PagedHomeFeed = withPagination<HomeFeedOwnProps>(HomeFeed);
-
 /** The home tab: the server-composed feed of challenges under the creator's header banner. */
-export function HomeScreen(props: ScreenProps<'home'>) {
-  const data = useSelector(selectFeedData);
-  const totalCount = useSelector(selectFeedTotal);
-  return <PagedHomeFeed {...props} data={data} totalCount={totalCount} />;
-}
+export const HomeScreen = pagedFeedScreen<ScreenProps<'home'>>(HomeFeed, selectFeedData, selectFeedTotal);
 
 export const HomeScreenStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },

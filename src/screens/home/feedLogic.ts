@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n';
 import type { ChallengeView, FeedItemView } from './feedModels';
 
 export type LayoutKind = 'double-carousel' | 'carousel' | 'list';
@@ -18,7 +19,7 @@ export function contentKindOf(contentType: string): ContentKind | undefined {
 
 /** "All Departments" for more than one department, else the labels joined (one label or none). */
 export function departmentText(challenge: ChallengeView): string {
-  if (challenge.departments.length > 1) return 'All Departments';
+  if (challenge.departments.length > 1) return i18n('home.all-departments');
   return challenge.departments.map((d) => d.label).join(', ');
 }
 
@@ -37,7 +38,7 @@ export function pairPages(contents: readonly FeedItemView[]): FeedItemView[][] {
 /** The pill under a product thumbnail: "+N more" for the products beyond the one shown. */
 export function moreProductsPill(countOfProducts: number | undefined): string | null {
   const more = (countOfProducts ?? 0) - 1;
-  return more > 0 ? `+${more} more` : null;
+  return more > 0 ? i18n('home.more-products-pill', { count: more }) : null;
 }
 
 export function challengeOpenProperties(challenge: ChallengeView, source: string) {

@@ -47,6 +47,7 @@ const challengesActions = {
   handleRemoveFromBag: challengeThunks.handleRemoveFromBag,
   handleRowMove: challengeThunks.handleRowMove,
   getChallengeById: challengeThunks.getChallengeById,
+  handleChallengeBookmark: challengeThunks.handleChallengeBookmark,
 };
 
 export default challengesActions;

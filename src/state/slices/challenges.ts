@@ -38,6 +38,8 @@ export function challenges(
       return state.set('orderProducts', toStoredList(action.payload));
     case ActionTypes.SET_CHALLENGE_SLA:
       return state.set('maxSubmissionSLA', action.payload);
+    case ActionTypes.SET_BOOKMARKS:
+      return state.set('bookmarks', toStoredList(action.payload));
     default:
       return state;
   }

@@ -9,6 +9,7 @@ import {
   getInitialData,
   getSearchData,
   handleAddToBag,
+  handleChallengeBookmark,
   handleOrderProducts,
   handleRemoveFromBag,
   handleRowMove,
@@ -111,7 +112,12 @@ describe('accepting a challenge', () => {
     query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [], total_rows: 0 });
     await accept(store, navigation, 'informational');
     expect(navigationService.popToPop).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('drafts');
+    // Through the service, which reaches the tab nested in the drawer; a bare key on the stack would not.
+    expect(navigationService.navigate).toHaveBeenCalledWith('drafts');
+    expect(navigationService.popToPop.mock.invocationCallOrder[0]).toBeLessThan(
+      navigationService.navigate.mock.invocationCallOrder[0],
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
@@ -179,6 +185,52 @@ describe('accepting a challenge', () => {
     expect(store.state().ui.get('isFeedResetRequired')).toBe(false);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+const bookmarkIds = (store: TestStore) =>
+  (store.state().challenges.get('bookmarks').toJS() as { id?: unknown }[]).map((entry) => entry.id);
+
+describe('bookmarks', () => {
+  it.each<[string, unknown[], Record<string, unknown>, unknown[]]>([
+    ['saves a challenge that is not saved yet, at the end', ['A'], { id: 'B', title: 'b' }, ['A', 'B']],
+    ['takes out the saved challenge with the same id', ['A', 'B', 'C'], { id: 'B' }, ['A', 'C']],
+    ['matches a numeric id with the same id as text', ['7'], { id: 7 }, []],
+    ['ignores a record without an id', ['A'], { title: 'no id' }, ['A']],
+  ])('%s', (_case, saved, record, expected) => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKMARKS', payload: saved.map((id) => ({ id })) });
+    store.dispatch(handleChallengeBookmark(record));
+    expect(bookmarkIds(store)).toEqual(expected);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('saves the whole record, whether it arrives plain or as the stored map', () => {
+    const store = makeStore();
+    store.dispatch(handleChallengeBookmark(challengeRecord));
+    store.dispatch(handleChallengeBookmark(store.state().challenges.get('challengeData').set('id', 'C2')));
+    const saved = store.state().challenges.get('bookmarks').toJS() as Record<string, unknown>[];
+    expect(saved[0]).toEqual(challengeRecord);
+    expect(saved[1]?.id).toBe('C2');
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['an accepted challenge is taken out of the saved ones', 'C1', ['A', 'B']],
+    ['accepting one that is not saved leaves them as they are', 'C9', ['A', 'C1', 'B']],
+  ])('%s', async (_case, acceptedId, expected) => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKMARKS', payload: ['A', 'C1', 'B'].map((id) => ({ id })) });
+    query.mockResolvedValueOnce({ jobId: 'J9' }).mockResolvedValue({ data: [], total_rows: 0 });
+    await accept(store, screen(), 'product', acceptedId);
+    expect(bookmarkIds(store)).toEqual(expected);
+  });
+
+  it('a refused accept keeps the challenge saved', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKMARKS', payload: [{ id: 'C1' }] });
+    query.mockRejectedValueOnce(serverFailure('Challenge is full'));
+    await accept(store, screen());
+    expect(bookmarkIds(store)).toEqual(['C1']);
   });
 });
 

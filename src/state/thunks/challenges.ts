@@ -1,4 +1,4 @@
-import { fromJS, List } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 
 import { AnalyticsEvents } from '../../services/analytics';
 import { appendPath } from '../../services/api/apiPath';
@@ -87,7 +87,9 @@ export function acceptChallenge(
     }
     if (challengeType === challengeTypes.INFORMATIONAL) {
       NavigationService.popToPop();
-      navigation.navigate('drafts');
+      // The Drafts tab sits inside the drawer's tabs, which the screen's own stack cannot reach by a bare key;
+      // the service names the navigators on the way down.
+      NavigationService.navigate('drafts');
     } else {
       navigation.replace('orderProducts', {
         title,
@@ -112,6 +114,45 @@ export function acceptChallenge(
       type: 'SET_FEED_RESET_FLAG',
       isFeedResetRequired: true,
     } satisfies ActionOf<'SET_FEED_RESET_FLAG'>);
+    dispatch(removeBookmark(challengeId));
+  };
+}
+
+/** Ids as text, so that a challenge id from a link or a route matches the number a record may carry. */
+function sameId(left: unknown, right: unknown): boolean {
+  const usable = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return usable(left) && usable(right) && String(left) === String(right);
+}
+
+function storeBookmarks(list: StoredList): ActionOf<'SET_BOOKMARKS'> {
+  return { type: ActionTypes.SET_BOOKMARKS, payload: list };
+}
+
+function idOf(entry: unknown): unknown {
+  return Map.isMap(entry) ? (entry as Stored).get('id') : undefined;
+}
+
+/** Takes the bookmark of this challenge out; with none, the stored list is left as it is. */
+function removeBookmark(challengeId: JobId): AppThunk<void> {
+  return (dispatch, getState) => {
+    const bookmarks = getState().challenges.get('bookmarks');
+    const index = bookmarks.findIndex((entry) => sameId(idOf(entry), challengeId));
+    if (index >= 0) dispatch(storeBookmarks(bookmarks.delete(index)));
+  };
+}
+
+/**
+ * Saves a challenge on the device, or takes it out when one with its id is saved already. Nothing is sent:
+ * bookmarks live only on this device. A record without an id cannot be told apart from others and is ignored.
+ */
+export function handleChallengeBookmark(challenge: Incoming<ChallengeRecord | ServerRecord>): AppThunk<void> {
+  return (dispatch, getState) => {
+    const record = fromJS(challenge) as unknown;
+    const id = idOf(record);
+    if (typeof id !== 'string' && typeof id !== 'number') return;
+    const bookmarks = getState().challenges.get('bookmarks');
+    const index = bookmarks.findIndex((entry) => sameId(idOf(entry), id));
+    dispatch(storeBookmarks(index >= 0 ? bookmarks.delete(index) : bookmarks.push(record)));
   };
 }
 

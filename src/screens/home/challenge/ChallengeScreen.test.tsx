@@ -148,3 +148,80 @@ describe('the challenge brief', () => {
     expect(screen.getByTestId('challenge.title')).toHaveTextContent('Job title');
   });
 });
+
+type Published = { isBookmarked?: boolean; title?: string; handleBookmark?: (flag: boolean) => void };
+const lastPublished = (nav: ReturnType<typeof navigation>): Published => {
+  const calls = nav.setParams.mock.calls.map(([params]) => params as Published);
+  return calls.filter((params) => params.handleBookmark).at(-1) ?? {};
+};
+const savedIds = (store: { getState: () => { challenges: { get: (k: 'bookmarks') => unknown } } }) =>
+  ((store.getState().challenges.get('bookmarks') as { toJS: () => { id: string }[] }).toJS() ?? []).map(
+    (entry) => entry.id,
+  );
+
+describe('the brief bookmark', () => {
+  beforeEach(() => {
+    jest.spyOn(AnalyticsEvents, 'onChallengeSavedClicked').mockImplementation(() => undefined);
+    jest.spyOn(AnalyticsEvents, 'onChallengeUnsavedClicked').mockImplementation(() => undefined);
+  });
+
+  test('publishes the saved state, the opening title and a toggle that saves and unsaves the record', () => {
+    const { nav, store } = show(challenge(), 400);
+    const first = lastPublished(nav);
+    expect(first).toMatchObject({ isBookmarked: false, title: 'From the card' });
+    act(() => first.handleBookmark?.(true));
+    expect(savedIds(store)).toEqual([ID]);
+    expect(nav.setParams).toHaveBeenCalledWith({ isBookmarked: true });
+    expect(AnalyticsEvents.onChallengeSavedClicked).toHaveBeenCalledWith(
+      expect.objectContaining({ 'Challenge Name': 'Style your festive kurta', Source: 'Challenge Screen' }),
+    );
+    act(() => first.handleBookmark?.(false));
+    expect(savedIds(store)).toEqual([]);
+    expect(AnalyticsEvents.onChallengeUnsavedClicked).toHaveBeenCalledWith(
+      expect.objectContaining({ Source: 'Challenge Screen' }),
+    );
+    // The screen itself draws no bookmark control.
+    expect(screen.queryByTestId('header.bookmark')).toBeNull();
+  });
+
+  test('a challenge saved earlier opens as saved', () => {
+    const nav = navigation();
+    renderWithStore(
+      <ChallengeScreen
+        navigation={nav as never}
+        route={{ key: 'c', name: 'challenge', params: { id: ID } }}
+      />,
+      { type: 'SET_FEED_CHALLENGES_MAPPING_DATA', payload: { [ID]: { id: ID, data: challenge() } } },
+      { type: 'SET_BOOKMARKS', payload: [{ id: ID }] },
+    );
+    expect(lastPublished(nav).isBookmarked).toBe(true);
+  });
+
+  test('a record that arrives later is published again with its own title; a job record without one keeps the title', () => {
+    const nav = navigation();
+    const { store } = renderWithStore(
+      <ChallengeScreen
+        navigation={nav as never}
+        route={{
+          key: 'c',
+          name: 'challenge',
+          params: { id: ID, title: 'From the link', comingFromPush: true },
+        }}
+      />,
+    );
+    expect(lastPublished(nav).title).toBe('From the link');
+    act(() => {
+      store.dispatch({ type: 'SET_CHALLENGE_DATA', payload: { id: ID, title: 'Loaded title' } });
+    });
+    expect(lastPublished(nav).title).toBe('Loaded title');
+    act(() => {
+      store.dispatch({ type: 'SET_CHALLENGE_DATA', payload: { challenge_id: ID } });
+    });
+    expect(lastPublished(nav).title).toBe('From the link');
+    const publishes = nav.setParams.mock.calls.length;
+    act(() => {
+      store.dispatch({ type: 'SET_CHALLENGE_DATA', payload: { challenge_id: ID } });
+    });
+    expect(nav.setParams.mock.calls.length).toBe(publishes);
+  });
+});

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../../components/BottomPopup';
@@ -27,6 +28,7 @@ import { challengeProperties, deadlineDay, descriptionOf, isTierLocked } from '.
 import { selectChallengeRecord, selectCreatorTier } from './challengeSelectors';
 import { HelperTextPopup } from './HelperTextPopup';
 import { NewbiePopup } from './NewbiePopup';
+import { useChallengeBookmark } from './useChallengeBookmark';
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
@@ -44,23 +46,25 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
   const newbieRef = useRef<BottomPopupHandle>(null);
   const playerRef = useRef<VideoGuidelinesModalHandle>(null);
 
+  useChallengeBookmark(navigation, stored, challenge, titleParam);
+
   const headerLabel = challenge.title || titleParam;
+  const insets = useSafeAreaInsets();
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      // The title row is a white bar of its own; the header around it matches it edge to edge.
-      headerStyle: { backgroundColor: AppColors.palette.white },
-      headerTitle: () => (
-        <ChallengeHeaderTitle
-          navigation={navigation}
-          label={headerLabel}
-          leftIcon="close"
-          rightIcon={comingFromPopOver ? undefined : 'bookmark'}
-        />
+      // The title row is the whole header, edge to edge, so its bottom rule runs the full width.
+      header: () => (
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <ChallengeHeaderTitle
+            navigation={navigation}
+            label={headerLabel}
+            leftIcon="close"
+            rightIcon={comingFromPopOver ? undefined : 'bookmark'}
+          />
+        </View>
       ),
     });
-  }, [comingFromPopOver, headerLabel, navigation]);
+  }, [comingFromPopOver, headerLabel, insets.top, navigation]);
 
   useEffect(
     () => () => {
@@ -173,11 +177,15 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
             <Text style={styles.noteText}>
               <Text style={styles.bold}>{i18n('challenge.note')}</Text>
               {i18n('challenge.note-firstline')}
-              <Text style={styles.bold}>{`${deadlineDay(challenge.max_acceptance_date)}, 11:59pm.`}</Text>
+              <Text style={styles.bold}>
+                {i18n('challenge.note-deadline', { day: deadlineDay(challenge.max_acceptance_date) })}
+              </Text>
             </Text>
             <Text style={styles.noteText}>
               {i18n('challenge.note-secondline-partone')}
-              <Text style={styles.bold}>{`${challenge.max_submission_sla ?? ''} days`}</Text>
+              <Text style={styles.bold}>
+                {i18n('challenge.note-days', { days: challenge.max_submission_sla ?? '' })}
+              </Text>
               {i18n('challenge.note-secondline-parttwo')}
             </Text>
           </View>
@@ -235,6 +243,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },
+  header: { flexDirection: 'row', backgroundColor: AppColors.palette.white },
   scroll: { paddingBottom: 24 },
   body: { paddingHorizontal: 20, paddingTop: 8 },
   expiry: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.redVoilet },

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { meta } from '../../../state/constants/optionLists';
 import type { StoreState } from '../../../state/storeTypes';
+import { SheetModal, SheetModalStyles } from '../../../components/SheetModal';
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 import { toPlain } from '../feedModels';
 
@@ -40,52 +42,41 @@ export function HelperTextPopup({ visible, type, handlePopupVisibility }: Helper
   const heading = isAudio ? meta.audioFormats : meta.videoTypes;
   const list = isAudio ? entries(audio) : type === meta.videoTypes.label ? entries(video) : [];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={handlePopupVisibility}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="challenge.helper">
-          <Pressable
-            onPress={handlePopupVisibility}
-            hitSlop={20}
-            style={styles.close}
-            testID="challenge.helper.close"
-            accessibilityLabel="Close"
-          >
-            <MaterialCommunityIcons name="close" size={24} color={AppColors.palette.greyDarker} />
-          </Pressable>
-          <Text style={styles.heading}>{heading.label}</Text>
-          <Text style={styles.desc}>{heading.desc}</Text>
-          <ScrollView style={styles.list}>
-            {list.map((entry) => (
-              <View key={entry.value || entry.label} style={styles.entry}>
-                <Text style={styles.label}>{entry.label}</Text>
-                <Text style={styles.entryDesc}>{entry.desc}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <SheetModal
+      visible={visible}
+      onClose={handlePopupVisibility}
+      sheetStyle={styles.sheet}
+      testID="challenge.helper"
+    >
+      <Pressable
+        onPress={handlePopupVisibility}
+        hitSlop={20}
+        style={styles.close}
+        testID="challenge.helper.close"
+        accessibilityLabel={i18n('common.close')}
+      >
+        <MaterialCommunityIcons name="close" size={24} color={AppColors.palette.greyDarker} />
+      </Pressable>
+      <Text style={styles.heading}>{heading.label}</Text>
+      <Text style={styles.desc}>{heading.desc}</Text>
+      <ScrollView style={styles.list}>
+        {list.map((entry) => (
+          <View key={entry.value || entry.label} style={SheetModalStyles.entry}>
+            <Text style={styles.label}>{entry.label}</Text>
+            <Text style={styles.entryDesc}>{entry.desc}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.palette.translucent, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: AppColors.palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    maxHeight: '75%',
-  },
+  sheet: { maxHeight: '75%' },
   close: { alignSelf: 'flex-end' },
   heading: { fontFamily: typography.WorkSansBold, fontSize: 20, color: AppColors.palette.darkCharcoal },
   desc: { fontFamily: typography.workSans, fontSize: 14, color: AppColors.palette.greyDarker, marginTop: 4 },
   list: { marginTop: 12 },
-  entry: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.palette.greyBorder,
-    paddingVertical: 12,
-  },
   label: { fontFamily: typography.WorkSansBold, fontSize: 16, color: AppColors.palette.darkCharcoal },
   entryDesc: {
     fontFamily: typography.workSans,

@@ -2,7 +2,6 @@ import { parseChallenge } from '../feedModels';
 import {
   challengeProperties,
   deadlineDay,
-  DEFAULT_UNLOCK_TEXT,
   descriptionOf,
   isTierLocked,
   newbieButtonText,
@@ -34,8 +33,8 @@ describe('tier lock', () => {
 
   test('the section lock message replaces the fixed unlock text', () => {
     expect(unlockText('Reach Silver first.')).toBe('Reach Silver first.');
-    expect(unlockText('')).toBe(DEFAULT_UNLOCK_TEXT);
-    expect(DEFAULT_UNLOCK_TEXT.endsWith('. ')).toBe(true);
+    expect(unlockText('')).toBe('To unlock this challenge, complete the newbie challenge. ');
+    expect(unlockText('').endsWith('. ')).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { i18n, type StringKey } from '../../../i18n';
 import { colTier } from '../../../state/constants/tiers';
 import type { ChallengeView } from '../feedModels';
 
@@ -7,45 +8,45 @@ export function isTierLocked(creatorTier: number | undefined, challengeTier: num
   return challengeTier !== colTier.All && creatorTier < challengeTier;
 }
 
-const NEWBIE_BUTTONS: Readonly<Record<number, string>> = {
-  100: 'GO TO NEWBIE CHALLENGE',
-  200: 'GO TO ONBOARDING CHALLENGE',
-  300: 'GO TO BLUE CHALLENGE',
-  400: 'GO TO SILVER CHALLENGE',
-  500: 'GO TO GOLD CHALLENGE',
-  600: 'GO TO PLATINUM CHALLENGE',
+const NEWBIE_BUTTONS: Readonly<Record<number, StringKey>> = {
+  100: 'challenge.unlock-button.newbie',
+  200: 'challenge.unlock-button.onboarding',
+  300: 'challenge.unlock-button.blue',
+  400: 'challenge.unlock-button.silver',
+  500: 'challenge.unlock-button.gold',
+  600: 'challenge.unlock-button.platinum',
 };
 
 export function newbieButtonText(creatorTier: number | undefined): string {
-  return (creatorTier !== undefined && NEWBIE_BUTTONS[creatorTier]) || 'GO TO CHALLENGES';
+  const key = creatorTier !== undefined ? NEWBIE_BUTTONS[creatorTier] : undefined;
+  return i18n(key ?? 'challenge.unlock-button.any');
 }
-
-export const DEFAULT_UNLOCK_TEXT = 'To unlock this challenge, complete the newbie challenge. ';
 
 export function unlockText(lockMessage: string): string {
-  return lockMessage || DEFAULT_UNLOCK_TEXT;
+  return lockMessage || i18n('challenge.unlock-text');
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+const MONTHS: readonly StringKey[] = [
+  'challenge.months.january',
+  'challenge.months.february',
+  'challenge.months.march',
+  'challenge.months.april',
+  'challenge.months.may',
+  'challenge.months.june',
+  'challenge.months.july',
+  'challenge.months.august',
+  'challenge.months.september',
+  'challenge.months.october',
+  'challenge.months.november',
+  'challenge.months.december',
 ];
 
 /** "5 March" for the ordering deadline, in the device's own time zone; empty for an unreadable date. */
 export function deadlineDay(date: string): string {
   const at = new Date(date);
   if (Number.isNaN(at.getTime())) return '';
-  return `${at.getDate()} ${MONTHS[at.getMonth()]}`;
+  const month = MONTHS[at.getMonth()];
+  return month ? `${at.getDate()} ${i18n(month)}` : '';
 }
 
 /**

@@ -1,3 +1,5 @@
+import { Map } from 'immutable';
+
 import type { StoreState } from '../../../state/storeTypes';
 import type { Stored } from '../../../state/types';
 
@@ -18,3 +20,11 @@ export const selectCreatorTier = (state: StoreState): number | undefined => {
   const tier = state.user.get('userData')?.getIn(['colDetails', 'tier']);
   return typeof tier === 'number' && Number.isFinite(tier) ? tier : undefined;
 };
+
+/** Whether a challenge with this id is saved on the device; ids are compared as text. */
+export function selectIsBookmarked(state: StoreState, id: unknown): boolean {
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return false;
+  return state.challenges
+    .get('bookmarks')
+    .some((entry) => Map.isMap(entry) && String((entry as Stored).get('id')) === String(id));
+}

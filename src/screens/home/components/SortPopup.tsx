@@ -33,11 +33,10 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
     <BottomPopup
       ref={onInitRef}
       title={i18n('home.sort')}
-      leftLabel="Clear All"
+      leftLabel={i18n('home.sort-clear-all')}
       handleLefLabelClick={() => setSelectedOption(0)}
       leftLabelStyle={SortPopupStyles.clear}
-      LeftLabelConatiner={SortPopupStyles.clearBox}
-      button="Apply"
+      button={i18n('home.sort-apply')}
       onSubmit={apply}
       disabled={isApplyDisabled(selectedOption, sort)}
       handleClose={handleClose}
@@ -50,7 +49,7 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
           </View>
         </View>
         <View style={SortPopupStyles.options}>
-          <Text style={SortPopupStyles.heading}>SHOW CHALLENGES BY</Text>
+          <Text style={SortPopupStyles.heading}>{i18n('home.sort-heading')}</Text>
           {sortFields.map((field, index) => {
             const checked = index === selectedOption;
             return (
@@ -76,8 +75,13 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
 }
 
 export const SortPopupStyles = StyleSheet.create({
-  clearBox: { marginRight: 16 },
-  clear: { fontFamily: typography.workSansMedium, fontSize: 14, color: AppColors.palette.redVoilet },
+  // Beside the close icon, at the right of the title row.
+  clear: {
+    marginRight: 16,
+    fontFamily: typography.workSansMedium,
+    fontSize: 14,
+    color: AppColors.palette.redVoilet,
+  },
   body: { flexDirection: 'row' },
   categories: { width: '34%', backgroundColor: AppColors.palette.smokyWhite },
   category: {
