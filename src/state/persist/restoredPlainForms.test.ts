@@ -16,11 +16,26 @@ afterEach(dropParsedForms);
 describe('the plain form read from what a restored collection was parsed from', () => {
   test.each<[string, unknown]>([
     ['a record with nested lists and records', Map({ id: 7, tags: List([Map({ label: 'a', value: 1 })]) })],
-    ['numeric keys, as texts', Map([[41, Map({ progress: 35 })], [7, null]])],
-    ['an ordered map keeps its order', OrderedMap([['z', 1], ['a', 2]])],
+    [
+      'numeric keys, as texts',
+      Map([
+        [41, Map({ progress: 35 })],
+        [7, null],
+      ]),
+    ],
+    [
+      'an ordered map keeps its order',
+      OrderedMap([
+        ['z', 1],
+        ['a', 2],
+      ]),
+    ],
     ['sets and ordered sets become lists', List([Set([1, 2]), OrderedSet(['b', 'a'])])],
     ['plain objects and arrays inside', List([{ a: [1, { b: 2 }] }])],
-    ['odd numbers, dates and undefined', List([NaN, Infinity, -Infinity, new Date(0), undefined, 'x', false])],
+    [
+      'odd numbers, dates and undefined',
+      List([NaN, Infinity, -Infinity, new Date(0), undefined, 'x', false]),
+    ],
     ['an empty list', List()],
   ])('%s: what toJS gives', (_name, value) => {
     const restored = restoredSlice(value);
