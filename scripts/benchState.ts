@@ -98,6 +98,7 @@ function ownVideo(index: number) {
   };
 }
 
+// Shaped as the creator read answers, so restoring keeps it (a record the checks refuse is reset and written back).
 function creatorRecord() {
   return {
     colDetails: {
@@ -112,9 +113,9 @@ function creatorRecord() {
       store_name: 'ashastyles',
       bio: 'Everyday fashion and skincare in under a minute.',
       departments: Array.from({ length: 6 }, (_, value) => ({ label: `Department ${value}`, value })),
-      languages: ['english', 'hindi', 'marathi'],
+      languages: optionList('Language', 3),
       social: { instagram: 'ashastyles', youtube: 'UC1234567890' },
-      tier: 'silver',
+      tier: 2,
       earnings: Array.from({ length: 52 }, (_, week) => ({ week, amount: 1500 + week * 25 })),
     },
   };

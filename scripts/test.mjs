@@ -14,6 +14,8 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
+  // A few seconds: fails when a heavy creator's stored copy no longer fits Android's row limit.
+  ['stored copy size', 'npm', ['run', '--silent', 'bench:state']],
   [
     'android export',
     'npx',

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,6 +16,7 @@ import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
 import { persistor, store } from '../state/store';
 import { loadThemeFonts } from '../theme';
+import { GestureHandlerRootView } from './gestureRoot';
 import { GlobalAlertToaster } from './GlobalAlertToaster';
 import { createRootWatcher } from './rootHandlers';
 import { UpdateCheck } from './UpdateCheck';

@@ -4,6 +4,7 @@ import { pushMessaging } from '../platform/push';
 import { keepSplashScreen } from '../platform/splash';
 import { supportChat } from '../platform/supportChat';
 import { configureIdentity } from '../services/identity';
+import { loadThemeFonts } from '../theme';
 import { AuthStorageConfig, socialLogin } from '../services/settings';
 import { handOverChatMessage } from '../navigation/push/initializeAppNotifications';
 
@@ -28,6 +29,8 @@ function productionGoogleWebClientId(): string {
  */
 export function startAppServices(): void {
   keepSplashScreen();
+  // Asked for before the stored copy is restored, so they download meanwhile; the root component awaits them.
+  loadThemeFonts().catch(() => undefined);
   googleSignIn.configure({
     scopes: YOUTUBE_SCOPES,
     offlineAccess: true,

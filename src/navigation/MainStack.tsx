@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainDrawer } from './MainDrawer';
 import type { MainStackParamList } from './navigationTypes';
-import { mainStackScreen } from './routeScreens';
+import { mainStackScreen } from './mainScreens';
 import { mainStackRoutes, type HeaderSpec, type MainStackRouteKey } from './routeTable';
 import { mainStackDefaults, mainStackOptions } from './stackOptions';
 

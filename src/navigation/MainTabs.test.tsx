@@ -12,7 +12,7 @@ import { forgetTabStackRoutesForTests } from './tabPressAnalytics';
 jest.mock('../services/analytics', () => ({
   AnalyticsEvents: { onViewedHome: jest.fn(), onViewedDrafts: jest.fn(), onViewedProfile: jest.fn() },
 }));
-jest.mock('./routeScreens', () => {
+jest.mock('./mainScreens', () => {
   const { Text } = require('react-native');
   const Page = () => <Text>page</Text>;
   return { tabStackScreen: () => Page };

@@ -3,15 +3,64 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { MainStack } from './MainStack';
+import type { StoreState } from '../state/store';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Root = createSwitchNavigator<RootParamList>();
+
+// The signed-in app (drawer, tabs and every screen above them) is a chunk of its own, left out of the first
+// page: a signed-in start fetches it while start-up checks the session, a signed-out one once its first screen
+// is open, so it is there when the creator has signed in. A navigator that mounts after its route came into
+// focus misses that first focus, which the tabs' analytics listen for. Once loaded it is drawn at once; it is not a
+// suspending component, since revealing suspended content is held back and would delay the first screen.
+type MainStackModule = typeof import('./MainStack');
+let mainStackModule: MainStackModule | undefined;
+let mainStackLoading: Promise<MainStackModule> | undefined;
+function loadMainStack(): Promise<MainStackModule> {
+  mainStackLoading ??= import('./MainStack').then(
+    (module) => (mainStackModule = module),
+    (failure: unknown) => {
+      // A failed download is tried again when the signed-in app is next opened.
+      mainStackLoading = undefined;
+      throw failure;
+    },
+  );
+  return mainStackLoading;
+}
+
+function SignedInApp() {
+  const [loaded, setLoaded] = useState(mainStackModule);
+  useEffect(() => {
+    let live = true;
+    if (!loaded) {
+      loadMainStack()
+        .then((module) => live && setLoaded(module))
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <View style={styles.loading} testID="app.loading" />;
+  const { MainStack } = loaded;
+  return <MainStack />;
+}
+
+const selectSignedIn = (state: StoreState) => state.user.get('isAuthenticatedUser') === true;
+
+function usePreloadedSignedInApp(): void {
+  const signedIn = useSelector(selectSignedIn);
+  useEffect(() => {
+    if (signedIn) loadMainStack().catch(() => undefined);
+  }, [signedIn]);
+}
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
@@ -32,6 +81,7 @@ export interface RootNavigatorProps {
  */
 export function RootNavigator({ navigationRef, onReady, onNavigationStateChange }: RootNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
+  usePreloadedSignedInApp();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -42,6 +92,9 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
         onReady?.();
       }}
       onStateChange={(current) => {
+        if (current && current.routes[current.index]?.name !== 'authLoadingScreen') {
+          loadMainStack().catch(() => undefined);
+        }
         const before = previous.current;
         previous.current = current;
         onNavigationStateChange?.(before, current);
@@ -50,8 +103,12 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
       <Root.Navigator initialRouteName="authLoadingScreen">
         <Root.Screen name="authLoadingScreen" component={rootScreens.authLoadingScreen} />
         <Root.Screen name="loginStack" component={SignInStack} />
-        <Root.Screen name="app" component={MainStack} />
+        <Root.Screen name="app" component={SignedInApp} />
       </Root.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppColors, typography } from '../theme';
 import type { DraftsStackParamList, HomeStackParamList, YouStackParamList } from './navigationTypes';
-import { tabStackScreen } from './routeScreens';
+import { tabStackScreen } from './mainScreens';
 import { noteTabStackRoute } from './tabPressAnalytics';
 import {
   DRAFTS_STACK_ROUTES,

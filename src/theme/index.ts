@@ -15,7 +15,17 @@ export const color = AppColors;
 /** Same object as `typography`. */
 export const Typography = typography;
 
-/** Loads the bundled fonts of this platform; the root component awaits it before drawing text. */
+let fontsLoading: Promise<void> | undefined;
+
+/**
+ * Loads the bundled fonts of this platform; the root component awaits it before drawing text. Start-up asks
+ * for them first thing, so they download while the stored copy is restored; later calls share that load, and
+ * one that failed is tried again.
+ */
 export function loadThemeFonts(): Promise<void> {
-  return loadFonts(fontFilesFor(fontPlatformOf(Platform.OS)));
+  fontsLoading ??= loadFonts(fontFilesFor(fontPlatformOf(Platform.OS))).catch((failure: unknown) => {
+    fontsLoading = undefined;
+    throw failure;
+  });
+  return fontsLoading;
 }

@@ -5,6 +5,7 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { challenge } from '../constants/emptyRecords';
 import { audioFormats, videoTypes } from '../constants/optionLists';
 import { rootReducer } from '../rootReducer';
+import { dropParsedForms } from './restoredPlainForms';
 import { isStoredSliceKey } from './sliceKeys';
 import { checkedSlice } from './storedSliceSchemas';
 
@@ -99,5 +100,7 @@ export async function migrateStoredCopy(
     return keepRestorable(migrated as unknown as RestoredCopy) as unknown as PersistedState;
   } catch {
     return undefined;
+  } finally {
+    dropParsedForms();
   }
 }

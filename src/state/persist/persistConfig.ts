@@ -8,6 +8,9 @@ import { withUnchangedWritesLeftOut } from './storedCopyWrites';
 import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
+/** Milliseconds between two slices being readied for a write; the write follows the last. */
+const WRITE_SPACING_MS = 50;
+
 export interface PersistOptions {
   storage: Storage;
   /**
@@ -30,6 +33,9 @@ export function rootPersistConfig({ storage: device, timeout }: PersistOptions):
     getStoredState,
     // The library accepts a serialiser function, though its types only list on/off.
     serialize: serialize as unknown as boolean,
+    // Start-up changes several slices within moments (the restored copy, then each answer of its requests),
+    // and each write is the whole copy: spaced out, they are written together once they have settled.
+    throttle: WRITE_SPACING_MS,
     debug: false,
     timeout: timeout ?? 0,
   };

@@ -1,6 +1,7 @@
 import { fromJS, is, List, Map, OrderedMap } from 'immutable';
 
 import Actions from '../actions';
+import { ActionTypes } from '../actionTypes';
 import { audioFormats, videoTypes } from '../constants/optionLists';
 import { challenge } from '../constants/emptyRecords';
 import { rootReducer } from '../rootReducer';
@@ -403,5 +404,41 @@ describe('a slow device store', () => {
     const copy = JSON.parse(storage.items[storageKeyOf('root')]) as { drafts: string };
     const storedDrafts = decode(JSON.parse(copy.drafts) as Encoded) as StoreState['drafts'];
     expect(storedDrafts.get('acceptedChallengesData').size).toBe(1);
+  });
+});
+
+describe('changes made within moments of each other', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('are written as one copy once they settle, and a flush writes at once', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const { store, persistor } = createAppStore({ storage, timeout: 0 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    // What restoring itself leaves to write has been written.
+    await jest.advanceTimersByTimeAsync(2_000);
+    const writes = jest.spyOn(storage, 'setItem');
+
+    store.dispatch(Actions.search.setSearchText('shoes'));
+    await jest.advanceTimersByTimeAsync(10);
+    store.dispatch({ type: ActionTypes.GET_LANGUAGES, payload: [{ label: 'Hindi', value: 2 }] });
+    await jest.advanceTimersByTimeAsync(10);
+    store.dispatch(Actions.search.setSearchText('bags'));
+    expect(writes).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(writes).toHaveBeenCalledTimes(1);
+    const raw = JSON.parse(storage.items[storageKeyOf('root')]) as { [key: string]: string };
+    const search = decode(JSON.parse(raw.search) as Encoded) as Map<string, unknown>;
+    const config = decode(JSON.parse(raw.config) as Encoded) as Map<string, List<unknown>>;
+    expect(search.get('searchText')).toBe('bags');
+    expect(config.get('languages')?.size).toBe(1);
+
+    store.dispatch(Actions.search.setSearchText('hats'));
+    await persistor.flush();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(storage.items[storageKeyOf('root')]).toContain('hats');
   });
 });

@@ -8,11 +8,22 @@ export function storageKeyOf(key: string): string {
   return `${KEY_PREFIX}${key}`;
 }
 
+/** What a reader of the copy may want to keep of what was read, so that nothing is parsed twice. */
+export interface CopyReadListener {
+  /** A slice that was decoded: its text in the copy, the form parsed from it and what it decoded to. */
+  slice(key: string, text: string, encoded: Encoded, decoded: unknown): void;
+  /** The copy was an object of texts only; `texts` holds each of them. */
+  allTexts(texts: { [key: string]: string }): void;
+}
+
 /**
  * Reads and decodes the device copy. Unlike the library's reader it never rejects and never logs the copy: an
  * unreadable copy reads as none, and a slice that cannot be decoded is left out so it keeps its defaults.
  */
-export async function readStoredCopy<S>(config: PersistConfig<S>): Promise<PersistedState> {
+export async function readStoredCopy<S>(
+  config: PersistConfig<S>,
+  listener?: CopyReadListener,
+): Promise<PersistedState> {
   let serialized: string | null;
   try {
     serialized = await config.storage.getItem(storageKeyOf(config.key));
@@ -30,15 +41,24 @@ export async function readStoredCopy<S>(config: PersistConfig<S>): Promise<Persi
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
 
   const restored: Record<string, unknown> = {};
+  let onlyTexts = true;
   for (const [key, slice] of Object.entries(raw as Record<string, unknown>)) {
-    if (typeof slice !== 'string') continue;
+    if (typeof slice !== 'string') {
+      onlyTexts = false;
+      continue;
+    }
     try {
       const parsed: unknown = JSON.parse(slice);
       // The version record is written by the library as plain JSON; slices are in the encoded form.
-      restored[key] = key === '_persist' ? parsed : decode(parsed as Encoded);
+      if (key === '_persist') restored[key] = parsed;
+      else {
+        restored[key] = decode(parsed as Encoded);
+        listener?.slice(key, slice, parsed as Encoded, restored[key]);
+      }
     } catch {
       // Leave the slice out: it keeps its defaults.
     }
   }
+  if (onlyTexts) listener?.allTexts(raw as { [key: string]: string });
   return restored as unknown as PersistedState;
 }

@@ -1,9 +1,10 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import { createCopySerializer, keepDecodedText, type CopySerializer } from './encodedText';
-import { storageKeyOf } from './readStoredCopy';
+import { storageKeyOf, type CopyReadListener } from './readStoredCopy';
+import { keepParsedForms } from './restoredPlainForms';
 
-type ReadCopy = <S>(config: PersistConfig<S>) => Promise<PersistedState>;
+type ReadCopy = <S>(config: PersistConfig<S>, listener?: CopyReadListener) => Promise<PersistedState>;
 
 /**
  * The device store as the persistence library sees it, and its reader of the stored copy.
@@ -42,32 +43,19 @@ export function withUnchangedWritesLeftOut(
     },
   };
   const getStoredState: ReadCopy = async (config) => {
-    const restored = await read(config);
+    let texts: { [key: string]: string } | undefined;
+    const restored = await read(config, {
+      slice: (_key, text, encoded, decoded) => {
+        keepDecodedText(decoded, text);
+        keepParsedForms(encoded, decoded);
+      },
+      allTexts: (all) => {
+        texts = all;
+      },
+    });
     const raw = known[storageKeyOf(config.key)];
-    if (restored && raw !== undefined) {
-      const texts = sliceTexts(raw);
-      if (texts) {
-        for (const [key, slice] of Object.entries(restored as unknown as { [key: string]: unknown })) {
-          if (key !== '_persist' && texts[key] !== undefined) keepDecodedText(slice, texts[key]);
-        }
-        serialize.remember(texts, raw);
-      }
-    }
+    if (restored && raw !== undefined && texts) serialize.remember(texts, raw);
     return restored;
   };
   return { storage: copyStorage, getStoredState, serialize };
-}
-
-/** The device copy's text of each slice, or null when it is not an object of texts. */
-function sliceTexts(raw: string): { [key: string]: string } | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const entries = Object.entries(parsed as { [key: string]: unknown });
-  if (!entries.every(([, text]) => typeof text === 'string')) return null;
-  return parsed as { [key: string]: string };
 }

@@ -14,6 +14,7 @@ import {
   userSchema,
   youtubeChannelLinkSchema,
 } from '../records';
+import { keptPlainForm } from './restoredPlainForms';
 
 /*
  * What each key of a stored slice may hold when it is restored. Records that came from the servers are checked
@@ -32,7 +33,7 @@ const anything: Check = () => true;
 
 function plainFits(schema: z.ZodType, value: { toJS(): unknown }): boolean {
   try {
-    const plain = value.toJS();
+    const plain = (keptPlainForm(value) ?? { plain: value.toJS() }).plain;
     return isWithinDepth(plain) && schema.safeParse(plain).success;
   } catch {
     // A copy too deep to convert is no record.
