@@ -28,6 +28,7 @@ import { LegacySignupScreen } from '../screens/signin/legacy/LegacySignupScreen'
 import { CreatePasswordScreen } from '../screens/signin/password/CreatePasswordScreen';
 import { EnterPasswordScreen } from '../screens/signin/password/EnterPasswordScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
+import { UploadVideoScreen } from '../screens/jobs/UploadVideoScreen';
 import { buildFlags } from '../services/settings';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 
@@ -54,6 +55,7 @@ const mainStackScreens: Record<string, RouteScreen> = {
   payout: PayoutScreen,
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
+  uploadVideo: UploadVideoScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {

@@ -1,17 +1,24 @@
 import { centreSquare } from './centreSquare';
-import type { PickedPicture, PickPictureOptions } from './types';
+import {
+  THUMBNAIL_HEIGHT,
+  THUMBNAIL_WIDTH,
+  type PickedPicture,
+  type PickedThumbnail,
+  type PickedVideo,
+  type PickPictureOptions,
+} from './types';
 
-export type { PickedPicture, PickPictureOptions } from './types';
+export type { PickedPicture, PickedThumbnail, PickedVideo, PickPictureOptions } from './types';
 
 const MAX_SIDE = 1024;
 
-function chooseFile(): Promise<File | undefined> {
+function chooseFile(accept = 'image/*', testId = 'mediaPicker.file'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.style.display = 'none';
-    input.setAttribute('data-testid', 'mediaPicker.file');
+    input.setAttribute('data-testid', testId);
     const finish = (file: File | undefined) => {
       input.remove();
       resolve(file);
@@ -63,6 +70,75 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
     if (!file || !file.type.startsWith('image/')) return undefined;
     const data = options.circularCrop ? await cropToSquare(file) : file;
     return { uri: URL.createObjectURL(data) };
+  } catch {
+    return undefined;
+  }
+}
+
+function videoDuration(address: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const done = (seconds: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => done(undefined), 5000);
+    video.preload = 'metadata';
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined);
+    video.onerror = () => done(undefined);
+    video.src = address;
+  });
+}
+
+/** The browser's file chooser for one video, with its size and, when the browser can read it, its length. */
+export async function pickVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const file = await chooseFile('video/*,.mov,.mp4,.avi', 'mediaPicker.video');
+    if (!file) return undefined;
+    const uri = URL.createObjectURL(file);
+    return { uri, path: file.name, size: file.size, duration: await videoDuration(uri) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Covers the thumbnail frame with the picture, cut centred, drawn on a canvas as PNG. */
+async function cropToThumbnail(file: File): Promise<Blob> {
+  const image = await loadImage(file);
+  const scale = Math.max(THUMBNAIL_WIDTH / image.naturalWidth, THUMBNAIL_HEIGHT / image.naturalHeight);
+  const sourceWidth = THUMBNAIL_WIDTH / scale;
+  const sourceHeight = THUMBNAIL_HEIGHT / scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = THUMBNAIL_WIDTH;
+  canvas.height = THUMBNAIL_HEIGHT;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.drawImage(
+    image,
+    (image.naturalWidth - sourceWidth) / 2,
+    (image.naturalHeight - sourceHeight) / 2,
+    sourceWidth,
+    sourceHeight,
+    0,
+    0,
+    THUMBNAIL_WIDTH,
+    THUMBNAIL_HEIGHT,
+  );
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/png'),
+  );
+}
+
+/** One picture for a job's thumbnail, cropped to 400 x 500. */
+export async function pickThumbnail(): Promise<PickedThumbnail | undefined> {
+  try {
+    const file = await chooseFile('image/*', 'mediaPicker.thumbnail');
+    if (!file) return undefined;
+    const path = file.name;
+    // A picture the browser cannot draw is handed on uncropped, so its format is still checked.
+    const data = file.type.startsWith('image/') ? await cropToThumbnail(file).catch(() => file) : file;
+    return { uri: URL.createObjectURL(data), path };
   } catch {
     return undefined;
   }
