@@ -28,7 +28,10 @@ import { LegacySignupScreen } from '../screens/signin/legacy/LegacySignupScreen'
 import { CreatePasswordScreen } from '../screens/signin/password/CreatePasswordScreen';
 import { EnterPasswordScreen } from '../screens/signin/password/EnterPasswordScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
+import { ReviewVideoScreen } from '../screens/jobs/ReviewVideoScreen';
+import { TagProductsScreen } from '../screens/jobs/TagProductsScreen';
 import { UploadVideoScreen } from '../screens/jobs/UploadVideoScreen';
+import { VideoSubmittedScreen, VideoUnderReviewScreen } from '../screens/jobs/VideoSubmittedScreen';
 import { buildFlags } from '../services/settings';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 
@@ -56,6 +59,10 @@ const mainStackScreens: Record<string, RouteScreen> = {
   challenge: ChallengeScreen,
   feedList: FeedListScreen,
   uploadVideo: UploadVideoScreen,
+  addDetails: TagProductsScreen,
+  reviewVideo: ReviewVideoScreen,
+  videoSubmitted: VideoSubmittedScreen,
+  videoReview: VideoUnderReviewScreen,
 };
 
 const signInScreens: Record<string, RouteScreen> = {

@@ -210,3 +210,16 @@ export function dropIndex(from: number, dy: number, rowHeight: number, count: nu
   const to = from + Math.round(dy / rowHeight);
   return Math.max(0, Math.min(count - 1, to));
 }
+
+/** The review step's first missing item, as its toast says it. */
+export function reviewMissingToast(
+  videoTitle: string,
+  videoLink: string | undefined,
+  thumbnailLink: string | undefined,
+  texts: { title: string; video: string; thumbnail: string },
+): string | null {
+  if (!videoTitle) return texts.title;
+  if (!videoLink) return texts.video;
+  if (!thumbnailLink) return texts.thumbnail;
+  return null;
+}
