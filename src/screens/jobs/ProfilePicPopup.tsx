@@ -53,7 +53,7 @@ export const ProfilePicPopup = forwardRef<BottomPopupHandle, ProfilePicPopupProp
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   texts: { flex: 1, marginRight: 12 },
   text: { fontFamily: typography.bold, fontWeight: '700', fontSize: 15, color: '#000000' },
   sub: { fontFamily: typography.primary, fontSize: 13, color: '#555555', marginTop: 4 },

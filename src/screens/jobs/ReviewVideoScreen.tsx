@@ -59,7 +59,7 @@ function formFrom(job: JobView) {
 /** The last step of a job: a final look at the video and its details, then Submit. */
 export function ReviewVideoScreen(props: JobScreenProps<'reviewVideo'>) {
   const { navigation, route } = props;
-  const { jobId, title = '' } = route.params;
+  const { jobId, title = '' } = route.params ?? { jobId: '' };
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);

@@ -29,7 +29,7 @@ const namesOf = (rows: BagRow[]) => ({ 'Product Name': rows.map((row) => row.nam
 /** Step 3 of a product job: which products the video shows, in the order they appear. */
 export function TagProductsScreen(props: JobScreenProps<'addDetails'>) {
   const { navigation, route } = props;
-  const { jobId, title = '', challengeId = '' } = route.params;
+  const { jobId, title = '', challengeId = '' } = route.params ?? { jobId: '' };
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);

@@ -62,7 +62,7 @@ function KeepAwake() {
 /** Step 2 of a job: the video, its thumbnail and its details. */
 export function UploadVideoScreen(props: JobScreenProps<'uploadVideo'>) {
   const { navigation, route } = props;
-  const { jobId, title = '', selectedVideoType, rejectedField } = route.params;
+  const { jobId, title = '', selectedVideoType, rejectedField } = route.params ?? { jobId: '' };
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);
