@@ -41,6 +41,7 @@ import {
 } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { ProfilePicPopup } from './ProfilePicPopup';
+import { JobLoadGate } from './JobLoadGate';
 import { useJobHeader } from './useJobHeader';
 
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
@@ -58,6 +59,15 @@ function formFrom(job: JobView) {
 
 /** The last step of a job: a final look at the video and its details, then Submit. */
 export function ReviewVideoScreen(props: JobScreenProps<'reviewVideo'>) {
+  const jobId = props.route.params?.jobId ?? '';
+  return (
+    <JobLoadGate jobId={jobId}>
+      <ReviewVideoScreenBody {...props} />
+    </JobLoadGate>
+  );
+}
+
+function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
   const { navigation, route } = props;
   const { jobId, title = '' } = route.params ?? { jobId: '' };
   const dispatch = useDispatch<AppDispatch>();

@@ -44,6 +44,7 @@ import {
 } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { UploadVideoWithThumbnail, type PickedMedia } from './UploadVideoWithThumbnail';
+import { JobLoadGate } from './JobLoadGate';
 import { useJobHeader } from './useJobHeader';
 
 const KEEP_AWAKE_TAG = 'jobs.upload';
@@ -61,6 +62,15 @@ function KeepAwake() {
 
 /** Step 2 of a job: the video, its thumbnail and its details. */
 export function UploadVideoScreen(props: JobScreenProps<'uploadVideo'>) {
+  const jobId = props.route.params?.jobId ?? '';
+  return (
+    <JobLoadGate jobId={jobId}>
+      <UploadVideoScreenBody {...props} />
+    </JobLoadGate>
+  );
+}
+
+function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
   const { navigation, route } = props;
   const { jobId, title = '', selectedVideoType, rejectedField } = route.params ?? { jobId: '' };
   const dispatch = useDispatch<AppDispatch>();

@@ -152,7 +152,7 @@ function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 8 },
   column: { width: '48.5%' },
   tile: {
     backgroundColor: AppColors.palette.white,

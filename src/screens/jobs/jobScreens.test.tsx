@@ -72,6 +72,21 @@ describe('upload step', () => {
     expect(await screen.findByText('Video thumbnail is missing')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
   });
+
+  it("opened for another job than the current one, waits for that job instead of showing the other's form", async () => {
+    const load = jest.spyOn(draftsActions, 'setCurrentJob').mockImplementation(() => async () => undefined);
+    renderWithStore(
+      <UploadVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'u', name: 'uploadVideo', params: { jobId: 'job2', title: 'Other' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord() },
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('jobs.loading')).toBeTruthy();
+    expect(screen.queryByDisplayValue('My kettle')).toBeNull();
+    expect(load).toHaveBeenCalledWith('job2', true);
+  });
 });
 
 describe('review step', () => {
