@@ -220,16 +220,25 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
     }
   };
 
-  const removeVideo = () => {
-    void dispatch(challengesActions.updateJob({ remove_video: true }, null, jobId));
-    dispatch(draftsActions.uploadBackgroundVideo(jobId, null, null));
+  // The tile empties at once; a removal the server refused puts back what was shown.
+  const removeVideo = async () => {
+    const shown = videoLink;
     setVideoLink(null);
+    const removed = await dispatch(challengesActions.updateJob({ remove_video: true }, null, jobId));
+    if (removed) dispatch(draftsActions.uploadBackgroundVideo(jobId, null, null));
+    else setVideoLink(shown);
   };
-  const removeThumbnail = () => {
-    void dispatch(challengesActions.updateJob({ remove_thumbnail: true }, null, jobId));
-    storedThumbnail.current = null;
+  const removeThumbnail = async () => {
+    const shown = { key: thumbnailS3Key, source: thumbnailSource, stored: storedThumbnail.current };
     setThumbnailSource(null);
     setThumbnailS3Key(undefined);
+    const removed = await dispatch(challengesActions.updateJob({ remove_thumbnail: true }, null, jobId));
+    if (removed) {
+      storedThumbnail.current = null;
+      return;
+    }
+    setThumbnailSource(shown.source);
+    setThumbnailS3Key(shown.key);
   };
 
   const onContinue = () => {
@@ -286,8 +295,8 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
             thumbnailSource={thumbnailSource}
             isVideoRejected={marks.video}
             isThumbnailRejected={marks.thumbnail}
-            onRemoveVideo={removeVideo}
-            onRemoveThumbnail={removeThumbnail}
+            onRemoveVideo={() => void removeVideo()}
+            onRemoveThumbnail={() => void removeThumbnail()}
           />
           <FormField
             dropdown

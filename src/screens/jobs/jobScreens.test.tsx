@@ -73,6 +73,24 @@ describe('upload step', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('removing the thumbnail with the server answering %s leaves it shown: %s', async (ok, shown) => {
+    jest.spyOn(challengesActions, 'updateJob').mockImplementation(() => async () => ok);
+    renderWithStore(
+      <UploadVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'u', name: 'uploadVideo', params: { jobId: JOB, title: 'Kettle' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord() },
+      { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300 } } },
+    );
+    await screen.findByTestId('jobs.upload.thumbnail.image');
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.thumbnail.delete')));
+    expect(!!screen.queryByTestId('jobs.upload.thumbnail.image')).toBe(shown);
+  });
+
   it("opened for another job than the current one, waits for that job instead of showing the other's form", async () => {
     const load = jest.spyOn(draftsActions, 'setCurrentJob').mockImplementation(() => async () => undefined);
     renderWithStore(
