@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/buttons';
 import { i18n } from '../../i18n';
 import { useBackHandler } from '../../platform/backButton';
+import { NavigationService } from '../../services/NavigationService';
 import { AppColors, typography } from '../../theme';
 import type { JobScreenProps } from './navigationTypes';
 
 const picture = require('../../components/images/videothumbnail.png');
 
 /** Shown after a submit; back is swallowed so the creator leaves only through Continue. */
-export function VideoSubmittedScreen({ navigation }: JobScreenProps<'videoSubmitted'>) {
+export function VideoSubmittedScreen(_props: JobScreenProps<'videoSubmitted'>) {
   useBackHandler(() => true);
   return (
     <View style={styles.screen} testID="jobs.submitted">
@@ -22,7 +23,8 @@ export function VideoSubmittedScreen({ navigation }: JobScreenProps<'videoSubmit
         <Button
           primary
           title={i18n('video-submitted.button-text')}
-          onPress={() => navigation.navigate('home')}
+          // Home sits inside the tabs; the app's navigator finds it from this stack.
+          onPress={() => NavigationService.navigate('home')}
           testID="jobs.submitted.continue"
         />
       </View>
