@@ -34,6 +34,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The first page downloads every module it imports: a package's barrel brings all of its parts along.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+            { name: 'date-fns', message: "Import the one function, e.g. 'date-fns/subYears'." },
+            { name: 'lodash', message: "Import the one function, e.g. 'lodash/debounce'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

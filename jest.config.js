@@ -12,6 +12,11 @@ const app = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns,
+  // The app imports each icon set on its own (the barrel would bring every set into the first page); tests
+  // mock the barrel.
+  moduleNameMapper: {
+    '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$': '<rootDir>/test/support/iconSets/$1.js',
+  },
 });
 
 module.exports = {

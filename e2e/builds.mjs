@@ -37,6 +37,16 @@ export const BUILDS = [
       }),
   },
   {
+    // The step-by-step sign-up road, which the one-page sign-up profile replaces in the main build.
+    name: 'stepSignup',
+    testMatch: ['**/stepSignup*.test.ts'],
+    env: (base) =>
+      buildEnv(base, {
+        sandboxUrl: BUILT_SANDBOX_URL,
+        overrides: { ...E2E_SETTINGS, NEW_SIGNUP_SCREEN: 'false' },
+      }),
+  },
+  {
     // No build settings at all, as a plain `npm start` builds it: the fallback set.
     name: 'plainStart',
     testMatch: PLAIN_START_TESTS.map((file) => `**/${file}`),

@@ -83,7 +83,49 @@ function feedItem(section: number, index: number) {
   };
 }
 
-async function main(): Promise<void> {
+// What the profile, own-videos, see-all, tagging and settings screens store for the same creator.
+function ownVideo(index: number) {
+  return {
+    video_id: `vid-${index}`,
+    brisko_video_id: `bv-${index}`,
+    title: `Three looks with one kurta, part ${index}`,
+    thumbnail: `thumbnails/own-${index}.jpg`,
+    views: 1200 + index * 7,
+    likes: 80 + index,
+    shares: 5 + (index % 13),
+    video_share_link: `https://brisko.example/v/bv-${index}`,
+    created_at: '2026-10-01T09:30:00.000Z',
+  };
+}
+
+function creatorRecord() {
+  return {
+    colDetails: {
+      id: 7,
+      fname: 'Asha',
+      lname: 'Verma',
+      email: 'asha@example.org',
+      mobile: '+919876543210',
+      photo: 'profile/7.jpg',
+      dob: '1998-04-12',
+      gender: 'female',
+      store_name: 'ashastyles',
+      bio: 'Everyday fashion and skincare in under a minute.',
+      departments: Array.from({ length: 6 }, (_, value) => ({ label: `Department ${value}`, value })),
+      languages: ['english', 'hindi', 'marathi'],
+      social: { instagram: 'ashastyles', youtube: 'UC1234567890' },
+      tier: 'silver',
+      earnings: Array.from({ length: 52 }, (_, week) => ({ week, amount: 1500 + week * 25 })),
+    },
+  };
+}
+
+function optionList(prefix: string, length: number) {
+  return Array.from({ length }, (_, value) => ({ label: `${prefix} ${value}`, value }));
+}
+
+/** The stored copy of a heavy creator, as the device store holds it, with what went into it. */
+export async function heavyStoredCopy() {
   const storage = memoryStorage();
   const { store, persistor } = createAppStore({ storage, timeout: 0 });
   await whenRestored(persistor);
@@ -120,9 +162,42 @@ async function main(): Promise<void> {
   store.dispatch({ type: ActionTypes.SET_SEARCH_DATA, payload: products, offset: 19, count: 200 });
   store.dispatch({ type: ActionTypes.SET_CHALLENGE_PRODUCTS, payload: products, offset: 19, count: 200 });
   store.dispatch({ type: ActionTypes.RESET_BACKGROUND_VIDEO_UPLOAD, payload: uploads });
-  await persistor.flush();
 
-  const copy = storage.items[storageKeyOf('root')];
+  const videos = Array.from({ length: 500 }, (_, index) => ownVideo(index));
+  store.dispatch({ type: ActionTypes.SET_USER_DATA, payload: creatorRecord() });
+  store.dispatch({
+    type: ActionTypes.GET_USER_VIDEO_DATA,
+    payload: videos,
+    count: videos.length,
+    offset: 49,
+  });
+  store.dispatch({ type: ActionTypes.GET_SIMILAR_INTRO_VIDEO_DATA, payload: videos.slice(0, 20) });
+  store.dispatch({ type: ActionTypes.SET_FEED_LIST_DATA, payload: sections.slice(0, 10), count: 100 });
+  store.dispatch({ type: ActionTypes.SET_SUGGESTED_TAGS_DATA, payload: optionList('tag', 100) });
+  store.dispatch({ type: ActionTypes.SET_ADDED_TAG, payload: optionList('tag', 20) });
+  store.dispatch({ type: ActionTypes.SET_CURRENT_JOB, payload: jobs[0] });
+  store.dispatch({ type: ActionTypes.SET_CHALLENGE_DATA, payload: { ...feedItem(0, 0).data, products } });
+  store.dispatch({ type: ActionTypes.GET_DEPARTMENTS, payload: optionList('Department', 40) });
+  store.dispatch({ type: ActionTypes.GET_LANGUAGES, payload: optionList('Language', 25) });
+  store.dispatch({ type: ActionTypes.GET_GENDER, payload: optionList('Gender', 3) });
+  store.dispatch({
+    type: ActionTypes.GET_YOUTUBE_CHANNEL,
+    payload: { channelId: 'UC1234567890', title: 'Asha Styles', subscribers: 12000, thumbnail: 'yt/7.jpg' },
+  });
+  await persistor.flush();
+  persistor.pause();
+  return {
+    copy: storage.items[storageKeyOf('root')],
+    jobs: jobs.length,
+    feedSections: sections.length,
+    feedItems: Object.keys(mapping).length,
+    bagAndSearchEntries: products.length,
+    ownVideos: videos.length,
+  };
+}
+
+async function main(): Promise<void> {
+  const { copy, ...counts } = await heavyStoredCopy();
   const bytes = Buffer.byteLength(copy, 'utf8');
   const slices = JSON.parse(copy) as { [slice: string]: string };
   const bytesBySlice = Object.fromEntries(
@@ -135,17 +210,14 @@ async function main(): Promise<void> {
     const restored = createAppStore({ storage: memoryStorage({ [storageKeyOf('root')]: copy }), timeout: 0 });
     await whenRestored(restored.persistor);
     times.push(performance.now() - started);
-    if (restored.store.getState().drafts.get('acceptedChallengesData').size !== jobs.length) {
+    if (restored.store.getState().drafts.get('acceptedChallengesData').size !== counts.jobs) {
       throw new Error('the restored copy lost jobs');
     }
   }
   times.sort((a, b) => a - b);
 
   const report = {
-    jobs: jobs.length,
-    feedSections: sections.length,
-    feedItems: Object.keys(mapping).length,
-    bagAndSearchEntries: products.length,
+    ...counts,
     storedCopyBytes: bytes,
     bytesBySlice,
     rowLimitBytes: ROW_LIMIT_BYTES,
@@ -159,7 +231,9 @@ async function main(): Promise<void> {
   if (!report.underRowLimit) process.exitCode = 1;
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((failure: unknown) => {
+    console.error(failure);
+    process.exitCode = 1;
+  });
+}

@@ -30,12 +30,18 @@ test('offline in the signed-in app: the back arrow returns to the tab once onlin
   await page.goto('/');
   await signInKnownCreator(page);
   await byTestId(page, 'tabs.drafts').click();
-  await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
+  await page
+    .locator('[data-testid="drafts"], [data-testid="placeholder.drafts"]')
+    .first()
+    .waitFor({ timeout: 10000 });
   await page.context().setOffline(true);
   await page.locator(NO_INTERNET).waitFor({ timeout: 10000 });
   await page.context().setOffline(false);
   await page.waitForTimeout(300);
   await byTestId(page, 'noInternet.back').click();
-  await page.locator('[data-testid="placeholder.drafts"]:visible').waitFor({ timeout: 10000 });
+  await page
+    .locator('[data-testid="drafts"]:visible, [data-testid="placeholder.drafts"]:visible')
+    .first()
+    .waitFor({ timeout: 10000 });
   assert.equal(await page.locator(NO_INTERNET).count(), 0);
 });

@@ -133,7 +133,10 @@ test('tab presses record the page a tab shows', async ({ page }) => {
   await page.goto('/');
   await signInKnownCreator(page);
   await byTestId(page, 'tabs.drafts').click();
-  await byTestId(page, 'placeholder.drafts').waitFor({ timeout: 10000 });
+  await page
+    .locator('[data-testid="drafts"], [data-testid="placeholder.drafts"]')
+    .first()
+    .waitFor({ timeout: 10000 });
   await byTestId(page, 'tabs.drafts').click();
   await byTestId(page, 'tabs.home').click();
   const names = async () =>

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { i18n } from '../i18n';
 import { alert } from '../platform/dialogs';
 import { overTheAirUpdates } from '../platform/updates';
 
@@ -9,9 +10,9 @@ export function checkForUpdateOnStart(updates = overTheAirUpdates): Promise<void
     .checkForUpdate()
     .then((result) => {
       if (!result.isAvailable) return;
-      alert('Update available', 'A new version of the app is ready. Install it now?', [
-        { text: 'Later', style: 'cancel' },
-        { text: 'Install', onPress: () => updates.installUpdate().catch(() => undefined) },
+      alert(i18n('update-check.title'), i18n('update-check.message'), [
+        { text: i18n('update-check.later'), style: 'cancel' },
+        { text: i18n('update-check.install'), onPress: () => updates.installUpdate().catch(() => undefined) },
       ]);
     })
     .catch(() => undefined);

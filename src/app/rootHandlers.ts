@@ -1,6 +1,7 @@
+import type { AppRouteKey } from '../navigation/navigationTypes';
 import type { ReachabilityReport } from '../platform/reachability';
 
-export const NO_INTERNET_ROUTE = 'noInternet1';
+export const NO_INTERNET_ROUTE = 'noInternet1' satisfies AppRouteKey;
 
 interface StateLike {
   index?: number;
@@ -16,7 +17,7 @@ export function activeRouteName(state: StateLike | undefined | null): string | n
 }
 
 export interface RootWatcherDeps {
-  navigate(routeName: string): void;
+  navigate(routeName: AppRouteKey): void;
   isNavigatorMounted(): boolean;
   storeConnection(connected: boolean): void;
   storeScreens(previous: string | null, current: string | null): void;

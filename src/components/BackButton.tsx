@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { i18n } from '../i18n';
 
 /** Anything that can go back one step: a screen's navigation object or the navigation service. */
 export interface GoesBack {
@@ -28,7 +29,7 @@ export function BackButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={i18n('common.back')}
       hitSlop={8}
       onPress={() => navigation.goBack()}
       style={[BackButtonStyles.frame, style]}

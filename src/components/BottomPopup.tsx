@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../i18n';
 import { useBackHandler } from '../platform/backButton';
 import { AppColors, typography } from '../theme';
 import { Button } from './buttons';
@@ -128,7 +129,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
                   <Pressable
                     testID={`${testID}.close`}
                     accessibilityRole="button"
-                    accessibilityLabel="Close"
+                    accessibilityLabel={i18n('common.close')}
                     hitSlop={15}
                     onPress={close}
                   >

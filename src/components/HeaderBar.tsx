@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { i18n } from '../i18n';
 import { NavigationService } from '../services/NavigationService';
 import { AppColors, typography } from '../theme';
 import { BackButton } from './BackButton';
@@ -24,7 +25,7 @@ export function HeaderBar({ backArrow, rightIcon, toggleDrawer, title }: HeaderB
           <Pressable
             testID="header.menu"
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={i18n('common.menu')}
             hitSlop={{ top: 20, bottom: 20, left: 10, right: 20 }}
             onPress={toggleDrawer}
           >

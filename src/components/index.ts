@@ -20,7 +20,7 @@ export {
   TermsOfUseScreen,
   TrainingAcademyScreen,
 } from './infoPages';
-export { LicenseData, LicenseViewerScreen, LicensesScreen, SeparatorLine } from './licenses';
+export { loadLicenseTable, LicenseViewerScreen, LicensesScreen, SeparatorLine } from './licenses';
 export { Loader, type LoaderProps } from './Loader';
 export { PopupMenu, type PopupMenuOption, type PopupMenuProps } from './PopupMenu';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';

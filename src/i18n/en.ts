@@ -41,6 +41,17 @@ export const EnglishStrings = {
   home: {
     'empty-screen-text': "You're all caught up!",
     'empty-screen-sub-text': 'Check back later for new challenges',
+    header: 'Challenges',
+    'failed-title': 'Challenges could not be loaded',
+    'failed-text': 'Check your connection and try again.',
+    retry: 'Retry',
+    'see-all': 'See all',
+    'sort-and-filter': 'Sort and filter',
+    sort: 'Sort',
+    'newbie-heading': 'Your first challenge awaits',
+    'newbie-text': 'Shoot a short video, get it approved and start earning.',
+    'linked-channel-bold': 'You are all powered up now!',
+    'linked-channel-text': 'Video now can be uploaded to shorts directly.',
   },
   drafts: {
     'empty-screen-text': 'NO DRAFTS',
@@ -66,6 +77,11 @@ export const EnglishStrings = {
     'note-secondline-partone': 'Upload video within ',
     'note-secondline-parttwo': ' of receiving the products.',
     'sample-video-text': 'Check out the sample video for this challenge.',
+    'view-less': 'View less',
+    'view-more': 'View more',
+    language: 'Language',
+    'audio-format': 'Audio Format',
+    'more-products': 'More Products',
   },
   'order-products': {
     title: 'Order Products',
@@ -294,6 +310,12 @@ export const EnglishStrings = {
     'weekly-no-earnings': 'You do not have any earnings\nfor this week',
     'load-failed': 'Your earnings for this week could not be loaded.',
     'try-again': 'Try again',
+    submit: 'Submit',
+    cancel: 'Cancel',
+    done: 'Done',
+    okay: 'Okay',
+    fold: 'Fold',
+    unfold: 'Unfold',
   },
   speciality: {
     'toaster-msg': 'Please select at least 1 Speciality',
@@ -305,6 +327,115 @@ export const EnglishStrings = {
   licenses: {
     showLicenses: 'Show License',
     showHomepage: 'Show Homepage',
+  },
+  common: {
+    ok: 'OK',
+    back: 'Back',
+    menu: 'Menu',
+    close: 'Close',
+    delete: 'Delete',
+    cancel: 'Cancel',
+  },
+  navigation: {
+    tabs: { home: 'Challenges', drafts: 'Drafts', you: 'You' },
+    titles: {
+      moreProducts: 'List of Products',
+      payout: 'Earnings',
+      termsAndPolicies: 'Terms of Use',
+      privacyPolicy: 'Privacy Policy',
+      trainingAcademy: 'Training Academy',
+      faqs: 'FAQs',
+      incentiveInformation: 'Incentive Information',
+      contest: 'Leaderboard',
+    },
+  },
+  signin: {
+    login: {
+      welcome: 'Welcome to Kolvetta',
+      title: 'Let’s get you in real quick',
+      'phone-label': 'Enter your phone number',
+      'phone-error': 'This is not a valid phone number',
+      terms: 'By clicking accept, you confirm that you are 18 years or above and also agree to the ',
+      'accept-button': 'Accept & Sign In',
+    },
+    otp: {
+      heading: 'Enter the OTP.',
+      validity: 'Your OTP is valid for {{seconds}} seconds.',
+      'not-got': 'Not got the OTP yet?',
+      resend: 'Resend OTP',
+      register: 'Register',
+      validate: 'Validate',
+    },
+    signup: {
+      'under-age': 'You must be 18 years or older to use brisko kolvetta. Come back when you are.',
+      'picture-failed':
+        'Your picture could not be uploaded. Pick it again, or press Next to go on without it.',
+    },
+    'privacy-policy': 'Privacy Policy',
+    'agreement-heading': 'Agreement',
+    'flow-selector': {
+      greeting: 'Welcome to Kolvetta',
+      'sign-up-prompt': 'Select where you’d like to sign up on to.',
+      'sign-in-prompt': 'Select where you’d like to sign in to.',
+      'kolvetta-label': 'For influencers & users',
+      'kolvetta-sub-head': 'Earn from home- Share exciting deals & create product videos',
+      'sign-up': 'Sign up',
+      'sign-in': 'Sign in',
+    },
+    'app-switch': {
+      'store-prompt': 'Interested in selling online with brisko?',
+      'fan-prompt': 'Create videos of fan requests and make someone’s day!',
+      'open-store': 'Open a brisko store',
+      'create-account': 'Create a tazuki account',
+    },
+    password: {
+      'sub-heading': 'Password must be of at least 6 characters.',
+      'reset-heading': 'Create new password.',
+      'reset-field-heading': 'Enter a password',
+      'sign-up-heading': 'Password.',
+      'sign-up-field-heading': 'Create a password to go with this number',
+      'security-title': 'Adding another layer of security',
+      'security-message':
+        'In case you’d like a representative to handle your account, we recommend using a password. Your phone wouldn’t be needed to log in then.',
+      'again-heading': 'Enter a password again',
+      mismatch: 'Passwords do not match.\nEnter the same password as above',
+      save: 'Save Password',
+      'enter-heading': 'Enter your password',
+      label: 'Password',
+      incorrect: 'Incorrect password',
+      terms: "Tap Signin to acccept  Tazuki's ",
+      forgot: 'Forgot password?',
+      'sign-in': 'Sign in',
+    },
+  },
+  sunset: {
+    'learn-more': 'Learn more',
+    'contact-us': 'Contact us',
+  },
+  'side-bar': {
+    earnings: 'My Earnings',
+    'bank-details': 'Bank Details',
+  },
+  video: {
+    close: 'Close video',
+    delete: 'Delete video',
+    edit: 'Edit video',
+    'intro-video': 'Your Intro Video',
+    from: 'From {{name}}',
+    by: 'By {{name}}',
+    play: 'Play',
+  },
+  'support-chat': {
+    title: 'Support',
+    empty: 'How can we help you?',
+    placeholder: 'Type a message',
+    send: 'Send',
+  },
+  'update-check': {
+    title: 'Update available',
+    message: 'A new version of the app is ready. Install it now?',
+    later: 'Later',
+    install: 'Install',
   },
   components: {
     'col-header': {
@@ -500,3 +631,10 @@ export const EnglishStrings = {
 } as const;
 
 export type StringTable = { readonly [name: string]: string | StringTable };
+
+type DottedKeys<Table> = {
+  [Name in keyof Table & string]: Table[Name] extends string ? Name : `${Name}.${DottedKeys<Table[Name]>}`;
+}[keyof Table & string];
+
+/** Every dotted key of a text in the table, such as `login.login-button`. */
+export type StringKey = DottedKeys<typeof EnglishStrings>;

@@ -1,4 +1,4 @@
-import { EnglishStrings, type StringTable } from './en';
+import { EnglishStrings, type StringKey, type StringTable } from './en';
 import { isRightToLeftLocale, languageOf, lookUp } from './lookup';
 
 const tables = { en: EnglishStrings as StringTable };
@@ -53,6 +53,37 @@ describe('lookup', () => {
     const keys = leaves(tables.en);
     expect(keys.length).toBeGreaterThan(250);
     for (const key of keys) expect(lookUp(tables, 'en', key)).not.toBe('');
+  });
+});
+
+describe('the typed key', () => {
+  // The lines marked `@ts-expect-error` are the point: the type-check fails if any of them compiles.
+  test('only the dotted key of a text compiles', () => {
+    const keys: StringKey[] = [
+      'login.login-button',
+      'components.side-bar.links.terms&polices',
+      'signin.otp.validity',
+      // @ts-expect-error a misspelt key
+      'login.login-buton',
+      // @ts-expect-error a group of texts is no text
+      'components.side-bar',
+      // @ts-expect-error past a text
+      'login.login-button.deeper',
+    ];
+    expect(keys.slice(0, 3).map((key) => lookUp(tables, 'en', key))).toEqual([
+      'Get OTP',
+      'Terms of Use',
+      'Your OTP is valid for  seconds.',
+    ]);
+  });
+
+  test.each([
+    ['signin.otp.validity', { seconds: 30 }, 'Your OTP is valid for 30 seconds.'],
+    ['signin.otp.validity', { seconds: 0 }, 'Your OTP is valid for 0 seconds.'],
+    ['video.from', { name: 'Brisko' }, 'From Brisko'],
+    ['video.by', { name: '12 Jan' }, 'By 12 Jan'],
+  ])('a moved text with a slot reads as before: %s with %j', (key, options, expected) => {
+    expect(lookUp(tables, 'en', key, options)).toBe(expected);
   });
 });
 

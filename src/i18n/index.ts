@@ -1,9 +1,9 @@
 import { allowRightToLeft, deviceLocaleTag } from '../platform/localization';
-import { EnglishStrings, type StringTable } from './en';
+import { EnglishStrings, type StringKey, type StringTable } from './en';
 import { FALLBACK_LANGUAGE, isRightToLeftLocale, languageOf, lookUp, type LookupOptions } from './lookup';
 
 export { EnglishStrings } from './en';
-export type { StringTable } from './en';
+export type { StringKey, StringTable } from './en';
 export type { LookupOptions } from './lookup';
 
 // English is the only table; every other device language falls back to it.
@@ -18,7 +18,7 @@ export const isRTL = isRightToLeftLocale(localeTag);
 allowRightToLeft(isRTL);
 
 /** The text of a dotted key, with each `{{name}}` slot filled from `options`. */
-export function i18n(key: string, options: LookupOptions = {}): string {
+export function i18n(key: StringKey, options: LookupOptions = {}): string {
   return lookUp(tables, deviceLanguage, key, options);
 }
 

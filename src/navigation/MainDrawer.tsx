@@ -3,8 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { SideBar } from '../components/sideBar';
 import { MainTabs } from './MainTabs';
+import type { DrawerParamList } from './navigationTypes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Taken once at load, so the drawer keeps its width when the window turns.
 const { width, height } = Dimensions.get('window');

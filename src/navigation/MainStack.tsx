@@ -1,24 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainDrawer } from './MainDrawer';
+import type { MainStackParamList } from './navigationTypes';
 import { mainStackScreen } from './routeScreens';
-import { mainStackRoutes } from './routeTable';
+import { mainStackRoutes, type HeaderSpec, type MainStackRouteKey } from './routeTable';
 import { mainStackDefaults, mainStackOptions } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Generic over the key, so that each route's screen is checked against that route's props.
+function screenOf<Key extends MainStackRouteKey>(key: Key, header: HeaderSpec) {
+  return (
+    <Stack.Screen
+      key={key}
+      name={key}
+      component={key === 'appDrawer' ? MainDrawer : mainStackScreen(key)}
+      options={mainStackOptions(header)}
+    />
+  );
+}
 
 /** The signed-in app: the drawer and tabs first, every other signed-in screen pushed above them. */
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="appDrawer" screenOptions={mainStackDefaults}>
-      {mainStackRoutes().map((entry) => (
-        <Stack.Screen
-          key={entry.key}
-          name={entry.key}
-          component={entry.key === 'appDrawer' ? MainDrawer : mainStackScreen(entry.key)}
-          options={mainStackOptions(entry.header)}
-        />
-      ))}
+      {mainStackRoutes().map((entry) => screenOf(entry.key, entry.header))}
     </Stack.Navigator>
   );
 }

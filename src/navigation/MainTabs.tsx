@@ -1,15 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../i18n';
 import type { StoreState } from '../state/store';
+import type { TabParamList } from './navigationTypes';
 import { AppColors, typography } from '../theme';
 import { activeRouteOfTab, recordTabPress } from './tabPressAnalytics';
 import { DraftsStack, HomeStack, YouStack } from './tabStacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 const draftsPicture = require('../components/images/drafts-tint.png');
 
 interface TabIconProps {
@@ -57,9 +59,9 @@ const tabOptions: BottomTabNavigationOptions = {
 };
 
 const tabs = [
-  { key: 'home', label: 'Challenges', component: HomeStack, icon: HomeTabIcon },
-  { key: 'drafts', label: 'Drafts', component: DraftsStack, icon: DraftsTabIcon },
-  { key: 'you', label: 'You', component: YouStack, icon: YouTabIcon },
+  { key: 'home', label: i18n('navigation.tabs.home'), component: HomeStack, icon: HomeTabIcon },
+  { key: 'drafts', label: i18n('navigation.tabs.drafts'), component: DraftsStack, icon: DraftsTabIcon },
+  { key: 'you', label: i18n('navigation.tabs.you'), component: YouStack, icon: YouTabIcon },
 ] as const;
 
 /** The three tabs; each press records the page it shows before the tab bar acts on it. */

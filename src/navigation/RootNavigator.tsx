@@ -6,11 +6,12 @@ import {
 import { useRef } from 'react';
 
 import { MainStack } from './MainStack';
+import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-const Root = createSwitchNavigator();
+const Root = createSwitchNavigator<RootParamList>();
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { SignInStackParamList } from './navigationTypes';
 import { signInScreen } from './routeScreens';
 import { SIGN_IN_ROUTES } from './routeTable';
 import { signInStackDefaults, signInStackOptions } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignInStackParamList>();
 
 /** Everything a creator meets before being signed in; it opens on `login`. */
 export function SignInStack() {

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService } from '../services/NavigationService';
+import type { AppRouteKey, ParamsOf } from './navigationTypes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
@@ -74,7 +75,7 @@ function renderApp() {
   });
 }
 
-const go = (route: string, params?: Record<string, unknown>) =>
+const go = <Key extends AppRouteKey>(route: Key, params?: ParamsOf<Key>) =>
   act(() => NavigationService.navigate(route, params));
 
 interface StateTree {

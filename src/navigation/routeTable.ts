@@ -1,3 +1,5 @@
+import type { StringKey } from '../i18n/en';
+
 /**
  * Every route of the app and the navigator that holds it. Route keys are what action creators, launch links and
  * screens navigate to; a key may stand in the sign-in stack and the main stack both, and then the navigator that
@@ -14,8 +16,10 @@ export type HeaderSpec =
       /** The shared back arrow as the left item, with this extra left margin. */
       back?: 0 | 5;
       title?: string;
+      /** Title key of the string table. */
+      titleKey?: StringKey;
       /** Title key of the string table, drawn in bold. */
-      boldTitleKey?: string;
+      boldTitleKey?: StringKey;
     };
 
 export interface RouteEntry {
@@ -23,20 +27,25 @@ export interface RouteEntry {
   header: HeaderSpec;
 }
 
+// The tables below are `as const` so that their keys become the route-key types of the navigators
+// (see navigationTypes.ts); a key written anywhere else must be one of them.
+type KeysOf<Table extends readonly RouteEntry[]> = Table[number]['key'];
+
 const none: HeaderSpec = { shown: false };
 const light: HeaderSpec = { shown: true, light: true };
-const back5: HeaderSpec = { shown: true, back: 5 };
-const titled = (title: string): HeaderSpec => ({ shown: true, title, back: 0 });
+// The data-collection screens say what they are in their own body; the header carries only the way back.
+const back5: HeaderSpec = { shown: true, back: 5, title: '' };
+const titled = (titleKey: StringKey): HeaderSpec => ({ shown: true, titleKey, back: 0 });
 
 export const ROOT_ROUTES = ['authLoadingScreen', 'loginStack', 'app'] as const;
 
-export const MAIN_STACK_OWN_ROUTES: readonly RouteEntry[] = [
+export const MAIN_STACK_OWN_ROUTES = [
   { key: 'appDrawer', header: none },
   { key: 'otp', header: none },
   { key: 'enterPassword', header: none },
   { key: 'createPassword', header: none },
   { key: 'challenge', header: light },
-  { key: 'moreProducts', header: titled('List of Products') },
+  { key: 'moreProducts', header: titled('navigation.titles.moreProducts') },
   { key: 'videoInfo', header: { shown: true } },
   { key: 'orderProducts', header: light },
   { key: 'uploadVideo', header: light },
@@ -63,36 +72,42 @@ export const MAIN_STACK_OWN_ROUTES: readonly RouteEntry[] = [
   { key: 'bankDetails', header: none },
   { key: 'profile', header: none },
   { key: 'noInternet1', header: none },
-  { key: 'payout', header: titled('Earnings') },
-];
+  { key: 'payout', header: titled('navigation.titles.payout') },
+] as const satisfies readonly RouteEntry[];
 
 export const LICENSE_TITLE_KEY = 'components.side-bar.links.license';
 
 /** The pages the side bar opens. */
-export const SIDE_BAR_PAGE_ROUTES: readonly RouteEntry[] = [
-  { key: 'termsAndPolicies', header: titled('Terms of Use') },
-  { key: 'privacyPolicy', header: titled('Privacy Policy') },
-  { key: 'trainingAcademy', header: titled('Training Academy') },
-  { key: 'faqPage', header: titled('FAQs') },
+export const SIDE_BAR_PAGE_ROUTES = [
+  { key: 'termsAndPolicies', header: titled('navigation.titles.termsAndPolicies') },
+  { key: 'privacyPolicy', header: titled('navigation.titles.privacyPolicy') },
+  { key: 'trainingAcademy', header: titled('navigation.titles.trainingAcademy') },
+  { key: 'faqPage', header: titled('navigation.titles.faqs') },
   { key: 'licenses', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
   { key: 'licenseViewer', header: { shown: true, back: 0, boldTitleKey: LICENSE_TITLE_KEY } },
-  { key: 'incentiveInformation', header: titled('Incentive Information') },
+  { key: 'incentiveInformation', header: titled('navigation.titles.incentiveInformation') },
   { key: 'bankDetails', header: none },
-  { key: 'contest', header: titled('Leaderboard') },
-];
+  { key: 'contest', header: titled('navigation.titles.contest') },
+] as const satisfies readonly RouteEntry[];
+
+export interface MainStackRouteEntry extends RouteEntry {
+  key: MainStackRouteKey;
+}
 
 /**
  * The main stack's own routes followed by the side-bar pages; a page with the key of an own route takes that
  * route's place with its own settings.
  */
-export function mainStackRoutes(): RouteEntry[] {
-  const pages = new Map(SIDE_BAR_PAGE_ROUTES.map((entry) => [entry.key, entry]));
-  const own = MAIN_STACK_OWN_ROUTES.map((entry) => pages.get(entry.key) ?? entry);
-  const ownKeys = new Set(own.map((entry) => entry.key));
+export function mainStackRoutes(): MainStackRouteEntry[] {
+  const pages = new Map<MainStackRouteKey, MainStackRouteEntry>(
+    SIDE_BAR_PAGE_ROUTES.map((entry) => [entry.key, entry]),
+  );
+  const own: MainStackRouteEntry[] = MAIN_STACK_OWN_ROUTES.map((entry) => pages.get(entry.key) ?? entry);
+  const ownKeys = new Set<MainStackRouteKey>(own.map((entry) => entry.key));
   return [...own, ...SIDE_BAR_PAGE_ROUTES.filter((entry) => !ownKeys.has(entry.key))];
 }
 
-export const SIGN_IN_ROUTES: readonly RouteEntry[] = [
+export const SIGN_IN_ROUTES = [
   { key: 'login', header: none },
   { key: 'loginStep1', header: none },
   { key: 'flowSelector', header: none },
@@ -100,7 +115,7 @@ export const SIGN_IN_ROUTES: readonly RouteEntry[] = [
   { key: 'createPassword', header: none },
   { key: 'otp', header: none },
   { key: 'sunset', header: none },
-  { key: 'faqScreen', header: titled('FAQs') },
+  { key: 'faqScreen', header: titled('navigation.titles.faqs') },
   { key: 'signup', header: none },
   { key: 'speciality', header: none },
   { key: 'genderSelection', header: none },
@@ -109,12 +124,33 @@ export const SIGN_IN_ROUTES: readonly RouteEntry[] = [
   { key: 'socialScreen', header: none },
   { key: 'profile', header: none },
   { key: 'noInternet1', header: none },
-];
+] as const satisfies readonly RouteEntry[];
 
 export const TAB_ROUTES = ['home', 'drafts', 'you'] as const;
 export const HOME_STACK_ROUTES = ['home'] as const;
 export const DRAFTS_STACK_ROUTES = ['drafts'] as const;
 export const YOU_STACK_ROUTES = ['you', 'editProfile', 'onboardedProfile'] as const;
+export const DRAWER_ROUTES = ['drawer'] as const;
+
+export type RootRouteKey = (typeof ROOT_ROUTES)[number];
+export type MainStackRouteKey = KeysOf<typeof MAIN_STACK_OWN_ROUTES> | KeysOf<typeof SIDE_BAR_PAGE_ROUTES>;
+export type SignInRouteKey = KeysOf<typeof SIGN_IN_ROUTES>;
+export type DrawerRouteKey = (typeof DRAWER_ROUTES)[number];
+export type TabRouteKey = (typeof TAB_ROUTES)[number];
+export type HomeStackRouteKey = (typeof HOME_STACK_ROUTES)[number];
+export type DraftsStackRouteKey = (typeof DRAFTS_STACK_ROUTES)[number];
+export type YouStackRouteKey = (typeof YOU_STACK_ROUTES)[number];
+
+/** Every key a route can be opened by, in any navigator. */
+export type AppRouteKey =
+  | RootRouteKey
+  | MainStackRouteKey
+  | SignInRouteKey
+  | DrawerRouteKey
+  | TabRouteKey
+  | HomeStackRouteKey
+  | DraftsStackRouteKey
+  | YouStackRouteKey;
 
 const TAB_PATH = ['app', 'appDrawer', 'drawer'] as const;
 
@@ -125,7 +161,7 @@ const TAB_PATH = ['app', 'appDrawer', 'drawer'] as const;
 export function routeMap(): Record<string, readonly string[]> {
   const main = mainStackRoutes().map((entry) => entry.key);
   const signIn = SIGN_IN_ROUTES.map((entry) => entry.key);
-  const inBoth = new Set(main.filter((key) => signIn.includes(key)));
+  const inBoth = new Set<string>(main.filter((key) => (signIn as readonly string[]).includes(key)));
   const map: Record<string, readonly string[]> = {};
   for (const key of main)
     if (!inBoth.has(key) && !YOU_STACK_ROUTES.includes(key as never)) map[key] = ['app'];
@@ -148,6 +184,12 @@ export function allRouteKeys(): Set<string> {
   ]);
 }
 
+const knownKeys: ReadonlySet<string> = allRouteKeys();
+
+export function isRouteKey(name: string): name is AppRouteKey {
+  return knownKeys.has(name);
+}
+
 function signedInAppKeys(): string[] {
   return [
     ...mainStackRoutes().map((entry) => entry.key),
@@ -160,12 +202,12 @@ function signedInAppKeys(): string[] {
 
 /** Keys a creator reaches only while signed in. */
 export function signedInOnlyRouteKeys(): Set<string> {
-  const signIn = new Set(SIGN_IN_ROUTES.map((entry) => entry.key));
+  const signIn = new Set<string>(SIGN_IN_ROUTES.map((entry) => entry.key));
   return new Set(signedInAppKeys().filter((key) => !signIn.has(key)));
 }
 
 /** Keys that only the sign-in stack holds: navigating to one leaves the signed-in app. */
 export function signInOnlyRouteKeys(): Set<string> {
-  const app = new Set(signedInAppKeys());
+  const app = new Set<string>(signedInAppKeys());
   return new Set(SIGN_IN_ROUTES.map((entry) => entry.key).filter((key) => !app.has(key)));
 }

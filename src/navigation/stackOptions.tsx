@@ -61,6 +61,8 @@ export function mainStackOptions(spec: HeaderSpec): NativeStackNavigationOptions
     const key = spec.boldTitleKey;
     options.title = i18n(key);
     options.headerTitle = () => <MainStackTitle bold>{i18n(key)}</MainStackTitle>;
+  } else if (spec.titleKey) {
+    options.title = i18n(spec.titleKey);
   } else if (spec.title !== undefined) {
     options.title = spec.title;
   }
@@ -81,7 +83,11 @@ export function signInStackOptions(spec: HeaderSpec): NativeStackNavigationOptio
   if (!spec.shown) return { headerShown: false };
   return {
     headerShown: true,
-    ...(spec.title !== undefined ? { title: spec.title } : {}),
+    ...(spec.titleKey
+      ? { title: i18n(spec.titleKey) }
+      : spec.title !== undefined
+        ? { title: spec.title }
+        : {}),
     ...(spec.back !== undefined ? { headerLeft: headerBack(0) } : {}),
   };
 }

@@ -1,13 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppColors, typography } from '../theme';
+import type { DraftsStackParamList, HomeStackParamList, YouStackParamList } from './navigationTypes';
 import { tabStackScreen } from './routeScreens';
 import { noteTabStackRoute } from './tabPressAnalytics';
-import { DRAFTS_STACK_ROUTES, HOME_STACK_ROUTES, YOU_STACK_ROUTES } from './routeTable';
+import {
+  DRAFTS_STACK_ROUTES,
+  HOME_STACK_ROUTES,
+  YOU_STACK_ROUTES,
+  type YouStackRouteKey,
+} from './routeTable';
 
-const Home = createNativeStackNavigator();
-const Drafts = createNativeStackNavigator();
-const You = createNativeStackNavigator();
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const Drafts = createNativeStackNavigator<DraftsStackParamList>();
+const You = createNativeStackNavigator<YouStackParamList>();
 
 function tellShownRoute(tab: string) {
   return ({ route }: { route: { name: string } }) => ({ focus: () => noteTabStackRoute(tab, route.name) });
@@ -45,6 +51,11 @@ export function DraftsStack() {
   );
 }
 
+// Generic over the key, so that each route's screen is checked against that route's props.
+function youScreen<Key extends YouStackRouteKey>(key: Key) {
+  return <You.Screen key={key} name={key} component={tabStackScreen(key)} />;
+}
+
 export function YouStack() {
   return (
     <You.Navigator
@@ -52,9 +63,7 @@ export function YouStack() {
       initialRouteName="you"
       screenListeners={tellShownRoute('you')}
     >
-      {YOU_STACK_ROUTES.map((key) => (
-        <You.Screen key={key} name={key} component={tabStackScreen(key)} />
-      ))}
+      {YOU_STACK_ROUTES.map(youScreen)}
     </You.Navigator>
   );
 }

@@ -54,10 +54,10 @@ describe('actions sent to the navigator', () => {
     ],
     [
       'push',
-      () => NavigationService.push('subSpeciality', { step: 2 }),
+      () => NavigationService.push('subSpeciality', { indexToFetch: 2 }),
       {
         type: 'PUSH',
-        payload: { name: 'subSpeciality', params: { step: 2 } },
+        payload: { name: 'subSpeciality', params: { indexToFetch: 2 } },
       },
     ],
     ['goBack names no route', () => NavigationService.goBack(null), { type: 'GO_BACK' }],
@@ -83,8 +83,8 @@ describe('actions sent to the navigator', () => {
   test('pushing a route twice sends two pushes', () => {
     const { handle, dispatch } = fakeNavigator();
     NavigationService.setTopLevelNavigator(handle);
-    NavigationService.push('challenge', { id: 1 });
-    NavigationService.push('challenge', { id: 1 });
+    NavigationService.push('challenge', { id: '1' });
+    NavigationService.push('challenge', { id: '1' });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['PUSH', 'PUSH']);
   });
 
@@ -92,14 +92,14 @@ describe('actions sent to the navigator', () => {
     const { handle, dispatch } = fakeNavigator();
     NavigationService.setTopLevelNavigator(handle);
     NavigationService.setRouteMap({ drafts: ['main', 'mainTabs', 'draftsStack'] });
-    NavigationService.navigate('drafts', { reset: true });
+    NavigationService.navigate('drafts', { deeplink: true });
     expect(dispatch.mock.calls[0][0]).toMatchObject({
       type: 'NAVIGATE',
       payload: {
         name: 'main',
         params: {
           screen: 'mainTabs',
-          params: { screen: 'draftsStack', params: { screen: 'drafts', params: { reset: true } } },
+          params: { screen: 'draftsStack', params: { screen: 'drafts', params: { deeplink: true } } },
         },
       },
     });

@@ -1,6 +1,9 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-export type RouteParams = { [name: string]: unknown };
+import type { AppRouteKey, ParamsOf } from '../navigation/navigationTypes';
+
+// What an action carries down the nested navigators: a route's own params, or the next navigator's screen.
+type ActionParams = object;
 
 /** The part of the mounted navigation container the service talks to. */
 export interface TopLevelNavigator {
@@ -29,11 +32,11 @@ function send(action: NavigationAction): void {
 // it, moving to `home` from a pushed screen would stack a second drawer and tab bar.
 const returnToOpen = { pop: true } as const;
 
-function nestedNavigate(routeName: string, params: RouteParams): NavigationAction {
+function nestedNavigate(routeName: AppRouteKey, params: ActionParams): NavigationAction {
   const parents = routeMap[routeName];
   if (!parents || parents.length === 0) return CommonActions.navigate(routeName, params, returnToOpen);
   // Innermost first: each navigator is told which child screen to show, down to the route itself.
-  let nested: RouteParams = { screen: routeName, params, ...returnToOpen };
+  let nested: ActionParams = { screen: routeName, params, ...returnToOpen };
   for (let index = parents.length - 1; index > 0; index -= 1) {
     nested = { screen: parents[index], params: nested, ...returnToOpen };
   }
@@ -51,18 +54,18 @@ const NavigationService = {
     routeMap = map;
   },
 
-  navigate(routeName: string, params: RouteParams = {}): void {
-    send(nestedNavigate(routeName, params));
+  navigate<Key extends AppRouteKey>(routeName: Key, params?: ParamsOf<Key>): void {
+    send(nestedNavigate(routeName, params ?? {}));
   },
 
   /** Adds a screen of the route on top of the active stack, even when one is already open there. */
-  push(routeName: string, params: RouteParams = {}): void {
-    send(StackActions.push(routeName, params));
+  push<Key extends AppRouteKey>(routeName: Key, params?: ParamsOf<Key>): void {
+    send(StackActions.push(routeName, params ?? {}));
   },
 
   // The back action names no route, so it applies to the active one, exactly as the system back does. It is
   // also the shared back arrow's navigation object, which passes null.
-  goBack(_params: RouteParams | null = {}): void {
+  goBack(_params?: object | null): void {
     send(CommonActions.goBack());
   },
 
@@ -71,7 +74,7 @@ const NavigationService = {
     send(StackActions.popToTop());
   },
 
-  replace(routeName: string): void {
+  replace(routeName: AppRouteKey): void {
     send(StackActions.replace(routeName));
   },
 };

@@ -1,12 +1,17 @@
 import { queryAsync } from './api/queryAsync';
 import { api } from './settings';
 
-/** The earnings screen keeps its weeks to itself, so it reads them straight from the backend. */
-export function requestWeeklyPayout(colId: string, week: number, year: number): Promise<unknown> {
-  return queryAsync(api.PAYOUT, 'GET', null, { col_id: colId, week, year });
+interface PayoutWeekQuery {
+  week: number;
+  year: number;
 }
 
-/** Asks the backend to mail one week's statement to the account's address. */
-export function requestPayoutStatement(week: number, year: number): Promise<unknown> {
+/** One week's earnings of a creator, as the server answers. */
+export function requestWeeklyPayout(creatorId: string, { week, year }: PayoutWeekQuery): Promise<unknown> {
+  return queryAsync(api.PAYOUT, 'GET', null, { col_id: creatorId, week, year });
+}
+
+/** Asks the server to mail the creator one week's statement. */
+export function requestPayoutEmail({ week, year }: PayoutWeekQuery): Promise<unknown> {
   return queryAsync(api.PAYOUT_EMAIL, 'POST', { week, year });
 }

@@ -1,7 +1,23 @@
 import type { List, Map, MapOf } from 'immutable';
 
+import type {
+  AppConfigAnswer,
+  BankDetailsAnswer,
+  ChallengeProductAnswer,
+  CreatorAnswer,
+  FeedItemAnswer,
+  FeedSectionAnswer,
+  JobAnswer,
+  JobSummaryAnswer,
+  OwnVideoAnswer,
+  ProductDetailsAnswer,
+  UserAnswer,
+  YoutubeChannelLinkAnswer,
+} from './records/schemas';
+
 /**
- * Records as the server sends them (plain data). The store keeps each one as nested Immutable maps and lists;
+ * Records as the server sends them (plain data), each the output of its schema in `records/`: an answer is
+ * parsed there once, where it enters the app. The store keeps each record as nested Immutable maps and lists;
  * `Stored` names that form. Records carry every field the server sends, so each type lists the fields the app
  * relies on and leaves the rest open.
  */
@@ -43,14 +59,8 @@ export interface SignUpData {
   [field: string]: unknown;
 }
 
-export interface CreatorRecord extends ServerRecord {
-  id?: string | number;
-  photo?: string;
-}
-
-export interface UserRecord extends ServerRecord {
-  colDetails?: CreatorRecord;
-}
+export type CreatorRecord = CreatorAnswer;
+export type UserRecord = UserAnswer;
 
 export interface ChallengeRecord extends ServerRecord {
   languages: unknown[];
@@ -77,23 +87,21 @@ export interface ChallengeRecord extends ServerRecord {
   total_skus: number;
 }
 
-export type JobSummary = ServerRecord;
-export type JobMeta = ServerRecord;
-export type JobDetail = ServerRecord;
-export interface JobRecord extends ServerRecord {
-  job_meta?: JobMeta;
-  job_detail?: JobDetail;
-}
+export type JobSummary = JobSummaryAnswer;
+export type JobRecord = JobAnswer;
+export type JobMeta = NonNullable<JobAnswer['job_meta']>;
+export type JobDetail = NonNullable<JobAnswer['job_detail']>;
 
-export type ChallengeProduct = ServerRecord;
+export type ChallengeProduct = ChallengeProductAnswer;
+/** A bag entry is built by the app (from a product or an ordered product), never read from an answer. */
 export type BagItem = ServerRecord;
-export type ProductDetailsRecord = ServerRecord;
-export type FeedSectionRecord = ServerRecord;
-export type FeedItem = ServerRecord;
-export type AppConfig = ServerRecord;
-export type BankDetailsRecord = ServerRecord;
-export type YoutubeChannelLink = ServerRecord;
-export type OwnVideoRecord = ServerRecord;
+export type ProductDetailsRecord = ProductDetailsAnswer;
+export type FeedSectionRecord = FeedSectionAnswer;
+export type FeedItem = FeedItemAnswer;
+export type AppConfig = AppConfigAnswer;
+export type BankDetailsRecord = BankDetailsAnswer;
+export type YoutubeChannelLink = YoutubeChannelLinkAnswer;
+export type OwnVideoRecord = OwnVideoAnswer;
 
 export interface PersonalDetailsStep extends ServerRecord {
   is_required: boolean;

@@ -46,6 +46,7 @@ describe('the user pools of the development and the fallback settings', () => {
     const tokens = await signIn(pool);
     expect(decode(tokens.IdToken)).toMatchObject({ iss: pool.issuer, aud: pool.clientId });
     expect(decode(tokens.AccessToken)).toMatchObject({ iss: pool.issuer, client_id: pool.clientId });
+    // GetUser takes the access token alone: the pool is the one the token names.
     const user = await awsJson(sandbox, '/cognito-idp', 'GetUser', { AccessToken: tokens.AccessToken });
     expect(user.body.Username).toBe(PHONE);
   });

@@ -175,6 +175,16 @@ describe('changing the creator record', () => {
     expect(creator.selectedSubDepartments).toEqual([{ parent: 'beauty', child: ['skincare'] }]);
   });
 
+  it("takes the edit form's two-letter language codes as the languages they name", async () => {
+    expect((await put({ languages: ['en', 'ta', 'hindi'] })).status).toBe(200);
+    expect((await record()).languages).toEqual([
+      { label: 'English', value: 'english' },
+      { label: 'Tamil', value: 'tamil' },
+      { label: 'Hindi', value: 'hindi' },
+    ]);
+    expect((await put({ languages: ['xx'] })).status).toBe(400);
+  });
+
   it('writes every member or none: one bad member leaves the record as it was', async () => {
     const before = await record();
     const answer = await put({ fname: 'Priyanka', gender: 'Robot' });

@@ -1,5 +1,5 @@
-import { CREATOR_IDS, NUMBERS, startAccountTestServer, type AccountTestServer } from './accountTestServer';
 import { SECOND_BACKEND_API_KEY } from '../secondBackend/caller';
+import { CREATOR_IDS, NUMBERS, startAccountTestServer, type AccountTestServer } from './accountTestServer';
 
 // Bodies are sent as written: an object literal in a test would turn "__proto__" into a prototype.
 let server: AccountTestServer;

@@ -20,6 +20,15 @@ export function resetCreatorVideos(ctx: SandboxContext): void {
   similarIntroVideos = seed.similarIntroVideos ?? [];
 }
 
+/** The seed's picture path ("/media/folder/name.svg") of a published video, looked up by its id. */
+export function publishedVideoThumbnail(videoId: string): string | undefined {
+  for (const videos of Object.values(videosByCreator)) {
+    const video = videos.find((entry) => entry.video_id === videoId);
+    if (video && typeof video.thumbnail_link === 'string') return video.thumbnail_link;
+  }
+  return undefined;
+}
+
 export const creatorVideoRoutes: Route[] = [
   {
     method: 'GET',

@@ -54,6 +54,9 @@ export interface Job {
   delivered_date: string | null;
   selected_video_type: LabelValue | null;
   is_challenge_seats_filled: boolean;
+  /** The job's own ordering deadline and submission days, where they differ from its challenge's. */
+  acceptance_date: string | null;
+  submission_sla: number | null;
   /** Variations bought for the job, in the order they were ordered. */
   ordered: number[];
   detail: JobDetail;
@@ -69,6 +72,9 @@ interface JobSeed {
   delivered_days_ago?: number;
   selected_video_type?: LabelValue;
   is_challenge_seats_filled?: boolean;
+  /** Hours from now until the job's ordering closes (negative: closed that long ago). */
+  ordering_closes_in_hours?: number;
+  submission_sla?: number;
   ordered?: number[];
   detail?: Partial<JobDetail>;
 }
@@ -121,6 +127,11 @@ export function resetJobs(ctx: SandboxContext, now = Date.now()): void {
             : new Date(now - s.delivered_days_ago * DAY).toISOString(),
         selected_video_type: s.selected_video_type ?? null,
         is_challenge_seats_filled: s.is_challenge_seats_filled ?? false,
+        acceptance_date:
+          s.ordering_closes_in_hours === undefined
+            ? null
+            : new Date(now + s.ordering_closes_in_hours * 3600 * 1000).toISOString(),
+        submission_sla: s.submission_sla ?? null,
         ordered: s.ordered ?? [],
         detail: { ...emptyDetail(), ...s.detail },
       },

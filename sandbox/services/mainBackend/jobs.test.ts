@@ -332,13 +332,14 @@ describe('a creator sees only their own jobs', () => {
 describe('the seeded Drafts tab', () => {
   it.each([
     [0, 10, 10],
-    [10, 10, 3],
-    [20, 10, 0],
+    [10, 10, 10],
+    [20, 10, 5],
+    [30, 10, 0],
     [0, 5, 5],
-  ])('pages the list at offset %i with limit %i: %i jobs of 13', async (offset, limit, count) => {
+  ])('pages the list at offset %i with limit %i: %i jobs of 25', async (offset, limit, count) => {
     const page = await call('priya', 'GET', `/videos/job/v1?limit=${limit}&offset=${offset}`);
     expect(page.body.data).toHaveLength(count);
-    expect(page.body.total_rows).toBe(13);
+    expect(page.body.total_rows).toBe(25);
   });
 
   it.each(['limit=abc', 'offset=-1', 'limit=0', 'limit=500'])('refuses a page asked as %s', async (query) => {

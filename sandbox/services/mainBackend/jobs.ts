@@ -89,6 +89,8 @@ export const jobRoutes: Route[] = [
         delivered_date: informational ? now : null,
         selected_video_type: challenge.video_types.length === 1 ? challenge.video_types[0] : null,
         is_challenge_seats_filled: false,
+        acceptance_date: null,
+        submission_sla: null,
         ordered: [],
         detail: emptyDetail(),
       };

@@ -37,7 +37,7 @@ describe('jobs and feed of the seeded creators', () => {
   it('shows the seeded Drafts to the creator who signs in with the known number', async () => {
     const user = (await get('+919876543210', '/users')).body;
     const jobs = (await get('+919876543210', '/videos/job/v1?limit=10&offset=0')).body;
-    expect(jobs.total_rows).toBe(13);
+    expect(jobs.total_rows).toBe(25);
     expect(jobs.data.every((job: { col: { value: string } }) => job.col.value === user.colDetails._id)).toBe(
       true,
     );

@@ -303,7 +303,12 @@ const EDITABLE: Record<
     if (!options.gender(value)) throw new FieldError(`unknown gender: ${value}`);
     return { gender: value };
   },
-  languages: (body) => ({ languages: optionList(body, 'languages', options.language) }),
+  // The edit form offers four languages by their two-letter codes; the rest of the app sends the names.
+  languages: (body) => ({
+    languages: optionList(body, 'languages', (id) =>
+      options.language(Object.hasOwn(LEGACY_LANGUAGE_CODES, id) ? LEGACY_LANGUAGE_CODES[id] : id),
+    ),
+  }),
   departments: (body, creator) => {
     const departments = optionList(body, 'departments', options.department);
     // Sub-specialities of a speciality the creator gave up no longer describe them.

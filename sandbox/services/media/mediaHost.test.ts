@@ -79,3 +79,25 @@ describe('the configured videos', () => {
     },
   );
 });
+
+describe('thumbnails of published videos', () => {
+  it('the fixed share picture is a PNG file', async () => {
+    const res = await fetch(`${server.sandbox.url}/media/assets/images/brisko.png`);
+    expect(res.status).toBe(200);
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it.each([
+    ['vid_pri_001', 200],
+    ['vid_unknown', 404],
+    ['..%2Fproducts%2Fsaree-chanderi', 404],
+  ])('%p answers %p', async (videoId, status) => {
+    const res = await fetch(`${server.sandbox.url}/media/data/videos/${videoId}_thumbnail.jpeg`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

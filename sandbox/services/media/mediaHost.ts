@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { json } from '../../core/server';
 import type { SandboxRequest, SandboxResponse, SandboxService } from '../../core/types';
+import { publishedVideoThumbnail } from '../mainBackend/creatorVideos';
 
 /** Where the media host lives; the fallback build settings use a second, development copy. */
 export const MEDIA_PREFIX = '/media';
@@ -12,6 +13,8 @@ const FOLDERS = ['products', 'banners', 'challenges', 'documents'] as const;
 const NAME = /^([a-z0-9-]+?)(_thumbnail)?\.(svg|png|jpe?g)$/;
 
 const VIDEO_NAME = /^([a-z0-9-]+)\.mp4$/;
+/** A published video's thumbnail, named by the video's id as the production host names it. */
+const VIDEO_THUMBNAIL = /^([A-Za-z0-9_-]+)_thumbnail\.jpeg$/;
 
 /** Every video the media host can answer (the guideline, onboarding and training clips), by base name. */
 function loadVideos(dir: string): Map<string, Buffer> {
@@ -82,14 +85,37 @@ export function mediaHost(
 ): SandboxService {
   const pictures = loadPictures(dir);
   const videos = loadVideos(dir);
+  // The fixed picture shared with a profile that has none of its own.
+  const sharePicture = readFileSync(join(dir, 'images', 'brisko.png'));
   return {
     name: 'media',
     prefix,
     handle(req) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
       const parts = req.path.split('/').filter(Boolean);
+      if (parts.join('/') === 'assets/images/brisko.png') {
+        return {
+          status: 200,
+          headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+          body: sharePicture,
+        };
+      }
       if (parts[0] === 'data') parts.shift();
       const [folder, file, ...rest] = parts;
+      const thumbnailOf = folder === 'videos' && rest.length === 0 ? VIDEO_THUMBNAIL.exec(file ?? '') : null;
+      if (thumbnailOf) {
+        // The seed names the picture a video shows; only pictures of the fixed folders are answered.
+        const seedPath = /^\/media\/([a-z]+)\/([a-z0-9-]+)\.(svg|png)$/.exec(
+          publishedVideoThumbnail(thumbnailOf[1]) ?? '',
+        );
+        const picture = seedPath ? pictures.get(`${seedPath[1]}/${seedPath[2]}`) : undefined;
+        if (!picture) return json(404, { message: 'No such picture' });
+        return {
+          status: 200,
+          headers: { 'content-type': picture.type, 'cache-control': 'public, max-age=3600' },
+          body: picture.body,
+        };
+      }
       if (folder === 'videos') {
         const video = rest.length === 0 ? videos.get(VIDEO_NAME.exec(file ?? '')?.[1] ?? '') : undefined;
         return video ? videoAnswer(req, video) : json(404, { message: 'No such video' });

@@ -6,6 +6,7 @@ import { currentSession } from '../../services/identity';
 import { NavigationService } from '../../services/NavigationService';
 import configActions from '../../state/actions/configActions';
 import userActions from '../../state/actions/userActions';
+import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
 import type { AppStore } from '../../state/store';
 import { FEATURES } from '../../state/thunks/sunsetNotices';
 import { handleAppLinks } from '../../navigation/links';
@@ -34,13 +35,11 @@ export function appStartupSteps(store: AppStore, showForceUpdate: () => void): S
       inBackground(store.dispatch(configActions.getVideoTypes()));
     },
     appConfig: () => {
-      const config = store.getState().config.get('appConfig');
-      const read = (field: string) =>
-        config && typeof config.get === 'function' ? config.get(field) : undefined;
+      const config = selectStoredAppConfig(store.getState());
       return {
-        force_update: read('force_update'),
-        force_logout: read('force_logout'),
-        android_version: read('android_version'),
+        force_update: config.get('force_update'),
+        force_logout: config.get('force_logout'),
+        android_version: config.get('android_version'),
       } satisfies StartupConfig;
     },
     platform: Platform.OS,

@@ -2,10 +2,10 @@ import { StyleSheet, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WebView } from '../../platform/webView';
-import { selectAppConfigText } from './appConfigSelectors';
+import { selectAppConfigText, type AppConfigTextKey } from './appConfigSelectors';
 
 export interface ConfiguredWebPageProps {
-  configKey: string;
+  configKey: AppConfigTextKey;
   textZoom?: number;
   showsVerticalScrollIndicator: boolean;
   height: DimensionValue;

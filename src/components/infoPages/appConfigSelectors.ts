@@ -1,6 +1,10 @@
-import { isImmutable } from 'immutable';
+import type { List } from 'immutable';
 
+import type { StoredRecord, TrainingVideoAnswer } from '../../state/records';
+import { selectStoredAppConfig, type AppConfigTextKey } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
+
+export type { AppConfigTextKey } from '../../state/selectors/storedRecords';
 
 export interface TrainingVideo {
   label?: string;
@@ -8,33 +12,24 @@ export interface TrainingVideo {
   thumbnail?: string;
 }
 
-function plain(value: unknown): unknown {
-  return isImmutable(value) ? value.toJS() : value;
-}
+type StoredTrainingVideos = List<StoredRecord<TrainingVideoAnswer>> | null | undefined;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A text value of the app configuration, or undefined when absent or not a text. */
+/** A text value of the app configuration, or undefined when absent. */
 export const selectAppConfigText =
-  (key: string) =>
+  (key: AppConfigTextKey) =>
   (state: StoreState): string | undefined =>
-    text(state.config.get('appConfig')?.get(key));
+    selectStoredAppConfig(state).get(key) ?? undefined;
 
-/** The training videos of the configuration, in its order; entries that are not records are left out. */
-export function trainingVideosOf(value: unknown): TrainingVideo[] {
-  const list = plain(value);
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry) => ({
-      label: text(entry.label),
-      videoLink: text(entry.videoLink),
-      thumbnail: text(entry.thumbnail),
-    }));
+/** The training videos of the configuration, in its order. */
+export function trainingVideosOf(list: StoredTrainingVideos): TrainingVideo[] {
+  if (!list) return [];
+  return list.toArray().map((entry) => ({
+    label: entry.get('label') ?? undefined,
+    videoLink: entry.get('videoLink') ?? undefined,
+    thumbnail: entry.get('thumbnail') ?? undefined,
+  }));
 }
 
-/** The raw list, so a selector's result keeps its identity while the store does not change. */
-export const selectTrainingAcademy = (state: StoreState): unknown =>
-  state.config.get('appConfig')?.get('training_academy');
+/** The stored list, so a selector's result keeps its identity while the store does not change. */
+export const selectTrainingAcademy = (state: StoreState): StoredTrainingVideos =>
+  selectStoredAppConfig(state).get('training_academy');

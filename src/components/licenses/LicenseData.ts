@@ -24,14 +24,21 @@ export function readLicenseTable(raw: unknown): LicenseTable {
   return table;
 }
 
-function loadGenerated(): unknown {
-  try {
-    // Written before every build and test run from the installed production packages; a checkout that has not
-    // generated it yet shows an empty list rather than failing to start.
-    return require('./licenseData.json');
-  } catch {
-    return {};
-  }
-}
+let loading: Promise<LicenseTable> | null = null;
 
-export const LicenseData: LicenseTable = readLicenseTable(loadGenerated());
+/**
+ * The generated table, fetched the first time a licence page asks for it: it is larger than the rest of the
+ * app's own code, and no other screen reads it, so it stays out of the bundle the first screen waits for.
+ * Written before every build and test run from the installed production packages; a checkout that has not
+ * generated it, or a fetch that fails, shows an empty list rather than an error (and a later visit tries again).
+ */
+export function loadLicenseTable(): Promise<LicenseTable> {
+  loading ??= import('./licenseData.json').then(
+    (module: { default?: unknown }) => readLicenseTable(module.default ?? module),
+    () => {
+      loading = null;
+      return {};
+    },
+  );
+  return loading;
+}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { MainStackScreenProps } from '../../navigation/navigationTypes';
 import { useBackHandler } from '../../platform/backButton';
 import { WebView } from '../../platform/webView';
 
 export interface LicenseViewerScreenProps {
   navigation: { goBack: () => void };
-  route: { params?: { licenseLink?: string } };
+  route: Pick<MainStackScreenProps<'licenseViewer'>['route'], 'params'>;
 }
 
 /** A package's homepage; repository pages need their scripts, so this web view turns them on. */

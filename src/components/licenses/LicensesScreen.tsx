@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
-import { LicenseData, type LicenseEntry, type LicenseTable } from './LicenseData';
+import { loadLicenseTable, type LicenseEntry, type LicenseTable } from './LicenseData';
 import { SeparatorLine } from './SeparatorLine';
 import { showHomepage, type HomepageNavigation } from './showHomepage';
 
@@ -11,7 +11,7 @@ export type LicensesNavigation = HomepageNavigation;
 
 export interface LicensesScreenProps {
   navigation: LicensesNavigation;
-  /** The generated table; tests hand in a small one. */
+  /** The table to list; without it the generated one is fetched when the page opens. Tests hand in a small one. */
   table?: LicenseTable;
 }
 
@@ -20,8 +20,26 @@ interface Row {
   entry: LicenseEntry;
 }
 
+const NO_TABLE: LicenseTable = {};
+
+function useGeneratedTable(given: LicenseTable | undefined): LicenseTable {
+  const [loaded, setLoaded] = useState<LicenseTable>(NO_TABLE);
+  useEffect(() => {
+    if (given) return undefined;
+    let open = true;
+    void loadLicenseTable().then((table) => {
+      if (open) setLoaded(table);
+    });
+    return () => {
+      open = false;
+    };
+  }, [given]);
+  return given ?? loaded;
+}
+
 /** Every package the app is built from; at most one licence text is open at a time. */
-export function LicensesScreen({ navigation, table = LicenseData }: LicensesScreenProps) {
+export function LicensesScreen({ navigation, table: given }: LicensesScreenProps) {
+  const table = useGeneratedTable(given);
   const rows = useMemo<Row[]>(() => Object.entries(table).map(([name, entry]) => ({ name, entry })), [table]);
   const [openItem, setOpenItem] = useState<string | null>(null);
 

@@ -1,4 +1,4 @@
-export { LicenseData, readLicenseTable, type LicenseEntry, type LicenseTable } from './LicenseData';
+export { loadLicenseTable, readLicenseTable, type LicenseEntry, type LicenseTable } from './LicenseData';
 export { LicenseViewerScreen, type LicenseViewerScreenProps } from './LicenseViewerScreen';
 export { LicensesScreen, type LicensesNavigation, type LicensesScreenProps } from './LicensesScreen';
 export { SeparatorLine, type SeparatorLineProps } from './SeparatorLine';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressBack, setNavigatorBack } from '../../platform/backButton';
-import { LicenseData, readLicenseTable, type LicenseTable } from './LicenseData';
+import { loadLicenseTable, readLicenseTable, type LicenseTable } from './LicenseData';
 import { LicensesScreen } from './LicensesScreen';
 import { LicenseViewerScreen } from './LicenseViewerScreen';
 
@@ -40,6 +40,35 @@ describe('LicensesScreen', () => {
     expect(screen.getByTestId('licenses.row.1.text')).toHaveTextContent('Second text');
     fireEvent.press(screen.getByTestId('licenses.row.2.showLicense'));
     expect(screen.getByTestId('licenses.row.2.text')).toHaveTextContent('');
+  });
+
+  it('without a table, fetches the generated one when the page opens and lists it', async () => {
+    const generated = await loadLicenseTable();
+    // The long list lays out further rows on timers; they are run here, not after the test.
+    jest.useFakeTimers();
+    try {
+      const { unmount } = render(<LicensesScreen navigation={{ navigate: jest.fn() }} />);
+      await act(async () => {
+        await loadLicenseTable();
+      });
+      const [first] = Object.keys(generated);
+      // An ungenerated checkout lists nothing.
+      if (first !== undefined) {
+        expect(screen.getByTestId('licenses.row.0')).toHaveTextContent(
+          new RegExp(`^${first.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
+        );
+        fireEvent.press(screen.getByTestId('licenses.row.0.showLicense'));
+        expect(screen.getByTestId('licenses.row.0.text')).toHaveTextContent(generated[first].license ?? '');
+      } else {
+        expect(screen.queryByTestId('licenses.row.0')).toBeNull();
+      }
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the homepage at the repository address, not the licence file address', () => {
@@ -90,7 +119,8 @@ describe('licence table', () => {
     expect(readLicenseTable([1, 2])).toEqual({});
   });
 
-  it('ships a generated table whose entries carry what the pages read', () => {
+  it('ships a generated table whose entries carry what the pages read', async () => {
+    const LicenseData = await loadLicenseTable();
     const names = Object.keys(LicenseData);
     // An ungenerated checkout degrades to an empty list; a generated one lists the runtime packages.
     if (names.length === 0) return;

@@ -1,6 +1,6 @@
-export interface HomepageNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+import type { MainStackScreenProps } from '../../navigation/navigationTypes';
+
+export type HomepageNavigation = Pick<MainStackScreenProps<'licenses'>['navigation'], 'navigate'>;
 
 export type ShowHomepage = (navigation: HomepageNavigation, address: string) => void;
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '../../i18n';
+import type { AppNavigator } from '../../navigation/navigationTypes';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { AnalyticsEvents } from '../../services/analytics';
 import { getUserMediaFromS3 } from '../../services/CommonUtils';
@@ -19,7 +20,7 @@ import { payoutTotals, selectColDetails, textField } from './sideBarSelectors';
 
 export interface SideBarProps {
   /** The drawer's own navigation handle. */
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: AppNavigator;
 }
 
 const logoutIcon = require('../images/logout.png');

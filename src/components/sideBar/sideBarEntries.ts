@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { i18n } from '../../i18n';
+import type { MainStackRouteKey } from '../../navigation/routeTable';
 
 export type SideBarEvent =
   | 'onViewedTrainingAcademy'
@@ -14,7 +15,7 @@ export type SideBarEvent =
 export type SideBarTap =
   | { kind: 'earnings' }
   | { kind: 'videoGuidelines' }
-  | { kind: 'page'; route: string; event?: SideBarEvent }
+  | { kind: 'page'; route: MainStackRouteKey; event?: SideBarEvent }
   | { kind: 'supportChat'; event: SideBarEvent };
 
 export interface SideBarEntry {
@@ -28,13 +29,13 @@ export interface SideBarEntry {
 export function sideBarEntries(): SideBarEntry[] {
   return [
     {
-      label: 'My Earnings',
+      label: i18n('side-bar.earnings'),
       icon: require('../images/earnings_bag.png'),
       handleClick: { kind: 'earnings' },
       active: true,
     },
     {
-      label: 'Bank Details',
+      label: i18n('side-bar.bank-details'),
       icon: require('../images/bank.png'),
       handleClick: { kind: 'page', route: 'bankDetails' },
       active: false,

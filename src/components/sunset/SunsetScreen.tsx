@@ -3,17 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../../i18n';
+import type { AppNavigator } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
+import { selectFeatureSunset } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
-import type { Stored } from '../../state/types';
 import { AppColors } from '../../theme';
 import { AppButton } from '../buttons';
 import { Loader } from '../Loader';
 
 /** What the notice needs of the navigation handle that draws it. */
-export interface SunsetNavigation {
-  navigate: (route: string, params?: object) => void;
+export interface SunsetNavigation extends AppNavigator {
   toggleDrawer?: () => void;
   /** A tab screen's handle reaches the drawer above it through a dispatched drawer action. */
   dispatch?: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
@@ -31,19 +32,10 @@ export interface SunsetScreenProps {
   featureId?: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function noticeOf(state: StoreState, featureId: string | undefined): Stored | undefined {
-  const own = featureId ? (state.ui.get('sunsetNotices')?.get(featureId) as Stored | undefined) : undefined;
-  return own ?? state.ui.get('sunset');
-}
-
 const selectSunsetHeader = (featureId?: string) => (state: StoreState) =>
-  text(noticeOf(state, featureId)?.get('header'));
+  selectFeatureSunset(state, featureId).get('header') ?? '';
 const selectSunsetText = (featureId?: string) => (state: StoreState) =>
-  text(noticeOf(state, featureId)?.get('text'));
+  selectFeatureSunset(state, featureId).get('text') ?? '';
 const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
 
 const menuGrey = require('../images/menuGrey.png');
@@ -63,7 +55,7 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false, feature
           {commingFromLoginUser ? (
             <Pressable
               testID="sunset.menu"
-              accessibilityLabel="Menu"
+              accessibilityLabel={i18n('common.menu')}
               hitSlop={8}
               onPress={() => toggleDrawerOf(navigation)}
             >
@@ -72,7 +64,7 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false, feature
           ) : (
             <Pressable
               testID="sunset.back"
-              accessibilityLabel="Back"
+              accessibilityLabel={i18n('common.back')}
               hitSlop={8}
               onPress={() => NavigationService.navigate('login')}
             >
@@ -92,14 +84,14 @@ export function SunsetScreen({ navigation, commingFromLoginUser = false, feature
             <View style={SunsetScreenStyles.buttons}>
               <AppButton
                 testID="sunset.learnMore"
-                title="Learn more"
+                title={i18n('sunset.learn-more')}
                 style={SunsetScreenStyles.button}
                 textStyle={SunsetScreenStyles.buttonText}
                 onPress={() => navigation?.navigate('faqPage')}
               />
               <AppButton
                 testID="sunset.contactUs"
-                title="Contact us"
+                title={i18n('sunset.contact-us')}
                 primary={false}
                 style={[SunsetScreenStyles.button, SunsetScreenStyles.secondButton]}
                 textStyle={SunsetScreenStyles.buttonText}

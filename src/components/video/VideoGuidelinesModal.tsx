@@ -2,8 +2,10 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../../i18n';
 import type { VideoSource } from '../../platform/video';
 import { AnalyticsEvents } from '../../services/analytics';
+import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
 import { VideoView } from './VideoView';
@@ -40,15 +42,11 @@ export function chooseGuidelineVideo(
 
 const thumbnail = require('../images/videothumbnail.png');
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function selectGuidelineLinks(state: StoreState): GuidelineLinks {
-  const appConfig = state.config.get('appConfig');
+  const appConfig = selectStoredAppConfig(state);
   return {
-    videoGuidelinesLink: textOrUndefined(appConfig?.get('video_guidelines_link')),
-    onboardingVideoLink: textOrUndefined(appConfig?.get('onboarding_video_link')),
+    videoGuidelinesLink: appConfig.get('video_guidelines_link') ?? undefined,
+    onboardingVideoLink: appConfig.get('onboarding_video_link') ?? undefined,
   };
 }
 
@@ -83,7 +81,7 @@ export const VideoGuidelinesModal = forwardRef<VideoGuidelinesModalHandle, Video
         <View style={VideoGuidelinesModalStyles.layer} testID="guidelines">
           <Pressable
             testID="guidelines.background"
-            accessibilityLabel="Close video"
+            accessibilityLabel={i18n('video.close')}
             onPress={toggle}
             style={[VideoGuidelinesModalStyles.background, { width: window.width, height: window.height }]}
           />

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { VideoPlayer, type VideoSource } from '../../platform/video';
 import { AppColors } from '../../theme';
 
@@ -75,17 +76,29 @@ export function VideoView({
       {deleteIcon || crossIcon || editIcon ? (
         <View style={VideoViewStyles.icons}>
           {deleteIcon ? (
-            <Pressable testID={`${testID}.delete`} accessibilityLabel="Delete video" onPress={onRemoveVideo}>
+            <Pressable
+              testID={`${testID}.delete`}
+              accessibilityLabel={i18n('video.delete')}
+              onPress={onRemoveVideo}
+            >
               <Image source={deletePicture} style={VideoViewStyles.smallIcon} />
             </Pressable>
           ) : null}
           {crossIcon ? (
-            <Pressable testID={`${testID}.close`} accessibilityLabel="Close video" onPress={onIconClick}>
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityLabel={i18n('video.close')}
+              onPress={onIconClick}
+            >
               <Image source={crossPicture} style={VideoViewStyles.closeIcon} />
             </Pressable>
           ) : null}
           {editIcon ? (
-            <Pressable testID={`${testID}.edit`} accessibilityLabel="Edit video" onPress={onIconClick}>
+            <Pressable
+              testID={`${testID}.edit`}
+              accessibilityLabel={i18n('video.edit')}
+              onPress={onIconClick}
+            >
               <Image source={editPicture} style={VideoViewStyles.smallIcon} />
             </Pressable>
           ) : null}

@@ -35,7 +35,7 @@ jest.mock('../../platform/dynamicLinks', () => ({
 const SITE = 'https://kolvetta.example/open';
 
 function context(signedIn: boolean) {
-  const moves: [string, Record<string, unknown> | undefined][] = [];
+  const moves: [string, object | undefined][] = [];
   const loaded: string[] = [];
   const ctx: LinkRoutingContext = {
     isSignedIn: () => signedIn,
@@ -74,7 +74,7 @@ describe('reading the values out of a link', () => {
 });
 
 describe('where a link lands', () => {
-  type Case = [string, unknown, boolean, [string, Record<string, unknown> | undefined][], string[]];
+  type Case = [string, unknown, boolean, [string, object | undefined][], string[]];
   const cases: Case[] = [
     [
       'a challenge link loads the challenge and opens it',

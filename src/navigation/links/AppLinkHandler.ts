@@ -1,5 +1,7 @@
 import { dynamicLinks, getAnalyticsLaunchUrl, type DynamicLinkRecord } from '../../platform/dynamicLinks';
 import { getChallengeIdFromLink, getScreenNameFromLink, getVideoStatusFromLink } from './AppLinkParsers';
+import type { AppRouteKey, ParamsOf } from '../navigationTypes';
+import { isRouteKey } from '../routeTable';
 import { isKnownJobStatus, isLinkId, screenLinkVerdict } from './linkPolicy';
 
 /** What routing a link needs of the app. */
@@ -7,7 +9,7 @@ export interface LinkRoutingContext {
   isSignedIn(): boolean;
   /** Starts loading a challenge into the store; not waited for. */
   loadChallenge(challengeId: string): void;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate<Key extends AppRouteKey>(routeName: Key, params?: ParamsOf<Key>): void;
 }
 
 // Where a link that cannot be followed leads: the signed-in app's first tab, or, for someone not signed in,
@@ -42,7 +44,7 @@ export function routeAppLink(link: unknown, context: LinkRoutingContext): void {
     return;
   }
   const screen = getScreenNameFromLink(text);
-  if (!screen) return;
+  if (!screen || !isRouteKey(screen)) return;
   switch (screenLinkVerdict(screen, context.isSignedIn())) {
     case 'open':
       context.navigate(screen, { deeplink: true });

@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useCallback, useEffect, useRef } from 'react';
 
 import { fromPickerValue, toPickerValue } from './calendarDay';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalComponent, DatePickerModalProps } from './types';
 
 /** The system's day picker, opened as a dialog while `visible`. */
 export function DatePickerModal({
@@ -38,3 +38,5 @@ export function DatePickerModal({
     />
   );
 }
+
+DatePickerModal satisfies DatePickerModalComponent;

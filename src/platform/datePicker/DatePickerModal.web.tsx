@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { localDayOf, localDayText } from './calendarDay';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalComponent, DatePickerModalProps } from './types';
 
 /** The browser's own date field in a small sheet, with the same confirm and cancel as the system dialog. */
 export function DatePickerModal(props: DatePickerModalProps) {
@@ -32,7 +33,7 @@ function DaySheet({ value, maximumDate, onConfirm, onCancel, testID = 'datePicke
           />
           <View style={styles.row}>
             <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
+              <Text style={styles.actionText}>{i18n('common.cancel')}</Text>
             </Pressable>
             <Pressable
               testID={`${testID}.confirm`}
@@ -40,7 +41,7 @@ function DaySheet({ value, maximumDate, onConfirm, onCancel, testID = 'datePicke
               onPress={() => picked && onConfirm(picked)}
               style={styles.action}
             >
-              <Text style={[styles.actionText, !acceptable && styles.disabled]}>OK</Text>
+              <Text style={[styles.actionText, !acceptable && styles.disabled]}>{i18n('common.ok')}</Text>
             </Pressable>
           </View>
         </View>
@@ -57,3 +58,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 16, color: palette.redVoilet },
   disabled: { color: palette.greyLighter },
 });
+
+DatePickerModal satisfies DatePickerModalComponent;

@@ -7,7 +7,10 @@ import {
   type PickedPicture,
   type PickedThumbnail,
   type PickedVideo,
+  type PickPicture,
   type PickPictureOptions,
+  type PickThumbnail,
+  type PickVideo,
 } from './types';
 
 export type { PickedPicture, PickedThumbnail, PickedVideo, PickPictureOptions } from './types';
@@ -27,7 +30,7 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   }
 }
 
-/** Opens the gallery for one video, with its size and length. */
+/** Opens the gallery for one video; resolves nothing when the creator cancels or the pick fails. */
 export async function pickVideo(): Promise<PickedVideo | undefined> {
   try {
     const result = await launchImageLibraryAsync({ mediaTypes: ['videos'] });
@@ -35,8 +38,8 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
     if (!asset?.uri) return undefined;
     return {
       uri: asset.uri,
-      path: asset.fileName ?? asset.uri,
-      size: asset.fileSize ?? 0,
+      path: asset.fileName || asset.uri,
+      size: asset.fileSize,
       duration: typeof asset.duration === 'number' ? asset.duration / 1000 : undefined,
     };
   } catch {
@@ -64,3 +67,7 @@ export async function pickThumbnail(): Promise<PickedThumbnail | undefined> {
     return undefined;
   }
 }
+
+pickPicture satisfies PickPicture;
+pickVideo satisfies PickVideo;
+pickThumbnail satisfies PickThumbnail;

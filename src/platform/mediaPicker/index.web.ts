@@ -5,7 +5,10 @@ import {
   type PickedPicture,
   type PickedThumbnail,
   type PickedVideo,
+  type PickPicture,
   type PickPictureOptions,
+  type PickThumbnail,
+  type PickVideo,
 } from './types';
 
 export type { PickedPicture, PickedThumbnail, PickedVideo, PickPictureOptions } from './types';
@@ -94,7 +97,7 @@ function videoDuration(address: string): Promise<number | undefined> {
 /** The browser's file chooser for one video, with its size and, when the browser can read it, its length. */
 export async function pickVideo(): Promise<PickedVideo | undefined> {
   try {
-    const file = await chooseFile('video/*,.mov,.mp4,.avi', 'mediaPicker.video');
+    const file = await chooseFile('video/*,.mov,.mp4', 'mediaPicker.video');
     if (!file) return undefined;
     const uri = URL.createObjectURL(file);
     return { uri, path: file.name, size: file.size, duration: await videoDuration(uri) };
@@ -143,3 +146,7 @@ export async function pickThumbnail(): Promise<PickedThumbnail | undefined> {
     return undefined;
   }
 }
+
+pickPicture satisfies PickPicture;
+pickVideo satisfies PickVideo;
+pickThumbnail satisfies PickThumbnail;

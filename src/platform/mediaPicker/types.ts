@@ -10,15 +10,22 @@ export interface PickPictureOptions {
   withoutCropping?: boolean;
 }
 
+/** What the picture picker asks of each platform; the platform files `satisfies` it. */
+export type PickPicture = (options?: PickPictureOptions) => Promise<PickedPicture | undefined>;
+
 export interface PickedVideo {
+  /** Local address of the picked video, as the uploader reads it. */
   uri: string;
-  /** The file's path or name; its extension tells the container. */
+  /** The file's path or name, whose ending tells its format. */
   path: string;
-  /** Size in bytes. */
-  size: number;
+  /** Size in bytes, when the platform tells it. */
+  size?: number;
   /** Length in seconds, when it could be read. */
   duration?: number;
 }
+
+/** What the video picker asks of each platform; the platform files `satisfies` it. */
+export type PickVideo = () => Promise<PickedVideo | undefined>;
 
 export interface PickedThumbnail {
   /** The picture cropped to the thumbnail's frame. */
@@ -26,6 +33,9 @@ export interface PickedThumbnail {
   /** The picked file's own path or name, whose extension tells its format. */
   path: string;
 }
+
+/** What the thumbnail picker asks of each platform; the platform files `satisfies` it. */
+export type PickThumbnail = () => Promise<PickedThumbnail | undefined>;
 
 export const THUMBNAIL_WIDTH = 400;
 export const THUMBNAIL_HEIGHT = 500;

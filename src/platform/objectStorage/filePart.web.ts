@@ -1,4 +1,5 @@
 import type { UploadSource } from './uploadSource';
+import type { FilePart } from './types';
 
 /** A browser's FormData needs the data itself: a picked file's address (blob: or data:) is read into a Blob. */
 export async function filePart(source: UploadSource, _fileName: string, contentType: string): Promise<Blob> {
@@ -7,3 +8,5 @@ export async function filePart(source: UploadSource, _fileName: string, contentT
   const blob = await answer.blob();
   return blob.type ? blob : new Blob([blob], { type: contentType });
 }
+
+filePart satisfies FilePart;

@@ -2,6 +2,8 @@ import { passwordStrength } from '.';
 
 // The real estimator: common passwords and patterns score low, long unusual ones high.
 describe('password strength estimator', () => {
+  beforeAll(() => passwordStrength.load());
+
   it.each([
     ['', 0],
     ['password', 0],
@@ -14,4 +16,13 @@ describe('password strength estimator', () => {
   it('scores a long unusual phrase as strong', () => {
     expect(passwordStrength.score('marigold-tram-47-velvet')).toBe(4);
   });
+});
+
+test('before the word lists arrive, patterns still score, and the lists are fetched by the first score', async () => {
+  jest.resetModules();
+  const fresh = (require('.') as typeof import('.')).passwordStrength;
+  expect(fresh.score('aaaaaaaa')).toBeLessThanOrEqual(1);
+  expect(fresh.score('marigold-tram-47-velvet')).toBe(4);
+  await fresh.load();
+  expect(fresh.score('password')).toBe(0);
 });

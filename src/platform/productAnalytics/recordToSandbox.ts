@@ -2,7 +2,7 @@
  * The outside SDKs (engagement analytics, install attribution, support chat) cannot run in this build, so their
  * stand-ins report each call to the sandbox's recorder, where tests and people can see what would have been sent.
  */
-export type SdkEventKind = 'analytics' | 'chat' | 'push' | 'links';
+export type SdkEventKind = 'analytics' | 'chat' | 'push' | 'links' | 'share';
 
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 

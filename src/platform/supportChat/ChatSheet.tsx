@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { i18n } from '../../i18n';
 import { palette, textFieldLook, typography } from '../../theme';
 import { chatSheet, type ChatSheetState } from './index';
 
@@ -27,14 +28,14 @@ export function SupportChatSheetHost() {
     <View style={styles.backdrop} testID="supportChat.sheet">
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text style={styles.title}>Support</Text>
+          <Text style={styles.title}>{i18n('support-chat.title')}</Text>
           <Pressable accessibilityRole="button" onPress={chatSheet.close} testID="supportChat.close">
-            <Text style={styles.close}>Close</Text>
+            <Text style={styles.close}>{i18n('common.close')}</Text>
           </Pressable>
         </View>
         <ScrollView style={styles.messages} testID="supportChat.messages">
           {shown.length === 0 ? (
-            <Text style={styles.empty}>How can we help you?</Text>
+            <Text style={styles.empty}>{i18n('support-chat.empty')}</Text>
           ) : (
             shown.map((message, index) => (
               <View
@@ -52,11 +53,11 @@ export function SupportChatSheetHost() {
             style={styles.input}
             value={draft}
             onChangeText={setDraft}
-            placeholder="Type a message"
+            placeholder={i18n('support-chat.placeholder')}
             testID="supportChat.input"
           />
           <Pressable accessibilityRole="button" onPress={send} testID="supportChat.send">
-            <Text style={styles.sendText}>Send</Text>
+            <Text style={styles.sendText}>{i18n('support-chat.send')}</Text>
           </Pressable>
         </View>
       </View>

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { i18n } from '../../i18n';
 
 export interface VideoSource {
   uri?: string | null;
@@ -70,7 +71,7 @@ export function VideoPlayer({
         <Pressable
           testID={`${testID}.play`}
           accessibilityRole="button"
-          accessibilityLabel="Play"
+          accessibilityLabel={i18n('video.play')}
           disabled={playButtonDisabled || !uri}
           onPress={play}
           style={styles.cover}

@@ -2,7 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { decideNavigation, loadableWebAddress, originOf } from './webAddressPolicy';
-import type { AppWebViewProps } from './webViewTypes';
+import type { AppWebViewComponent, AppWebViewProps } from './webViewTypes';
 
 /** The app's web view on devices: only safe addresses load, and links to other sites open in the system browser. */
 export function WebView({
@@ -12,6 +12,7 @@ export function WebView({
   javaScriptEnabled = false,
   showsVerticalScrollIndicator = true,
   onMessage,
+  injectedJavaScript,
   style,
   testID,
 }: AppWebViewProps) {
@@ -39,9 +40,18 @@ export function WebView({
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      injectedJavaScript={injectedJavaScript}
+      onMessage={
+        onMessage
+          ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data, event.nativeEvent.url)
+          : undefined
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({ page: { backgroundColor: '#ffffff' } });
+
+WebView satisfies AppWebViewComponent;

@@ -58,7 +58,7 @@ describe('browser web view', () => {
     window.dispatchEvent(
       new MessageEvent('message', { data: 'OrderSuccessful', source: frame().contentWindow }),
     );
-    expect(onMessage.mock.calls).toEqual([['OrderSuccessful']]);
+    expect(onMessage.mock.calls).toEqual([['OrderSuccessful', '']]);
     other.remove();
   });
 });

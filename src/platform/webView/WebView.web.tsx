@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { inlineDocument, iframeSandbox } from './iframeFrame';
 import { loadableWebAddress, originOf } from './webAddressPolicy';
-import type { AppWebViewProps } from './webViewTypes';
+import type { AppWebViewComponent, AppWebViewProps } from './webViewTypes';
 
 function appOrigin(): string | null {
   return typeof window === 'undefined' ? null : window.location.origin;
@@ -31,7 +31,7 @@ export function WebView({
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!inline && pageOrigin && event.origin !== pageOrigin) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -65,3 +65,5 @@ export function WebView({
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' } });
+
+WebView satisfies AppWebViewComponent;

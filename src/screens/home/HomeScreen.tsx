@@ -15,6 +15,7 @@ import {
   YoutubeLinkFailedModal,
   YoutubeLinkSuccessModal,
 } from '../../components/youtube';
+import { i18n } from '../../i18n';
 import { AnalyticsEvents } from '../../services/analytics';
 import { api } from '../../services/settings';
 import {
@@ -131,7 +132,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   const { state } = youtube;
   return (
     <View style={HomeScreenStyles.container} testID="home">
-      <HeaderBar title="Challenges" rightIcon toggleDrawer={openMenu} />
+      <HeaderBar title={i18n('home.header')} rightIcon toggleDrawer={openMenu} />
       <FeedList
         listRef={listRef}
         data={sections}

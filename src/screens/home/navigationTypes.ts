@@ -1,32 +1,13 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type {
+  AppNavigator,
+  HomeStackScreenProps,
+  MainStackScreenProps,
+} from '../../navigation/navigationTypes';
 
-import type { FeedQueryParams } from './feedModels';
+/** What the feed's sections and cards ask of a navigation handle: to open a route by key. */
+export type HomeNavigation = AppNavigator;
 
-/** The routes the home feed and the challenge brief open, with the params each takes. */
-export type HomeParamList = {
-  home: { scrollToIndex?: number | null } | undefined;
-  challenge: {
-    id: string;
-    title?: string;
-    comingFromPush?: boolean;
-    comingFromPopOver?: boolean;
-    isBookmarked?: boolean;
-    handleBookmark?: (flag: boolean) => void;
-  };
-  feedList: { title?: string; paramsForFeedData?: FeedQueryParams | null };
-  moreProducts: { challengeId: string; maxProductCount?: number };
-  payout: { isFromChlg: boolean };
-  productsOrdered: undefined;
-  drafts: undefined;
-};
-
-export type HomeNavigation = NavigationProp<HomeParamList>;
-export type HomeRoute<K extends keyof HomeParamList> = RouteProp<HomeParamList, K>;
-
-export interface ScreenProps<K extends keyof HomeParamList> {
-  navigation: HomeNavigation & {
-    replace(route: string, params?: object): void;
-    setParams(params: Partial<HomeParamList[K]>): void;
-  };
-  route: HomeRoute<K>;
-}
+/** The feed lives in the home tab; the brief and the see-all list are main-stack routes above the tabs. */
+export type ScreenProps<K extends 'home' | 'challenge' | 'feedList'> = K extends 'home'
+  ? HomeStackScreenProps<'home'>
+  : MainStackScreenProps<Exclude<K, 'home'>>;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -36,6 +36,7 @@ import {
   selectLinkedChannel,
   selectUploadEntry,
   selectYoutubeFeature,
+  stepJobIdOf,
   uploadViewOf,
   type JobView,
 } from './jobView';
@@ -59,7 +60,7 @@ function formFrom(job: JobView) {
 
 /** The last step of a job: a final look at the video and its details, then Submit. */
 export function ReviewVideoScreen(props: JobScreenProps<'reviewVideo'>) {
-  const jobId = props.route.params?.jobId ?? '';
+  const jobId = stepJobIdOf(props.route.params);
   return (
     <JobLoadGate jobId={jobId}>
       <ReviewVideoScreenBody {...props} />
@@ -69,7 +70,8 @@ export function ReviewVideoScreen(props: JobScreenProps<'reviewVideo'>) {
 
 function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
   const { navigation, route } = props;
-  const { jobId, title = '' } = route.params ?? { jobId: '' };
+  const jobId = stepJobIdOf(route.params);
+  const title = route.params?.title ?? '';
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);

@@ -11,7 +11,7 @@ import { challengesActions, searchActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { selectLoaderActive } from '../home/homeSelectors';
-import { jobViewOf, selectBag, selectCurrentJob } from './jobView';
+import { jobViewOf, selectBag, selectCurrentJob, stepJobIdOf } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { SortableBagList } from './SortableBagList';
 import { TaggedProductRow, type BagRow } from './TaggedProductRow';
@@ -29,7 +29,9 @@ const namesOf = (rows: BagRow[]) => ({ 'Product Name': rows.map((row) => row.nam
 /** Step 3 of a product job: which products the video shows, in the order they appear. */
 export function TagProductsScreen(props: JobScreenProps<'addDetails'>) {
   const { navigation, route } = props;
-  const { jobId, title = '', challengeId = '' } = route.params ?? { jobId: '' };
+  const jobId = stepJobIdOf(route.params);
+  const title = route.params?.title ?? '';
+  const challengeId = route.params?.challengeId ?? '';
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);

@@ -32,6 +32,7 @@ import {
   videoObjectName,
 } from './jobRules';
 import {
+  choiceOf,
   choicesOf,
   jobViewOf,
   selectAddedTags,
@@ -39,6 +40,7 @@ import {
   selectCurrentJob,
   selectUploadEntry,
   selectYoutubeFeature,
+  stepJobIdOf,
   uploadViewOf,
   type Choice,
 } from './jobView';
@@ -62,7 +64,7 @@ function KeepAwake() {
 
 /** Step 2 of a job: the video, its thumbnail and its details. */
 export function UploadVideoScreen(props: JobScreenProps<'uploadVideo'>) {
-  const jobId = props.route.params?.jobId ?? '';
+  const jobId = stepJobIdOf(props.route.params);
   return (
     <JobLoadGate jobId={jobId}>
       <UploadVideoScreenBody {...props} />
@@ -72,7 +74,11 @@ export function UploadVideoScreen(props: JobScreenProps<'uploadVideo'>) {
 
 function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
   const { navigation, route } = props;
-  const { jobId, title = '', selectedVideoType, rejectedField } = route.params ?? { jobId: '' };
+  const params = route.params;
+  const jobId = stepJobIdOf(params);
+  const title = params?.title ?? '';
+  const rejectedField = params?.rejectedField ?? undefined;
+  const selectedVideoType = choiceOf(params?.selectedVideoType);
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectCurrentJob);
   const job = useMemo(() => jobViewOf(stored), [stored]);

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -34,7 +34,7 @@ export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
   const chooseVideo = async () => {
     const picked = await pickVideo();
     if (!picked) return;
-    if (!isWithinVideoSizeLimit(picked.size)) {
+    if (!isWithinVideoSizeLimit(picked.size ?? 0)) {
       props.videoUploadFail();
       return;
     }

@@ -1,3 +1,4 @@
+import type { RecentlyOrderedProduct } from '../../navigation/navigationTypes';
 import type { StoreState } from '../../state/storeTypes';
 import type { Stored } from '../../state/types';
 
@@ -16,7 +17,7 @@ export interface JobView {
   videoTypes: Choice[];
   audioFormats: Choice[];
   departments: Choice[];
-  orderedProducts: unknown[];
+  orderedProducts: RecentlyOrderedProduct[];
   detail: {
     title?: string;
     language?: Choice;
@@ -37,6 +38,15 @@ export interface UploadView {
   key?: string;
 }
 
+const isServerId = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+
+// The ordered products were parsed as the job entered; an entry without its ids cannot be offered again.
+function isOrderedProduct(value: unknown): value is RecentlyOrderedProduct {
+  const record = value as Record<string, unknown> | null;
+  return !!record && typeof record === 'object' && isServerId(record.product_id) && isServerId(record.id);
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -46,6 +56,20 @@ function choice(value: unknown): Choice | undefined {
   const record = value as Record<string, unknown>;
   const label = text(record.label);
   return label ? { label, value: text(record.value) } : undefined;
+}
+
+/** A stored or plain label-value record as a choice. */
+export function choiceOf(value: unknown): Choice | undefined {
+  const maybe = value as { toJS?: () => unknown } | undefined;
+  return choice(maybe?.toJS ? maybe.toJS() : value);
+}
+
+/** The job id a step's params name, as the text the job's records are keyed by; empty when there is none. */
+export function stepJobIdOf(params: { jobId?: string | number } | undefined): string {
+  const id = params?.jobId;
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id)
+    : '';
 }
 
 /** A stored or plain list of label-value records as choices. */
@@ -82,7 +106,9 @@ export function jobViewOf(job: Stored | undefined): JobView {
     videoTypes: choices(meta.video_types),
     audioFormats: choices(meta.audio_formats),
     departments: choices(meta.departments),
-    orderedProducts: Array.isArray(meta.ordered_products) ? meta.ordered_products : [],
+    orderedProducts: Array.isArray(meta.ordered_products)
+      ? meta.ordered_products.filter(isOrderedProduct)
+      : [],
     detail: {
       title: typeof detail.title === 'string' ? detail.title : undefined,
       language: choice(detail.language),
@@ -120,8 +146,19 @@ export const selectUploadEntry = (state: StoreState, jobId: string): unknown => 
 
 export const selectAddedTags = (state: StoreState): unknown => state.drafts.get('addedTags');
 
-export const selectCreator = (state: StoreState): Record<string, unknown> =>
-  plain(state.user.get('userData')?.get('colDetails'));
+// The plain copy is kept per stored record, so the screens redraw only when the creator's record changes.
+const NO_CREATOR: Record<string, unknown> = {};
+const plainCreators = new WeakMap<object, Record<string, unknown>>();
+export const selectCreator = (state: StoreState): Record<string, unknown> => {
+  const stored: unknown = state.user.get('userData')?.get('colDetails');
+  if (!stored || typeof stored !== 'object') return NO_CREATOR;
+  let copy = plainCreators.get(stored);
+  if (!copy) {
+    copy = plain(stored);
+    plainCreators.set(stored, copy);
+  }
+  return copy;
+};
 
 export const selectYoutubeFeature = (state: StoreState): boolean =>
   state.user.get('isYoutubeFeatureEnable') === true;

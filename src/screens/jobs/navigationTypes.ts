@@ -1,35 +1,16 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { MainStackParamList, MainStackScreenProps } from '../../navigation/navigationTypes';
 
-import type { RejectedField } from './jobRules';
+/** A job screen takes the main stack's props for its route; the route's params come from the app's table. */
+export type JobScreenProps<K extends keyof MainStackParamList> = MainStackScreenProps<K>;
 
-interface JobStepParams {
-  jobId: string;
-  title?: string;
-  challengeId?: string;
-  jobStatus?: string;
-  viewChallengeData?: () => void;
-}
+/** The part of a job screen's navigation handle that leaving a step uses. */
+export type JobNavigation = Pick<
+  MainStackScreenProps<keyof MainStackParamList>['navigation'],
+  'goBack' | 'canGoBack'
+>;
 
-/** The job-step routes these screens open or are opened on, with their params. */
-export type JobParamList = {
-  uploadVideo: JobStepParams & {
-    selectedVideoType?: { label?: string; value?: string };
-    rejectedField?: RejectedField;
-  };
-  addDetails: JobStepParams;
-  reviewVideo: JobStepParams;
-  videoSubmitted: undefined;
-  videoReview: undefined;
-  challenge: { comingFromPopOver: boolean; id: string; title?: string };
-  cardList: { challengeId: string; isComingFromAddDetails: boolean; recentlyOrderedProducts: unknown[] };
-  fillTheMissingDetails: undefined;
-  home: undefined;
-};
-
-export interface JobScreenProps<K extends keyof JobParamList> {
-  navigation: NavigationProp<JobParamList> & {
-    push(route: string, params?: object): void;
-    setParams(params: Partial<JobParamList[K]>): void;
-  };
-  route: RouteProp<JobParamList, K>;
+/** A job or challenge id that can name a path segment. */
+export function isPresentId(value: unknown): value is string | number {
+  if (typeof value === 'string') return value.trim() !== '' && value !== 'undefined' && value !== 'null';
+  return typeof value === 'number' && Number.isFinite(value);
 }

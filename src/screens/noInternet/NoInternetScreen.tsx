@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -91,7 +91,7 @@ export function NoInternetScreen({ navigation }: NoInternetScreenProps) {
           onPress={returnToPrevious}
           hitSlop={{ top: 20, left: 15, bottom: 15, right: 15 }}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={i18n('common.back')}
           testID="noInternet.back"
         >
           <Image

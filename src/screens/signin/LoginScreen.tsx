@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -53,10 +53,10 @@ export function LoginScreen() {
     <ScreenContainer style={styles.page} testID="signin.login">
       <KeyboardScroll extraHeight={250} contentContainerStyle={styles.content}>
         <HeaderImage />
-        <Text style={styles.welcome}>Welcome to Kolvetta</Text>
-        <Text style={styles.title}>Let’s get you in real quick</Text>
+        <Text style={styles.welcome}>{i18n('signin.login.welcome')}</Text>
+        <Text style={styles.title}>{i18n('signin.login.title')}</Text>
         <Pressable onPress={focusInput} style={styles.fieldBox} accessible={false}>
-          <Text style={styles.label}>Enter your phone number</Text>
+          <Text style={styles.label}>{i18n('signin.login.phone-label')}</Text>
           <RoundedTextInput
             testID="signin.phone.input"
             handleRef={(element) => {
@@ -74,11 +74,11 @@ export function LoginScreen() {
         {field.hasError ? (
           <View style={styles.errorRow} testID="signin.phone.error">
             <MaterialIcons name="info-outline" size={24} color={AppColors.palette.redVoilet} />
-            <Text style={styles.errorText}>This is not a valid phone number</Text>
+            <Text style={styles.errorText}>{i18n('signin.login.phone-error')}</Text>
           </View>
         ) : null}
         <Text style={styles.terms} testID="signin.terms.line">
-          {'By clicking accept, you confirm that you are 18 years or above and also agree to the '}
+          {i18n('signin.login.terms')}
           <LinkText testID="signin.terms.link" onPress={toggleTerms}>
             {i18n('otp.terms.two')}
           </LinkText>
@@ -93,7 +93,7 @@ export function LoginScreen() {
         <AppButton
           testID="signin.phone.submit"
           primary={false}
-          title="Accept & Sign In"
+          title={i18n('signin.login.accept-button')}
           disabled={field.isDisabled}
           onPress={signIn}
           style={styles.button}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../components/buttons';
 import { Loader } from '../../components/Loader';
 import { i18n } from '../../i18n';
+import type { OtpRouteParams } from '../../navigation/navigationTypes';
 import { alert } from '../../platform/dialogs';
 import { smsRetriever, type SmsEvent, type SmsSubscription } from '../../platform/smsRetriever';
 import { AnalyticsEvents } from '../../services/analytics';
@@ -21,14 +22,7 @@ import { codeFromSms, isCompleteCode, OTP_LENGTH } from './otpCode';
 import { selectIsLoaderActive } from './selectors';
 import { useResendCountdown } from './useResendCountdown';
 
-export interface OtpRouteParams {
-  user?: IdentityUser;
-  mobile?: string;
-  comingFromSignupFlow?: boolean;
-  comingFromPasswordFlow?: boolean;
-  code?: string;
-  [param: string]: unknown;
-}
+export type { OtpRouteParams };
 
 function dropListener(holder: { current: SmsSubscription | null }): void {
   holder.current?.remove();
@@ -81,7 +75,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
         dispatch(Actions.ui.handleAlert(error.NETWORK_ERROR));
       } else {
         alert(i18n('toastMsgs.maxLoginAttemptTitle'), i18n('toastMsgs.maxLoginAttemptInfo'), [
-          { text: 'OK', onPress: () => NavigationService.navigate('authLoadingScreen') },
+          { text: i18n('common.ok'), onPress: () => NavigationService.navigate('authLoadingScreen') },
         ]);
       }
     },
@@ -152,13 +146,13 @@ export function OtpScreen({ route }: OtpScreenProps) {
   };
 
   const timerShown = showTimer && !countdown.expired;
-  const submitTitle = params.comingFromSignupFlow ? 'Register' : 'Validate';
+  const submitTitle = params.comingFromSignupFlow ? i18n('signin.otp.register') : i18n('signin.otp.validate');
 
   return (
     <View style={styles.page} testID="signin.otp">
       <KeyboardScroll contentContainerStyle={styles.content}>
         <HeaderImage ratio={1} />
-        <Text style={styles.heading}>Enter the OTP.</Text>
+        <Text style={styles.heading}>{i18n('signin.otp.heading')}</Text>
         <OtpCodeBoxes
           testID="signin.otp.code"
           code={otp}
@@ -174,16 +168,16 @@ export function OtpScreen({ route }: OtpScreenProps) {
         />
         {timerShown ? (
           <Text style={styles.timer} testID="signin.otp.timer">
-            {`Your OTP is valid for ${countdown.secondsLeft} seconds.`}
+            {i18n('signin.otp.validity', { seconds: countdown.secondsLeft })}
           </Text>
         ) : null}
       </KeyboardScroll>
       <View style={styles.footer}>
-        <Text style={styles.notGot}>Not got the OTP yet?</Text>
+        <Text style={styles.notGot}>{i18n('signin.otp.not-got')}</Text>
         <AppButton
           testID="signin.otp.resend"
           primary={false}
-          title="Resend OTP"
+          title={i18n('signin.otp.resend')}
           disabled={!countdown.expired}
           onPress={resend}
           style={styles.resend}

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,9 +22,8 @@ import { DateOfBirthField } from '../onboarding/components/DateOfBirthField';
 import { selectDepartments, selectIsLoaderActive, selectLanguages } from './selectors';
 import { acceptNameChange, createUserBody, GENDERS, isNextGreyed, profilePictureName } from './signupForm';
 
-export const UNDER_AGE_TEXT = 'You must be 18 years or older to use brisko kolvetta. Come back when you are.';
-export const PICTURE_UPLOAD_FAILED_TEXT =
-  'Your picture could not be uploaded. Pick it again, or press Next to go on without it.';
+export const UNDER_AGE_TEXT = i18n('signin.signup.under-age');
+export const PICTURE_UPLOAD_FAILED_TEXT = i18n('signin.signup.picture-failed');
 
 export interface SignUpProfileScreenProps {
   route: { params?: { mobile?: string } };

@@ -1,10 +1,10 @@
+import { selectStoredAppConfig, type AppConfigTextKey } from '../../state/selectors/storedRecords';
 import type { StoreState } from '../../state/storeTypes';
 
 export const selectIsLoaderActive = (state: StoreState): boolean => state.ui.get('isLoaderActive') === true;
 
-function configText(state: StoreState, key: string): string | undefined {
-  const value = state.config.get('appConfig')?.get(key);
-  return typeof value === 'string' ? value : undefined;
+function configText(state: StoreState, key: AppConfigTextKey): string | undefined {
+  return selectStoredAppConfig(state).get(key) ?? undefined;
 }
 
 export const selectTermsOfUseLink = (state: StoreState) => configText(state, 'terms_of_use_link');

@@ -1,11 +1,9 @@
+import { featureFlagSchema, parseAnswer, type FeatureFlagAnswer } from '../../state/records';
 import { apiPath, type PathValue } from './apiPath';
 import { NetworkUtil, type NetworkAnswer } from './NetworkUtil';
 
-export interface FeatureFlagRecord {
-  /** "LIVE" means the feature is on. */
-  featureStatus?: string;
-  featureAttributes?: { mediaAssets?: { header?: string; text?: string }[] };
-}
+/** A feature flag; a `featureStatus` of "LIVE" means the feature is on. */
+export type FeatureFlagRecord = FeatureFlagAnswer;
 
 const flagPath = (featureId: PathValue, creatorId: PathValue) =>
   apiPath`feature-flag/features/${featureId}/creators/${creatorId}`;
@@ -19,20 +17,25 @@ class FeatureFlagReader {
     featureId: PathValue,
   ): Promise<NetworkAnswer<FeatureFlagRecord> | undefined> {
     try {
-      const answer = await this.network.get<FeatureFlagRecord>(flagPath(featureId, creatorId));
-      return answer?.isSuccessful ? answer : undefined;
+      const answer = await this.network.get(flagPath(featureId, creatorId));
+      if (!answer?.isSuccessful) return undefined;
+      return { ...answer, data: parseAnswer(featureFlagSchema, answer.data, 'feature flag') };
     } catch {
       return undefined;
     }
   }
 
-  /** Note the argument order, feature first. Rejects when the request fails. */
+  /**
+   * Note the argument order, feature first. Rejects when the request fails, and when a successful answer is
+   * no feature flag.
+   */
   async getSunsetData(
     featureId: PathValue,
     creatorId: PathValue,
   ): Promise<{ isSuccess: boolean; data: FeatureFlagRecord }> {
-    const answer = await this.network.getV2<FeatureFlagRecord>(flagPath(featureId, creatorId));
-    return { isSuccess: answer.isSuccessful, data: answer.data };
+    const answer = await this.network.getV2(flagPath(featureId, creatorId));
+    if (!answer.isSuccessful) return { isSuccess: false, data: {} };
+    return { isSuccess: true, data: parseAnswer(featureFlagSchema, answer.data, 'feature flag') };
   }
 }
 

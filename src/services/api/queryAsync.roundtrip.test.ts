@@ -41,6 +41,10 @@ let identity: Identity;
 let query: Query;
 let signing: Signing;
 
+// Starting the sandbox makes its signing keys and the first requests load the client libraries: slow on a
+// busy machine.
+const SANDBOX_SETUP_MS = 30000;
+
 beforeAll(async () => {
   sandbox = await startAppSandbox([
     cognitoUserPool(),
@@ -51,7 +55,7 @@ beforeAll(async () => {
   query = require('./queryAsync');
   signing = require('./signRequest');
   identity.configureIdentity();
-});
+}, SANDBOX_SETUP_MS);
 afterAll(() => sandbox.close());
 
 describe('queryAsync against the sandbox main backend, as a guest', () => {

@@ -25,6 +25,12 @@ export interface IdentityUser {
   isSignedIn: boolean;
 }
 
+/** The account signed in now, as the current-user query gives it. */
+export interface SignedInUser {
+  username: string;
+  userId: string;
+}
+
 export interface IdentityCredentials {
   accessKeyId: string;
   secretAccessKey: string;
@@ -104,7 +110,7 @@ export async function signUp(
 }
 
 /** The signed-in user. Without one this rejects as `notSignedIn`, which the code answer reads as a wrong code. */
-export async function currentUser(): Promise<{ username: string; userId: string }> {
+export async function currentUser(): Promise<SignedInUser> {
   try {
     const { username, userId } = await getCurrentUser();
     return { username, userId };

@@ -105,6 +105,7 @@ function devApi(origin: string): ApiSettings {
     // Development reads the production media host, as the deployed development build does.
     baseDataURL: `${origin}/media/data/`,
     baseURLWeb: `${origin}/web`,
+    MEDIA_HOST: `${origin}/media`,
     BANK_NAME: `${origin}/ifsc`,
     YOUTUBE_DATA_API: `${origin}/googleapis`,
   };
@@ -131,6 +132,7 @@ function deployedApi(values: DeploymentValues, appIntent: string): ApiSettings {
     APP_INTENT: appIntent,
     baseDataURL: values.baseDataURL ?? '',
     baseURLWeb: withoutTrailingSlash(values.baseURLWeb ?? ''),
+    MEDIA_HOST: withoutTrailingSlash(values.MEDIA_HOST ?? ''),
     BANK_NAME: PUBLIC_IFSC_LOOKUP,
     YOUTUBE_DATA_API: 'https://www.googleapis.com',
   };

@@ -18,6 +18,7 @@ export interface DeploymentValues {
   googleApiKey?: string;
   baseDataURL?: string;
   baseURLWeb?: string;
+  MEDIA_HOST?: string;
   APPFLYER_KEY?: string;
   FRESHCHAT_APP_ID?: string;
   FRESHCHAT_APP_KEY?: string;
@@ -75,6 +76,8 @@ export interface ApiSettings extends ApiPaths {
   APP_INTENT: string;
   baseDataURL: string;
   baseURLWeb: string;
+  /** The maker's production media host (own video thumbnails, the fixed share picture); no trailing "/". */
+  MEDIA_HOST: string;
   REGION: string;
   CHALLENGES_LIMIT: number;
   BANK_NAME: string;

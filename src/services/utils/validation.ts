@@ -1,4 +1,4 @@
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
 /** True when the creator is at least 18: born no later than this very second, 18 calendar years ago. */
 export function isValidDoB(dob: Date | string | number | null | undefined, now: Date = new Date()): boolean {

@@ -4,7 +4,9 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { challenge } from '../constants/emptyRecords';
 import { audioFormats, videoTypes } from '../constants/optionLists';
+import { rootReducer } from '../rootReducer';
 import { isStoredSliceKey } from './sliceKeys';
+import { checkedSlice } from './storedSliceSchemas';
 
 /** The restored copy as the migrations see it: slices by name, plus the library's version record. */
 type RestoredCopy = { [slice: string]: unknown };
@@ -58,15 +60,26 @@ export const PERSIST_VERSION = 2;
 
 const runSteps = createMigrate(persistMigrations, { debug: false });
 
+let sliceDefaults: { [slice: string]: unknown } | undefined;
+
+function defaultsOf(slice: string): Map<string, unknown> {
+  sliceDefaults ??= rootReducer(undefined, { type: '@@kolvetta/defaults' }) as { [slice: string]: unknown };
+  const defaults = sliceDefaults[slice];
+  return Map.isMap(defaults) ? (defaults as Map<string, unknown>) : Map();
+}
+
 /**
- * Keeps only what may be restored: the stored slices, each as a map. An old copy may still hold `ui`, which
- * would otherwise come back on start, and a slice in any other form would break every screen that reads it.
+ * Keeps only what may be restored: the stored slices, each as a map, each key of the kind its slice holds.
+ * An old copy may still hold `ui`, which would otherwise come back on start; a slice in any other form would
+ * break every screen that reads it, and a key of the wrong kind every screen that reads that key.
  */
 function keepRestorable(copy: RestoredCopy): RestoredCopy {
   const kept: RestoredCopy = {};
   for (const [key, value] of Object.entries(copy)) {
     if (key === '_persist') kept[key] = value;
-    else if (isStoredSliceKey(key) && isImmutable(value) && Map.isMap(value)) kept[key] = value;
+    else if (isStoredSliceKey(key) && isImmutable(value) && Map.isMap(value)) {
+      kept[key] = checkedSlice(key, value as Map<string, unknown>, defaultsOf(key));
+    }
   }
   return kept;
 }

@@ -4,6 +4,8 @@ import type { StoreState } from '../storeTypes';
 import { immutableTransform } from './immutableTransform';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
+import { withUnchangedWritesLeftOut } from './storedCopyWrites';
+import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
 export interface PersistOptions {
@@ -15,15 +17,19 @@ export interface PersistOptions {
   timeout?: number;
 }
 
-export function rootPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<StoreState> {
+export function rootPersistConfig({ storage: device, timeout }: PersistOptions): PersistConfig<StoreState> {
+  const { storage, getStoredState, serialize } = withUnchangedWritesLeftOut(device, readStoredCopy);
   return {
     key: 'root',
     storage,
     version: PERSIST_VERSION,
-    transforms: [immutableTransform],
+    // In this order: the tokens go before the slice is encoded for the device.
+    transforms: [tokenStripTransform, immutableTransform],
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
-    getStoredState: readStoredCopy,
+    getStoredState,
+    // The library accepts a serialiser function, though its types only list on/off.
+    serialize: serialize as unknown as boolean,
     debug: false,
     timeout: timeout ?? 0,
   };

@@ -25,6 +25,10 @@ let kit: Kit;
 let identity: Identity;
 let navigate: jest.Mock;
 
+// Starting the sandbox makes its signing keys and the first requests load the client libraries: slow on a
+// busy machine.
+const SANDBOX_SETUP_MS = 30000;
+
 beforeAll(async () => {
   sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
   // Everything that reads the settings loads after they point at this sandbox.
@@ -33,7 +37,7 @@ beforeAll(async () => {
   kit = require('../../../test/support/store');
   navigate = require('../../services/NavigationService').NavigationService.navigate;
   identity.configureIdentity();
-});
+}, SANDBOX_SETUP_MS);
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   navigate.mockClear();

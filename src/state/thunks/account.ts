@@ -20,9 +20,10 @@ import { freshChat } from '../../services/supportChat';
 import { attribution } from '../../platform/attribution';
 import { ActionTypes } from '../actionTypes';
 import { userDetails } from '../constants/emptyRecords';
+import { isBareStatus, parseAnswerOrStatus, userSchema, type BareStatus } from '../records';
 import { error } from '../constants/error';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { CreatorRecord, ServerRecord, SignUpData, UserRecord } from '../types';
+import type { CreatorRecord, LabelValue, ServerRecord, SignUpData, UserRecord } from '../types';
 import { getUserBankDetails } from './bank';
 import { makeSignUpPassword } from './signUpPassword';
 import { signUpSettings } from './signUpSettings';
@@ -241,18 +242,18 @@ export function getUser(renewPhotoStamp = false): AppThunk<Promise<CreatorRecord
     const heldStamp = photoStampOf(getState().user.get('userData')?.getIn(['colDetails', 'photo']));
     const stamp = !renewPhotoStamp && heldStamp ? heldStamp : String(Date.now());
     dispatch(loaderOn());
-    let answer: unknown;
+    let answer: UserRecord | BareStatus;
     try {
-      answer = await queryAsync(api.GET_USER, 'GET');
+      answer = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
     } catch {
       dispatch(loaderOff());
       return undefined;
     }
     dispatch(loaderOff());
     // A bare 203/204 is no creator record; storing it would wipe the one held.
-    if (!isRecord(answer)) return undefined;
-    const record = answer as UserRecord;
-    const served = record.colDetails;
+    if (isBareStatus(answer)) return undefined;
+    const record = answer;
+    const served = record.colDetails ?? undefined;
     const colDetails: CreatorRecord | undefined =
       served && served.photo ? { ...served, photo: `${served.photo}#${stamp}` } : served;
     dispatch({ type: ActionTypes.SET_USER_DATA, payload: colDetails ? { ...record, colDetails } : record });
@@ -325,8 +326,8 @@ export function syncPolicyVersions(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const config = (await dispatch(getAppConfig())) as ServerRecord;
-      const user = await queryAsync(api.GET_USER, 'GET');
-      const held = isRecord(user) ? user : {};
+      const user = parseAnswerOrStatus(userSchema, await queryAsync(api.GET_USER, 'GET'), 'creator record');
+      const held: ServerRecord = isBareStatus(user) ? {} : user;
       const update: ServerRecord = {};
       for (const key of POLICY_KEYS) {
         if (held[key] === undefined || held[key] === null || held[key] !== config[key])
@@ -388,8 +389,14 @@ export function updateSelectedGender(gender: unknown): AppThunk<void> {
 
 export function updateSelectedDepartments(departments: unknown, comingFromProfile?: boolean): AppThunk<void> {
   return (dispatch, getState) => {
-    const list = toPlain<unknown[]>(departments);
-    const data = { ...storedSignUpData(getState()), departments: list };
+    const list = toPlain<LabelValue[]>(departments);
+    const held = storedSignUpData(getState());
+    // Sub-specialities of a speciality no longer chosen would be sent with the account.
+    const kept = new Set(list.map(valueOf));
+    const sub_departments = (Array.isArray(held.sub_departments) ? held.sub_departments : []).filter(
+      (item) => isRecord(item) && kept.has(item.parent),
+    );
+    const data = { ...held, departments: list, sub_departments };
     NavigationService.navigate('subSpeciality', {
       selectedSpeciality: list,
       comingFromProfile,
@@ -425,7 +432,7 @@ export function updateSelectedSubDepartments(
       NavigationService.navigate('socialScreen');
     } else {
       NavigationService.push('subSpeciality', {
-        selectedSpeciality: toPlain<unknown[]>(selectedSpecialities),
+        selectedSpeciality: toPlain<LabelValue[]>(selectedSpecialities),
         comingFromProfile,
         indexToFetch: 1,
         currentStepCount,

@@ -3,10 +3,16 @@ import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
 import { ActionTypes } from '../actionTypes';
+import {
+  bankDetailsSchema,
+  bankLookupSchema,
+  isBareStatus,
+  parseAnswer,
+  parseAnswerOrStatus,
+} from '../records';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { BankDetailsRecord } from '../types';
 import { loaderOff, loaderOn } from './uiFeedback';
-import { isRecord } from './plainData';
 
 /** An Indian bank branch code: four letters, a zero, six letters or digits. */
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -31,9 +37,9 @@ export function getBankName(code: string | null | undefined): AppThunk<Promise<v
     dispatch(loaderOn());
     try {
       const response = await fetch(`${api.BANK_NAME}/${encodeURIComponent(code)}`);
-      const answer: unknown = await response.json();
+      const answer = parseAnswer(bankLookupSchema, await response.json(), 'bank lookup');
       dispatch(loaderOff());
-      const bank = isRecord(answer) && typeof answer.BANK === 'string' && answer.BANK ? answer.BANK : 'Bank';
+      const bank = answer.BANK ? answer.BANK : 'Bank';
       dispatch({ type: ActionTypes.SET_BANK_NAME, payload: bank });
     } catch {
       dispatch(loaderOff());
@@ -46,11 +52,15 @@ export function getUserBankDetails(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     try {
-      const answer = await queryAsync(bankDetailsPath(getState()), 'GET');
+      const answer = parseAnswerOrStatus(
+        bankDetailsSchema,
+        await queryAsync(bankDetailsPath(getState()), 'GET'),
+        'bank details',
+      );
       dispatch(loaderOff());
-      if (!isRecord(answer)) return;
+      if (isBareStatus(answer)) return;
       dispatch({ type: ActionTypes.GET_USER_BANK_DETAILS, payload: answer });
-      void dispatch(getBankName(typeof answer.ifsc_code === 'string' ? answer.ifsc_code : undefined));
+      void dispatch(getBankName(answer.ifsc_code));
     } catch {
       dispatch(loaderOff());
     }

@@ -340,15 +340,18 @@ describe('saving a job', () => {
     });
   });
 
-  it.each([[''], [undefined]])('with the next route %p saves and reloads without moving', async (next) => {
-    const store = makeStore();
-    query.mockResolvedValue({});
-    expect(await store.dispatch(updateJob({ remove_video: true }, undefined, 'J1', undefined, next))).toBe(
-      true,
-    );
-    expect(query).toHaveBeenCalledTimes(2);
-    expect(navigationService.push).not.toHaveBeenCalled();
-  });
+  it.each([['' as const], [undefined]])(
+    'with the next route %p saves and reloads without moving',
+    async (next) => {
+      const store = makeStore();
+      query.mockResolvedValue({});
+      expect(await store.dispatch(updateJob({ remove_video: true }, undefined, 'J1', undefined, next))).toBe(
+        true,
+      );
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(navigationService.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed save resolves false, toasts, and neither reloads nor moves', async () => {
     const store = makeStore();

@@ -3,6 +3,7 @@ import { fromJS, List } from 'immutable';
 import { AnalyticsEvents } from '../../services/analytics';
 import { appendPath } from '../../services/api/apiPath';
 import { queryAsync } from '../../services/api/queryAsync';
+import type { AppStackNavigator, JobStepParams, RouteKeyTaking } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
 import type { ActionOf } from '../actionRecords';
@@ -11,33 +12,40 @@ import { challenge as emptyChallenge } from '../constants/emptyRecords';
 import { error as errorTexts } from '../constants/error';
 import { screenNames } from '../constants/miscTables';
 import { challengeTypes } from '../constants/tiers';
+import {
+  acceptAnswerSchema,
+  challengeSchema,
+  isBareStatus,
+  parseAnswer,
+  parseAnswerOrStatus,
+  productPageAnswerSchema,
+  type ChallengeAnswer,
+  type ProductPageAnswer,
+} from '../records';
 import type { AppThunk } from '../storeTypes';
 import type { BagItem, ChallengeRecord, Incoming, ServerRecord, Stored, StoredList } from '../types';
 import { getFeedData } from './feed';
 import { getAllAcceptedChallenges, setCurrentJob, type JobId } from './jobs';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
-import { isRecord } from './plainData';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
 
 /** What `acceptChallenge` needs of the calling screen's navigation object. */
-export interface ScreenNavigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type ScreenNavigation = AppStackNavigator;
 
-interface ProductPageResponse {
-  data?: unknown;
-  total_row?: unknown;
-}
-
-function totalOf(value: unknown): number {
+function totalOf(value: number | null | undefined): number {
   return typeof value === 'number' ? value : 0;
 }
 
 /** The stored list with the answer's entries appended (or the entries alone on a first page). */
-function joinPage(stored: StoredList, data: unknown, fresh: boolean): StoredList {
+function joinPage(stored: StoredList, data: ProductPageAnswer['data'], fresh: boolean): StoredList {
   const base = fresh ? List<unknown>() : stored;
-  return Array.isArray(data) && data.length > 0 ? base.concat(fromJS(data) as StoredList) : base;
+  return data && data.length > 0 ? base.concat(fromJS(data) as StoredList) : base;
+}
+
+/** A page of products; a bare status is a page without products. */
+function productPageOf(answer: unknown): ProductPageAnswer {
+  const page = parseAnswerOrStatus(productPageAnswerSchema, answer, 'product page');
+  return isBareStatus(page) ? {} : page;
 }
 
 function isJobId(value: unknown): value is JobId {
@@ -63,11 +71,15 @@ export function acceptChallenge(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {}),
+    const answer = await requestUnderLoader(dispatch, async () =>
+      parseAnswer(
+        acceptAnswerSchema,
+        await queryAsync(appendPath(api.ACCEPT_CHALLENGE, challengeId), 'PUT', {}),
+        'accepted job',
+      ),
     );
     if (answer === REQUEST_FAILED) return;
-    const jobId = isRecord(answer) ? answer.jobId : undefined;
+    const jobId = answer.jobId;
     // Without the new job's id no job can be ordered for or found: the accept has failed.
     if (!isJobId(jobId)) {
       dispatch(toast(errorTexts.API_ERROR));
@@ -120,10 +132,13 @@ export function getChallengeById(challengeId: JobId): AppThunk<Promise<void>> {
       payload: emptyChallenge,
     } satisfies ActionOf<'SET_CHALLENGE_DATA'>);
     dispatch(loaderOn());
-    let answer: unknown;
+    let answer: ChallengeAnswer;
     try {
-      answer = await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET');
-      if (!isRecord(answer)) throw new Error('The challenge answer holds no record');
+      answer = parseAnswer(
+        challengeSchema,
+        await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET'),
+        'challenge',
+      );
     } catch (failure) {
       // The newer load owns the loader and the screen now.
       if (overtaken()) return;
@@ -151,8 +166,7 @@ export function getChallengeProducts(
     const pageIndex = pageIndexOf(paging);
     try {
       const path = appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId);
-      const answer = (await queryAsync(path, 'GET', undefined, pageQuery(pageIndex))) as ProductPageResponse;
-      const response: ProductPageResponse = isRecord(answer) ? answer : {};
+      const response = productPageOf(await queryAsync(path, 'GET', undefined, pageQuery(pageIndex)));
       const products = joinPage(getState().challenges.get('challengeProducts'), response.data, reset);
       dispatch({
         type: ActionTypes.SET_CHALLENGE_PRODUCTS,
@@ -207,7 +221,7 @@ export function updateJob(
   title: string | null | undefined,
   jobId: JobId,
   challengeId?: JobId | null,
-  nextRoute?: string | null,
+  nextRoute?: RouteKeyTaking<JobStepParams> | '' | null,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(loaderOn());
@@ -289,13 +303,12 @@ export function getSearchData(
     const overtaken = () => generation !== searchGeneration;
     dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
-    let answer: ProductPageResponse;
+    let response: ProductPageAnswer;
     try {
       const path = appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId);
-      answer = (await queryAsync(path, 'GET', undefined, {
-        searchText,
-        ...pageQuery(pageIndex),
-      })) as ProductPageResponse;
+      response = productPageOf(
+        await queryAsync(path, 'GET', undefined, { searchText, ...pageQuery(pageIndex) }),
+      );
     } catch {
       // The newer search owns the loader now; its own answer switches it off.
       if (!overtaken()) dispatch(loaderOff());
@@ -303,7 +316,6 @@ export function getSearchData(
     }
     if (overtaken()) return false;
     dispatch(loaderOff());
-    const response: ProductPageResponse = isRecord(answer) ? answer : {};
     const total = totalOf(response.total_row);
     if (newSearch) {
       AnalyticsEvents.onProductSearched({ 'Search Query': searchText, 'No. of Search Results': total });

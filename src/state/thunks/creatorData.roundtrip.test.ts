@@ -37,6 +37,10 @@ const control = <T>(path: string) => sandboxControl<T>(sandbox, path);
 type Recorded = { name: string; payload: Record<string, unknown> };
 const recorded = (kind: string) => control<Recorded[]>(`/events?kind=${kind}`);
 
+// Starting the sandbox makes its signing keys and the first requests load the client libraries: slow on a
+// busy machine.
+const SANDBOX_SETUP_MS = 30000;
+
 beforeAll(async () => {
   sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
   require('../../services/identity').configureIdentity();
@@ -57,7 +61,7 @@ beforeAll(async () => {
     'the record',
   );
   creatorId = store.getState().user.getIn(['userData', 'colDetails', '_id']) as string;
-});
+}, SANDBOX_SETUP_MS);
 afterAll(() => sandbox.close());
 beforeEach(() => jest.clearAllMocks());
 

@@ -7,6 +7,13 @@ import { screenNames } from '../constants/miscTables';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { Stored } from '../types';
 import type { ActionOf } from '../actionRecords';
+import {
+  feedAnswerSchema,
+  isBareStatus,
+  parseAnswerOrStatus,
+  type BareStatus,
+  type FeedAnswer,
+} from '../records';
 import { getUser } from './account';
 import { appendFeedPage, mapPageItems, type FeedSection } from './feedSections';
 import { entryOffsetOf, pageIndexOf } from './paging';
@@ -20,12 +27,6 @@ export interface FeedQuery {
   sort_by?: string;
   order?: number;
   [param: string]: string | number | boolean | null | undefined;
-}
-
-interface FeedResponse {
-  data?: unknown;
-  total_items?: unknown;
-  col_tier?: unknown;
 }
 
 /**
@@ -76,16 +77,20 @@ export function getFeedData(
     const generation = reset ? startGeneration(screen) : generationOf(screen);
     const isStale = () => generation !== generationOf(screen);
 
-    let answer: FeedResponse;
+    let answer: FeedAnswer | BareStatus;
     try {
-      answer = (await queryAsync(api.FEEDS, 'GET', undefined, { ...params })) as FeedResponse;
+      answer = parseAnswerOrStatus(
+        feedAnswerSchema,
+        await queryAsync(api.FEEDS, 'GET', undefined, { ...params }),
+        'feed page',
+      );
     } catch {
       // A newer reset owns the loader now; its own answer switches it off.
       if (!isStale()) dispatch(loaderOff());
       return false;
     }
     if (isStale()) return false;
-    const response: FeedResponse = typeof answer === 'object' && answer !== null ? answer : {};
+    const response: FeedAnswer = isBareStatus(answer) ? {} : answer;
 
     if (params.sort_by) {
       dispatch({ type: ActionTypes.SET_SORT_DATA, payload: { ...params } } as ActionOf<'SET_SORT_DATA'>);
@@ -94,12 +99,11 @@ export function getFeedData(
       void Promise.resolve(dispatch(getUser())).catch(() => undefined);
     }
     dispatch(loaderOff());
-    if (!Array.isArray(response.data)) return false;
+    if (!response.data) return false;
 
-    const page = response.data as FeedSection[];
-    const pageItems = mapPageItems(page);
+    const page: FeedSection[] = response.data;
     const replacesMap = reset && screen === screenNames.HOME_SCREEN;
-    const pageMap = fromJS(pageItems) as unknown as Stored;
+    const pageMap = mapPageItems(page).map((item) => fromJS(item)) as Stored;
     const mapping = replacesMap ? pageMap : getState().feed.get('feedChallengeMapping').merge(pageMap);
     dispatch({
       type: ActionTypes.SET_FEED_CHALLENGES_MAPPING_DATA,

@@ -78,11 +78,15 @@ describe('the item map of a feed page', () => {
       section('Open', ['shared']),
     ];
     const items = mapPageItems(page);
-    expect(Object.keys(items)).toEqual(['a', 'shared']);
-    expect(items.a.data).toEqual({ id: 'a', title: 'Challenge a', lock_message: 'Reach Gold to unlock' });
-    expect((items.shared.data as { lock_message: string }).lock_message).toBe('');
+    expect(items.keySeq().toArray()).toEqual(['a', 'shared']);
+    expect(items.get('a')?.data).toEqual({
+      id: 'a',
+      title: 'Challenge a',
+      lock_message: 'Reach Gold to unlock',
+    });
+    expect((items.get('shared')?.data as { lock_message: string }).lock_message).toBe('');
     // The sections carry the same copies as the map.
-    expect(page[0].contents?.[0]).toBe(items.a);
+    expect(page[0].contents?.[0]).toBe(items.get('a'));
   });
 
   it('skips sections without contents and gives an item without data a record of its own', () => {
@@ -90,6 +94,6 @@ describe('the item map of a feed page', () => {
       { layout_type: 'banner', content_type: 'banner', layout_title: 'Ads' },
       { ...section('x', []), contents: [{ id: 'plain' }] },
     ]);
-    expect(items).toEqual({ plain: { id: 'plain', data: { lock_message: '' } } });
+    expect(items.toObject()).toEqual({ plain: { id: 'plain', data: { lock_message: '' } } });
   });
 });

@@ -1,14 +1,10 @@
+import { Map } from 'immutable';
+
 import type { FeedItem, FeedSectionRecord } from '../types';
 import { isRecord } from './plainData';
 
 /** A feed section as the server sends it; the fields the merge reads are named, the rest ride along. */
-export interface FeedSection extends FeedSectionRecord {
-  layout_type?: string;
-  content_type?: string;
-  layout_title?: string;
-  lock_message?: string | null;
-  contents?: FeedItem[];
-}
+export type FeedSection = FeedSectionRecord;
 
 function contentsOf(section: FeedSection): FeedItem[] {
   return Array.isArray(section.contents) ? section.contents : [];
@@ -17,20 +13,21 @@ function contentsOf(section: FeedSection): FeedItem[] {
 /**
  * Gives every item of the page a copy of its `data` that carries its section's lock message, and returns the
  * items by id. The items themselves are changed, so the sections stored afterwards hold the same copies; when an
- * id occurs twice the later occurrence wins.
+ * id occurs twice the later occurrence wins. Ids are keys of a map, never of a plain object: an id such as
+ * "__proto__" is an id like any other.
  */
-export function mapPageItems(sections: FeedSection[]): Record<string, FeedItem> {
-  const items: Record<string, FeedItem> = {};
-  for (const section of sections) {
-    const lockMessage = section.lock_message ?? '';
-    for (const item of contentsOf(section)) {
-      if (!isRecord(item)) continue;
-      const data = isRecord(item.data) ? item.data : {};
-      item.data = { ...data, lock_message: lockMessage };
-      items[String(item.id)] = item;
+export function mapPageItems(sections: FeedSection[]): Map<string, FeedItem> {
+  return Map<string, FeedItem>().withMutations((items) => {
+    for (const section of sections) {
+      const lockMessage = section.lock_message ?? '';
+      for (const item of contentsOf(section)) {
+        if (!isRecord(item)) continue;
+        const data = isRecord(item.data) ? item.data : {};
+        item.data = { ...data, lock_message: lockMessage };
+        items.set(String(item.id), item);
+      }
     }
-  }
-  return items;
+  });
 }
 
 function continuesSection(last: FeedSection, next: FeedSection): boolean {

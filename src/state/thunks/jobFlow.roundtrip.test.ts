@@ -28,6 +28,10 @@ let challenges: ChallengeThunks;
 let jobs: JobThunks;
 let kit: StoreKit;
 
+// Starting the sandbox makes its signing keys and the first requests load the client libraries: slow on a
+// busy machine.
+const SANDBOX_SETUP_MS = 30000;
+
 beforeAll(async () => {
   sandbox = await startAppSandbox(allServices(), loadSandboxSeed());
   origin = sandboxOrigin(sandbox);
@@ -41,7 +45,7 @@ beforeAll(async () => {
 
   const challenge = await identity.signIn(PHONE);
   await identity.answerCustomChallenge(challenge, await lastCodeFor(sandbox, PHONE));
-});
+}, SANDBOX_SETUP_MS);
 afterAll(async () => {
   await identity?.signOut().catch(() => undefined);
   await sandbox?.close();

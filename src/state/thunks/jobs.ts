@@ -15,7 +15,16 @@ import { alert } from '../../platform/dialogs';
 import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { BagItem, Incoming, JobRecord, LabelValue, Stored, StoredList, VideoSource } from '../types';
+import {
+  isBareStatus,
+  jobListAnswerSchema,
+  jobSchema,
+  parseAnswerOrStatus,
+  type BareStatus,
+  type JobAnswer,
+  type JobListAnswer,
+} from '../records';
+import type { BagItem, Incoming, LabelValue, Stored, StoredList, VideoSource } from '../types';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
 import { isRecord } from './plainData';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast, toastFailure } from './uiFeedback';
@@ -55,11 +64,6 @@ const SEED_LISTS: readonly string[] = ['tags', 'products', 'images'];
 
 /** Upload entries started before this moment belong to an earlier run of the app: their transfers are gone. */
 const RUN_STARTED_AT = Date.now();
-
-interface JobListResponse {
-  data?: unknown;
-  total_rows?: unknown;
-}
 
 interface OrderedProduct {
   product_id?: unknown;
@@ -112,20 +116,20 @@ export function getAllAcceptedChallenges(
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
-    let answer: JobListResponse;
+    let answer: JobListAnswer | BareStatus;
     try {
-      answer = (await queryAsync(
-        api.ACCEPTED_CHALLENGES_V1,
-        'GET',
-        undefined,
-        pageQuery(pageIndex),
-      )) as JobListResponse;
+      answer = parseAnswerOrStatus(
+        jobListAnswerSchema,
+        await queryAsync(api.ACCEPTED_CHALLENGES_V1, 'GET', undefined, pageQuery(pageIndex)),
+        'job list',
+      );
     } catch (failure) {
       dispatch(loaderOff());
       dispatch(toastFailure(failure));
       return false;
     }
-    const response = isRecord(answer) ? answer : {};
+    // A bare status carries no page: it lists nothing.
+    const response: JobListAnswer = isBareStatus(answer) ? {} : answer;
     const page = toStoredJobs(response.data);
     dispatch(loaderOff());
 
@@ -149,8 +153,8 @@ export function getAllAcceptedChallenges(
   };
 }
 
-function toStoredJobs(data: unknown): StoredList {
-  return Array.isArray(data) ? (fromJS(data) as StoredList) : List();
+function toStoredJobs(data: JobListAnswer['data']): StoredList {
+  return data ? (fromJS(data) as StoredList) : List();
 }
 
 function seedOf(summary: Stored): Record<string, unknown> {
@@ -201,9 +205,13 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
         payload: { job_meta: seedOf(summary) },
       } satisfies ActionOf<'SET_CURRENT_JOB'>);
     }
-    let answer: unknown;
+    let answer: JobAnswer | BareStatus;
     try {
-      answer = await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET');
+      answer = parseAnswerOrStatus(
+        jobSchema,
+        await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
+        'job',
+      );
     } catch (failure) {
       // The newer load owns the loader and the current job now.
       if (load !== currentJobLoads) return;
@@ -213,12 +221,12 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
     }
     if (load !== currentJobLoads) return;
     dispatch(loaderOff());
-    const record: JobRecord = isRecord(answer) ? answer : {};
-    const ordered = isRecord(record.job_meta) ? record.job_meta.ordered_products : undefined;
-    if (withOrderedProducts && Array.isArray(ordered)) {
+    const record: JobAnswer = isBareStatus(answer) ? {} : answer;
+    const ordered = record.job_meta?.ordered_products;
+    if (withOrderedProducts && ordered) {
       dispatch({
         type: ActionTypes.SET_ORDER_PRODUCTS,
-        payload: bagFromOrderedProducts(ordered as OrderedProduct[]),
+        payload: bagFromOrderedProducts(ordered),
       } satisfies ActionOf<'SET_ORDER_PRODUCTS'>);
     }
     const merged = getState()

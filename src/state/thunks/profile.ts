@@ -4,14 +4,24 @@ import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
 import { ActionTypes } from '../actionTypes';
 import { error } from '../constants/error';
+import {
+  introVideosAnswerSchema,
+  isBareStatus,
+  ownVideosAnswerSchema,
+  parseAnswer,
+  parseAnswerOrStatus,
+  subDepartmentAnswerSchema,
+  type BareStatus,
+  type OwnVideosAnswer,
+} from '../records';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { OwnVideoRecord, PersonalDetailsStep, ServerRecord } from '../types';
 import { getUser } from './account';
 import { getFeedData } from './feed';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
-import { dataCollectionRoutes } from './uiConfig';
+import { isDataCollectionRoute } from './uiConfig';
 import { loaderOff, loaderOn, toast } from './uiFeedback';
-import { isRecord, toPlain } from './plainData';
+import { toPlain } from './plainData';
 
 function holds(body: ServerRecord, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
@@ -39,7 +49,7 @@ function moveToNextStep(state: StoreState, comingFromProfile?: boolean, stepInde
       return;
     }
     const screen = steps[stepIndex]?.screen;
-    if (typeof screen !== 'string' || !dataCollectionRoutes.has(screen)) return;
+    if (typeof screen !== 'string' || !isDataCollectionRoute(screen)) return;
     NavigationService.navigate(screen, { currentStepCount: stepIndex, screenName: screen });
   };
 }
@@ -94,11 +104,6 @@ export function updateUser(
   };
 }
 
-interface OwnVideosAnswer {
-  videos?: unknown;
-  total_rows?: unknown;
-}
-
 export function getUserVideos(
   reset: boolean,
   creatorId: string | number,
@@ -106,19 +111,23 @@ export function getUserVideos(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
-    let answer: unknown;
+    let answer: OwnVideosAnswer | BareStatus;
     try {
       const path = appendPath(api.GET_USER_VIDEOS, creatorId, literal('videos'));
-      answer = await queryAsync(path, 'GET', undefined, pageQuery(pageIndexOf(options)));
+      answer = parseAnswerOrStatus(
+        ownVideosAnswerSchema,
+        await queryAsync(path, 'GET', undefined, pageQuery(pageIndexOf(options))),
+        'own videos',
+      );
     } catch {
       dispatch(loaderOff());
       return;
     }
     dispatch(loaderOff());
-    if (!isRecord(answer)) return;
-    const page = answer as OwnVideosAnswer;
+    if (isBareStatus(answer)) return;
+    const page = answer;
     const held = reset ? [] : toPlain<OwnVideoRecord[]>(getState().user.get('videos'));
-    const videos = Array.isArray(page.videos) ? [...held, ...(page.videos as OwnVideoRecord[])] : held;
+    const videos = page.videos ? [...held, ...page.videos] : held;
     dispatch({
       type: ActionTypes.GET_USER_VIDEO_DATA,
       payload: videos,
@@ -149,10 +158,13 @@ export function getUserSubDepartment(specialityId: unknown): AppThunk<Promise<Se
     const ids = Array.isArray(specialityId) ? specialityId : [specialityId];
     dispatch(loaderOn());
     try {
-      const answer = await queryAsync(api.GET_SUB_DEPARTMENT, 'GET', undefined, { dept_id: ids.join(',') });
+      const answer = parseAnswer(
+        subDepartmentAnswerSchema,
+        await queryAsync(api.GET_SUB_DEPARTMENT, 'GET', undefined, { dept_id: ids.join(',') }),
+        'sub-specialities',
+      );
       dispatch(loaderOff());
-      if (!Array.isArray(answer)) throw new Error('not a list');
-      return isRecord(answer[0]) ? answer[0] : undefined;
+      return answer[0];
     } catch {
       dispatch(loaderOff());
       dispatch(toast(error.API_ERROR));
@@ -165,11 +177,15 @@ export function getSimilarIntroVideoVideos(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
     try {
-      const answer = await queryAsync(api.GET_SIMILAR_INTRO_VIDEOS, 'GET');
+      const answer = parseAnswerOrStatus(
+        introVideosAnswerSchema,
+        await queryAsync(api.GET_SIMILAR_INTRO_VIDEOS, 'GET'),
+        'sample videos',
+      );
       dispatch(loaderOff());
-      const details = isRecord(answer) ? answer.details : undefined;
-      if (Array.isArray(details)) {
-        dispatch({ type: ActionTypes.GET_SIMILAR_INTRO_VIDEO_DATA, payload: details as ServerRecord[] });
+      const details = isBareStatus(answer) ? undefined : answer.details;
+      if (details) {
+        dispatch({ type: ActionTypes.GET_SIMILAR_INTRO_VIDEO_DATA, payload: details });
       }
     } catch {
       dispatch(loaderOff());

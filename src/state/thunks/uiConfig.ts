@@ -1,13 +1,23 @@
+import type { AppRouteKey } from '../../navigation/navigationTypes';
 import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
 import { api } from '../../services/settings';
 import { ActionTypes } from '../actionTypes';
 import { error } from '../constants/error';
 import type { AppThunk } from '../storeTypes';
-import type { AppConfig, LabelValue, PersonalDetailsStep, ServerRecord, SunsetData } from '../types';
+import {
+  appConfigSchema,
+  isBareStatus,
+  optionListSchema,
+  parseAnswer,
+  parseAnswerOrStatus,
+  personalDetailsAnswerSchema,
+  type OptionEntry,
+  type PersonalDetailsStepAnswer,
+} from '../records';
+import type { AppConfig, SunsetData } from '../types';
 import { builtInNotice, withLineBreaks } from './sunsetNotices';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast } from './uiFeedback';
-import { isRecord } from './plainData';
 
 export { FEATURES, type SunsetFeature } from './sunsetNotices';
 
@@ -15,7 +25,7 @@ export { FEATURES, type SunsetFeature } from './sunsetNotices';
  * Routes of the data-collection steps. A step the server names outside this set is never followed: the walk
  * over the remaining steps navigates only to screens that exist for it.
  */
-export const dataCollectionRoutes: ReadonlySet<string> = new Set([
+const DATA_COLLECTION_ROUTES = [
   'languages',
   'genderSelection',
   'speciality',
@@ -24,14 +34,22 @@ export const dataCollectionRoutes: ReadonlySet<string> = new Set([
   'profile',
   'userProfilePicture',
   'introductionVideo',
-]);
+] as const satisfies readonly AppRouteKey[];
+
+export type DataCollectionRouteKey = (typeof DATA_COLLECTION_ROUTES)[number];
+
+export const dataCollectionRoutes: ReadonlySet<string> = new Set(DATA_COLLECTION_ROUTES);
+
+export function isDataCollectionRoute(name: string): name is DataCollectionRouteKey {
+  return dataCollectionRoutes.has(name);
+}
 
 // Reached from the speciality step, never from the list of remaining steps.
 const stepsReachedOtherwise: ReadonlySet<string> = new Set(['subSpeciality', 'onboardingSocial']);
 
-function remainingSteps(steps: unknown[]): PersonalDetailsStep[] {
-  return steps.filter((step): step is PersonalDetailsStep => {
-    if (!isRecord(step) || step.is_completed === true) return false;
+function remainingSteps(steps: PersonalDetailsStepAnswer[]): PersonalDetailsStepAnswer[] {
+  return steps.filter((step) => {
+    if (step.is_completed === true) return false;
     const screen = step.screen;
     return (
       typeof screen === 'string' && dataCollectionRoutes.has(screen) && !stepsReachedOtherwise.has(screen)
@@ -46,12 +64,11 @@ function remainingSteps(steps: unknown[]): PersonalDetailsStep[] {
 export function getUserCollectionFlow(jobId: string | number | null): AppThunk<Promise<boolean | null>> {
   return async (dispatch) => {
     dispatch(loaderOn());
-    const answer = await requestUnderLoader(dispatch, () => queryAsync(api.GET_USER_COLLECTION, 'GET'));
+    // An answer without its list of steps fails like the request: the generic text, and no answer.
+    const answer = await requestUnderLoader(dispatch, async () =>
+      parseAnswer(personalDetailsAnswerSchema, await queryAsync(api.GET_USER_COLLECTION, 'GET'), 'steps'),
+    );
     if (answer === REQUEST_FAILED) return null;
-    if (!isRecord(answer) || !Array.isArray(answer.steps)) {
-      dispatch(toast(error.API_ERROR));
-      return null;
-    }
     dispatch({ type: ActionTypes.SET_USER_COLLECTION_FLOW_STATE, payload: true });
     dispatch({ type: ActionTypes.SET_USER_COLLECTION_FLOW_STEPS, payload: remainingSteps(answer.steps) });
     dispatch({ type: ActionTypes.SET_CURRENT_JOB_ID, payload: jobId });
@@ -63,9 +80,13 @@ export function getUserCollectionFlow(jobId: string | number | null): AppThunk<P
 export function getAppConfig(): AppThunk<Promise<AppConfig>> {
   return async (dispatch) => {
     try {
-      const answer = await queryAsync(api.APP_CONFIG, 'GET');
+      const answer = parseAnswerOrStatus(
+        appConfigSchema,
+        await queryAsync(api.APP_CONFIG, 'GET'),
+        'configuration',
+      );
       // A bare 203/204 carries no configuration and must not replace the stored one.
-      if (!isRecord(answer)) return {};
+      if (isBareStatus(answer)) return {};
       dispatch({ type: ActionTypes.GET_APP_CONFIG, payload: answer });
       return answer;
     } catch {
@@ -82,25 +103,25 @@ interface OptionListLoad {
   type: OptionListType;
   /** The global loader and a toast on failure; the start-up lists load quietly. */
   visible: boolean;
-  keep?: (entry: unknown) => boolean;
+  keep?: (entry: OptionEntry) => boolean;
 }
 
 function loadOptionList({ path, type, visible, keep }: OptionListLoad): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (visible) dispatch(loaderOn());
-    let answer: unknown;
+    let answer: OptionEntry[] | undefined;
     try {
-      answer = await queryAsync(path, 'GET');
+      answer = parseAnswer(optionListSchema, await queryAsync(path, 'GET'), 'option list');
     } catch {
       answer = undefined;
     }
     if (visible) dispatch(loaderOff());
-    // Anything but a list (a failure, a bare 204) keeps the list already held.
-    if (!Array.isArray(answer)) {
+    // Anything but a list of options (a failure, a bare 204) keeps the list already held.
+    if (!answer) {
       if (visible) dispatch(toast(error.API_ERROR));
       return;
     }
-    const payload = (keep ? answer.filter(keep) : answer) as (LabelValue | ServerRecord)[];
+    const payload = keep ? answer.filter(keep) : answer;
     dispatch({ type, payload });
   };
 }
@@ -119,16 +140,11 @@ export const getLanguages = () =>
     path: api.GET_LANGUAGES,
     type: ActionTypes.GET_LANGUAGES,
     visible: true,
-    keep: (entry) => !(isRecord(entry) && entry.value === 'none'),
+    keep: (entry) => entry.value !== 'none',
   });
 
 export const getGender = () =>
   loadOptionList({ path: api.GET_GENDER, type: ActionTypes.GET_GENDER, visible: true });
-
-interface NoticeAsset {
-  header?: unknown;
-  text?: unknown;
-}
 
 /**
  * Reads one page's shut-down notice and stores it in `ui.sunset`, with the built-in texts when the second
@@ -144,18 +160,16 @@ export function getSunsetData(featureId: string): AppThunk<Promise<boolean>> {
     try {
       const answer = await FeatureFlagService.getSunsetData(featureId, creatorId);
       if (answer?.isSuccess) {
-        const data = (answer.data ?? {}) as {
-          featureStatus?: unknown;
-          featureAttributes?: { mediaAssets?: unknown };
-        };
-        const attributes = data.featureAttributes;
-        const assets = (attributes?.mediaAssets ?? []) as NoticeAsset[];
-        const status = typeof data.featureStatus === 'string' ? data.featureStatus : '';
-        isLive = status.toUpperCase() === 'LIVE';
-        if (!attributes || !Array.isArray(assets) || assets.length < 2)
-          throw new Error('notice without texts');
+        const { featureStatus, featureAttributes } = answer.data ?? {};
+        isLive = (featureStatus ?? '').toUpperCase() === 'LIVE';
+        const assets = featureAttributes?.mediaAssets ?? [];
         const [first, second] = assets;
-        if (typeof first?.header !== 'string' || typeof first?.text !== 'string') {
+        if (
+          !featureAttributes ||
+          assets.length < 2 ||
+          typeof first?.header !== 'string' ||
+          typeof first?.text !== 'string'
+        ) {
           throw new Error('notice without texts');
         }
         notice = {

@@ -2,6 +2,7 @@ import { apiPath } from '../../services/api/apiPath';
 import { NetworkUtil, type NetworkAnswer } from '../../services/api/NetworkUtil';
 import { AnalyticsEvents } from '../../services/analytics';
 import { ActionTypes } from '../actionTypes';
+import { isWithinDepth, youtubeChannelLinkSchema } from '../records';
 import type { AppThunk } from '../storeTypes';
 import type { YoutubeChannelLink } from '../types';
 import { loaderOff, loaderOn } from './uiFeedback';
@@ -63,9 +64,11 @@ export function getYoutubeData(creatorId: string): AppThunk<Promise<void>> {
     const answer = await new YoutubeSocialService().getYoutubeData(creatorId);
     dispatch(loaderOff());
     if (!answer) return;
-    const data = answer.data;
-    const channel = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
-    dispatch({ type: ActionTypes.GET_YOUTUBE_CHANNEL, payload: channel as YoutubeChannelLink });
+    // An answer that is not a channel record is no read at all: the stored link stays.
+    const parsed = youtubeChannelLinkSchema.nullish().safeParse(answer.data);
+    if (!parsed.success || !isWithinDepth(answer.data)) return;
+    const channel: YoutubeChannelLink = parsed.data ?? {};
+    dispatch({ type: ActionTypes.GET_YOUTUBE_CHANNEL, payload: channel });
   };
 }
 

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 import { carouselItems, dotSize, snapTarget } from '../components/carouselMath';
 
@@ -70,7 +71,7 @@ export function ChallengeImageCarousel({
               ) : (
                 <View style={styles.moreTile}>
                   <Text style={styles.moreCount}>{moreProductsText}</Text>
-                  <Text style={styles.moreLabel}>More Products</Text>
+                  <Text style={styles.moreLabel}>{i18n('challenge.more-products')}</Text>
                 </View>
               )}
             </Pressable>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -30,7 +30,7 @@ import { NewbiePopup } from './NewbiePopup';
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
-  const { id, title: titleParam = '', comingFromPush, comingFromPopOver } = route.params ?? { id: '' };
+  const { id = '', title: titleParam = '', comingFromPush, comingFromPopOver } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: StoreState) =>
     selectChallengeRecord(state, { id, comingFromPush, comingFromPopOver }),
@@ -129,7 +129,9 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
               style={styles.toggle}
               testID="challenge.viewMore"
             >
-              <Text style={styles.toggleText}>{shouldShowViewMore ? 'View less' : 'View more'}</Text>
+              <Text style={styles.toggleText}>
+                {i18n(shouldShowViewMore ? 'challenge.view-less' : 'challenge.view-more')}
+              </Text>
               <MaterialCommunityIcons
                 name={shouldShowViewMore ? 'chevron-up' : 'chevron-down'}
                 size={18}
@@ -141,7 +143,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
             <View style={styles.infoHalf}>
               <View style={styles.infoHead}>
                 <MaterialCommunityIcons name="translate" size={16} color={AppColors.palette.greyDarker} />
-                <Text style={styles.infoLabel}>Language</Text>
+                <Text style={styles.infoLabel}>{i18n('challenge.language')}</Text>
               </View>
               <Text style={styles.infoValue} numberOfLines={2} testID="challenge.languages">
                 {challenge.languages.map((l) => l.label).join(', ')}
@@ -159,7 +161,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
                   size={16}
                   color={AppColors.palette.greyDarker}
                 />
-                <Text style={styles.infoLabel}>Audio Format</Text>
+                <Text style={styles.infoLabel}>{i18n('challenge.audio-format')}</Text>
                 <MaterialCommunityIcons name="chevron-right" size={16} color={AppColors.palette.greyDarker} />
               </Pressable>
               <Text style={styles.infoValue} numberOfLines={2}>

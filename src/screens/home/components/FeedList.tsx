@@ -106,9 +106,14 @@ function EmptyFeed({
   if (firstLoad === 'failed') {
     return (
       <View style={FeedListStyles.status} testID={`${testID}.failed`}>
-        <Text style={FeedListStyles.failedTitle}>Challenges could not be loaded</Text>
-        <Text style={FeedListStyles.failedText}>Check your connection and try again.</Text>
-        <Button title="Retry" onPress={onRetry} testID={`${testID}.retry`} style={FeedListStyles.retry} />
+        <Text style={FeedListStyles.failedTitle}>{i18n('home.failed-title')}</Text>
+        <Text style={FeedListStyles.failedText}>{i18n('home.failed-text')}</Text>
+        <Button
+          title={i18n('home.retry')}
+          onPress={onRetry}
+          testID={`${testID}.retry`}
+          style={FeedListStyles.retry}
+        />
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { AppColors, typography } from '../../../theme';
 import type { FeedQueryParams } from '../feedModels';
@@ -64,7 +65,7 @@ export function FeedSectionHeader({
             testID={`${testID}.seeAll`}
             accessibilityRole="button"
           >
-            <Text style={FeedSectionHeaderStyles.seeAllText}>See all</Text>
+            <Text style={FeedSectionHeaderStyles.seeAllText}>{i18n('home.see-all')}</Text>
             <MaterialCommunityIcons
               name="arrow-right-circle-outline"
               size={16}
@@ -84,7 +85,7 @@ export function FeedSectionHeader({
             accessibilityRole="button"
           >
             <MaterialCommunityIcons name="sort-variant" size={16} color={AppColors.palette.darkCharcoal} />
-            <Text style={FeedSectionHeaderStyles.sortText}>Sort and filter</Text>
+            <Text style={FeedSectionHeaderStyles.sortText}>{i18n('home.sort-and-filter')}</Text>
           </Pressable>
         </View>
       ) : null}

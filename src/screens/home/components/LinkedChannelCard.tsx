@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 /** Shown once a YouTube channel is linked; it only tells, it opens nothing. */
@@ -13,8 +14,8 @@ export function LinkedChannelCard() {
         </View>
       </View>
       <View style={LinkedChannelStyles.right}>
-        <Text style={LinkedChannelStyles.bold}>You are all powered up now!</Text>
-        <Text style={LinkedChannelStyles.text}>Video now can be uploaded to shorts directly.</Text>
+        <Text style={LinkedChannelStyles.bold}>{i18n('home.linked-channel-bold')}</Text>
+        <Text style={LinkedChannelStyles.text}>{i18n('home.linked-channel-text')}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={26} color={AppColors.palette.white} />
     </View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 /** The newcomer's picture across the top of the feed; without a configured one, a built-in welcome card. */
@@ -17,8 +18,8 @@ export function NewbieBanner({ link }: { link: string }) {
   }
   return (
     <View style={[NewbieBannerStyles.builtIn, { width }]} testID="home.newbieBanner">
-      <Text style={NewbieBannerStyles.heading}>Your first challenge awaits</Text>
-      <Text style={NewbieBannerStyles.text}>Shoot a short video, get it approved and start earning.</Text>
+      <Text style={NewbieBannerStyles.heading}>{i18n('home.newbie-heading')}</Text>
+      <Text style={NewbieBannerStyles.text}>{i18n('home.newbie-text')}</Text>
     </View>
   );
 }

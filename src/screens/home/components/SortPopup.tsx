@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSelector } from 'react-redux';
 
 import { BottomPopup, type BottomPopupHandle } from '../../../components/BottomPopup';
+import { i18n } from '../../../i18n';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { sortFields } from '../../../state/constants/sort';
 import { AppColors, typography } from '../../../theme';
@@ -31,7 +32,7 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
   return (
     <BottomPopup
       ref={onInitRef}
-      title="Sort"
+      title={i18n('home.sort')}
       leftLabel="Clear All"
       handleLefLabelClick={() => setSelectedOption(0)}
       leftLabelStyle={SortPopupStyles.clear}
@@ -45,7 +46,7 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
       <View style={[SortPopupStyles.body, { height: height * 0.6 }]}>
         <View style={SortPopupStyles.categories}>
           <View style={SortPopupStyles.category}>
-            <Text style={SortPopupStyles.categoryText}>Sort</Text>
+            <Text style={SortPopupStyles.categoryText}>{i18n('home.sort')}</Text>
           </View>
         </View>
         <View style={SortPopupStyles.options}>

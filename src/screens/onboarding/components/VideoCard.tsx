@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
 const samplePicture = require('../../../components/images/videothumbnail.png');
@@ -145,7 +146,7 @@ export function VideoCard<T extends VideoCardItem = VideoCardItem>({
             onPress={() => handleDeleteVideo(item)}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={i18n('common.delete')}
             testID={`${testID}.delete`}
           >
             <MaterialCommunityIcons name="close-circle" size={24} color={AppColors.palette.white} />
@@ -162,13 +163,21 @@ export function VideoCard<T extends VideoCardItem = VideoCardItem>({
           </View>
         ) : null}
       </View>
-      {item?.type === 'intro_video' ? <Text style={VideoCardStyles.introLine}>Your Intro Video</Text> : null}
+      {item?.type === 'intro_video' ? (
+        <Text style={VideoCardStyles.introLine}>{i18n('video.intro-video')}</Text>
+      ) : null}
       {infoText && (item?.from || item?.to) ? (
         <View style={[VideoCardStyles.footer, footerContainerStyle]}>
           {item?.from ? (
-            <Text style={[VideoCardStyles.footerText, footertext1]}>{`From ${item.from}`}</Text>
+            <Text style={[VideoCardStyles.footerText, footertext1]}>
+              {i18n('video.from', { name: item.from })}
+            </Text>
           ) : null}
-          {item?.to ? <Text style={[VideoCardStyles.footerText, footertext2]}>{`By ${item.to}`}</Text> : null}
+          {item?.to ? (
+            <Text style={[VideoCardStyles.footerText, footertext2]}>
+              {i18n('video.by', { name: item.to })}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {labelText ? (

@@ -1,4 +1,7 @@
-import { i18n } from '../../../i18n';
+import { i18n, type StringKey } from '../../../i18n';
+
+/** The last part of a field's text key; `Key` spreads the check over each key of the table. */
+type InputFieldText<Key = StringKey> = Key extends `bank-details.input-fields.${infer Name}` ? Name : never;
 
 /** A field's value; null is "no value", which the form also holds where the record has an empty text. */
 export type FormValue = string | null;
@@ -144,7 +147,7 @@ export function textFields(): {
   numeric: boolean;
   error: string;
 }[] {
-  const field = (name: string) => i18n(`bank-details.input-fields.${name}`);
+  const field = (name: InputFieldText) => i18n(`bank-details.input-fields.${name}`);
   return [
     {
       key: 'account_holder_name',

@@ -1,5 +1,5 @@
 import { getErrorMesage } from '../../../services/CommonUtils';
-import { requestPayoutStatement, requestWeeklyPayout } from '../../../services/payout';
+import { requestPayoutEmail, requestWeeklyPayout } from '../../../services/payout';
 import { error as errorTexts } from '../../../state/constants';
 import type { AppThunk, StoreState } from '../../../state/storeTypes';
 import { updateUser } from '../../../state/thunks/profile';
@@ -19,11 +19,7 @@ export function getWeeklyPayout(week: PayoutWeek): AppThunk<Promise<PayoutRespon
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     try {
-      const answer = await requestWeeklyPayout(
-        String(creatorField(getState(), '_id') ?? ''),
-        week.week,
-        week.year,
-      );
+      const answer = await requestWeeklyPayout(String(creatorField(getState(), '_id') ?? ''), week);
       dispatch(loaderOff());
       return readPayoutResponse(answer);
     } catch (failure) {
@@ -57,7 +53,7 @@ export function updateAndSendEmail(
     }
     dispatch(loaderOn());
     try {
-      await requestPayoutStatement(week.week, week.year);
+      await requestPayoutEmail(week);
     } catch {
       dispatch(loaderOff());
       dispatch(toast(errorTexts.API_ERROR));

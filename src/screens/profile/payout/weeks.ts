@@ -1,19 +1,17 @@
-import {
-  addDays,
-  addMonths,
-  addWeeks,
-  endOfISOWeek,
-  endOfMonth,
-  format,
-  getISOWeek,
-  getISOWeekYear,
-  isValid,
-  parseISO,
-  startOfDay,
-  startOfISOWeek,
-  startOfMonth,
-  subDays,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addWeeks } from 'date-fns/addWeeks';
+import { endOfISOWeek } from 'date-fns/endOfISOWeek';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { getISOWeekYear } from 'date-fns/getISOWeekYear';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subDays } from 'date-fns/subDays';
 
 import type { PayoutWeek } from './payoutRecords';
 

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 
+import { i18n } from '../../../i18n';
 import { PolicySheet } from './PolicySheet';
 
 export interface PrivacyPolicyPopupProps {
@@ -19,7 +20,12 @@ export const PrivacyPolicyPopup = forwardRef<PrivacyPolicyPopupHandle, PrivacyPo
     useImperativeHandle(ref, () => ({ toggle }), []);
     if (!visible) return null;
     return (
-      <PolicySheet testID="signin.privacy" heading="Privacy Policy" webLink={webLink} onClose={toggle} />
+      <PolicySheet
+        testID="signin.privacy"
+        heading={i18n('signin.privacy-policy')}
+        webLink={webLink}
+        onClose={toggle}
+      />
     );
   },
 );

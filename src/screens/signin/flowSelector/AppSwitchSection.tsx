@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActionButton } from '../../../components/buttons';
+import { i18n } from '../../../i18n';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { currentUser } from '../../../services/identity';
 import { NavigationService } from '../../../services/NavigationService';
@@ -55,7 +56,7 @@ export function AppSwitchSection({ siblingUser }: AppSwitchSectionProps) {
       AnalyticsEvents.onOpenBriskoStoreClicked();
       return;
     }
-    const user = await currentUser().catch(() => '');
+    const user = await currentUser().catch((): '' => '');
     dispatch(Actions.user.setTazukiFlowState(false));
     NavigationService.navigate('createPassword', {
       isCeleb,
@@ -78,14 +79,12 @@ export function AppSwitchSection({ siblingUser }: AppSwitchSectionProps) {
   return (
     <View style={styles.section} testID="appSwitch">
       <Text style={styles.line}>
-        {isTazukiFlow
-          ? 'Interested in selling online with brisko?'
-          : 'Create videos of fan requests and make someone’s day!'}
+        {isTazukiFlow ? i18n('signin.app-switch.store-prompt') : i18n('signin.app-switch.fan-prompt')}
       </Text>
       <ActionButton
         testID="appSwitch.open"
         primary={false}
-        title={isTazukiFlow ? 'Open a brisko store' : 'Create a tazuki account'}
+        title={i18n(isTazukiFlow ? 'signin.app-switch.open-store' : 'signin.app-switch.create-account')}
         onPress={() => void openOther()}
         style={styles.button}
         textStyle={styles.buttonTitle}

@@ -5,6 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { i18n } from '../../../i18n';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { currentUser } from '../../../services/identity';
 import { NavigationService } from '../../../services/NavigationService';
@@ -17,21 +19,16 @@ import { isTrue, type FlowKey } from './flowChoices';
 
 const kolvettaEntry = require('../images/kolvettaEntry.png') as ImageSourcePropType;
 
-export interface FlowSelectorParams {
-  mobile?: string;
-  isCeleb?: unknown;
-  comingFromSignupFlow?: unknown;
-  [param: string]: unknown;
-}
+export type FlowSelectorParams = ParamsOf<'flowSelector'>;
 
 export interface FlowSelectorScreenProps {
   route: { params?: FlowSelectorParams };
 }
 
-const KOLVETTA_CARD = {
-  label: 'For influencers & users',
-  subHead: 'Earn from home- Share exciting deals & create product videos',
-};
+const kolvettaCard = () => ({
+  label: i18n('signin.flow-selector.kolvetta-label'),
+  subHead: i18n('signin.flow-selector.kolvetta-sub-head'),
+});
 
 async function somebodySignedIn(): Promise<boolean> {
   try {
@@ -89,16 +86,16 @@ export function FlowSelectorScreen({ route }: FlowSelectorScreenProps) {
   return (
     <ScreenContainer style={styles.page} testID="flowSelector">
       <View style={styles.content}>
-        {signupMode ? <Text style={styles.greeting}>Welcome to Kolvetta</Text> : null}
+        {signupMode ? <Text style={styles.greeting}>{i18n('signin.flow-selector.greeting')}</Text> : null}
         <Text style={styles.heading} testID="flowSelector.heading">
           {signupMode
-            ? 'Select where you’d like to sign up on to.'
-            : 'Select where you’d like to sign in to.'}
+            ? i18n('signin.flow-selector.sign-up-prompt')
+            : i18n('signin.flow-selector.sign-in-prompt')}
         </Text>
         <View style={styles.cards}>
           <VideoCard
             testID="flowSelector.kolvetta"
-            item={KOLVETTA_CARD}
+            item={kolvettaCard()}
             thumbnailLink={kolvettaEntry}
             shouldSupportLayout
             shouldSupportOverlay
@@ -119,7 +116,7 @@ export function FlowSelectorScreen({ route }: FlowSelectorScreenProps) {
         <AppButton
           testID="flowSelector.submit"
           primary={false}
-          title={signupMode ? 'Sign up' : 'Sign in'}
+          title={i18n(signupMode ? 'signin.flow-selector.sign-up' : 'signin.flow-selector.sign-in')}
           disabled={isDisabled}
           onPress={() => void go()}
           style={styles.button}

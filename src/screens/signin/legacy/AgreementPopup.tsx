@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import { WebView } from '../../../platform/webView';
 import { AppColors, typography } from '../../../theme';
 import { agreementMarkup } from './agreementDocument';
@@ -34,7 +35,7 @@ export const AgreementPopup = forwardRef<AgreementPopupHandle, AgreementPopupPro
     <View style={styles.backdrop} testID="legacy.agreement">
       <View style={[styles.sheet, { height: sheetHeight }]}>
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>Agreement</Text>
+          <Text style={styles.heading}>{i18n('signin.agreement-heading')}</Text>
           <Pressable testID="legacy.agreement.close" accessibilityRole="button" onPress={toggle} hitSlop={8}>
             <MaterialIcons name="close" size={25} color={AppColors.palette.crossIcon} />
           </Pressable>

@@ -89,7 +89,7 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
     if (attemptsDialogShown.current) return;
     attemptsDialogShown.current = true;
     alert(i18n('toastMsgs.maxLoginAttemptTitle'), i18n('toastMsgs.maxLoginAttemptInfo'), [
-      { text: 'OK', onPress: () => NavigationService.navigate('authLoadingScreen') },
+      { text: i18n('common.ok'), onPress: () => NavigationService.navigate('authLoadingScreen') },
     ]);
   }, []);
 
@@ -108,7 +108,7 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
         if (result.cognitoUser) heldUser.current = result.cognitoUser;
         if (result.error === error.OTP_EXCEPTION) {
           alert(i18n('otp.incorrect-otp-entered.title'), i18n('otp.incorrect-otp-entered.info'), [
-            { text: 'OK' },
+            { text: i18n('common.ok') },
           ]);
         } else if (result.error === error.NETWORK_ERROR) {
           // The code was never checked: the same code may be sent again once back online.

@@ -1,4 +1,4 @@
-import { i18n } from '../../../i18n';
+import { i18n, type StringKey } from '../../../i18n';
 
 /** One piece of a slide's line; bold pieces are set in the same size, only heavier. */
 export interface SlidePiece {
@@ -12,7 +12,7 @@ export interface SplashSlide {
   secondLine: SlidePiece[];
 }
 
-const piece = (key: string, bold = false): SlidePiece => ({ text: i18n(key), bold });
+const piece = (key: StringKey, bold = false): SlidePiece => ({ text: i18n(key), bold });
 
 /** The three slides, in order. */
 export function splashSlides(): SplashSlide[] {

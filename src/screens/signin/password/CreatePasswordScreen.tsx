@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,6 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { i18n, type StringKey } from '../../../i18n';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { passwordStrength } from '../../../platform/passwordStrength';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { NavigationService } from '../../../services/NavigationService';
@@ -28,32 +30,24 @@ import {
 import { PasswordFieldBlock } from './PasswordFieldBlock';
 import { forgotPasswordHeader, passwordStyles } from './passwordStyles';
 
-export interface CreatePasswordParams {
-  mobile?: string;
-  comingFromSignupFlow?: unknown;
-  /** The identity service's signed-in user, in sign-up mode. */
-  user?: unknown;
-  [param: string]: unknown;
-}
+export type CreatePasswordParams = ParamsOf<'createPassword'>;
 
 export interface CreatePasswordScreenProps {
   route: { params?: CreatePasswordParams };
 }
 
-const SUB_HEADING = 'Password must be of at least 6 characters.';
-
 const MODES = {
   reset: {
     ratio: 0.7,
-    heading: 'Create new password.',
-    fieldHeading: 'Enter a password',
+    heading: 'signin.password.reset-heading',
+    fieldHeading: 'signin.password.reset-field-heading',
   },
   signup: {
     ratio: 0.4,
-    heading: 'Password.',
-    fieldHeading: 'Create a password to go with this number',
+    heading: 'signin.password.sign-up-heading',
+    fieldHeading: 'signin.password.sign-up-field-heading',
   },
-} as const;
+} as const satisfies Record<string, { ratio: number; heading: StringKey; fieldHeading: StringKey }>;
 
 /** Sets a password: a new one after "Forgot password?", or the first one of an account being made. */
 export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
@@ -86,10 +80,12 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
       if (!sent) return;
       // Recorded once the code for the new password is on its way, not for a reset that never started.
       AnalyticsEvents.onTazukiPasswordSetSuccessfully();
+      // Only sign-up mode carries the switch's signed-in account; the code screen's user is its own sign-in's.
+      const { user: _signedUpAccount, ...handedOn } = params;
       NavigationService.navigate('otp', {
         password: form.password,
         comingFromPasswordFlow: true,
-        ...params,
+        ...handedOn,
       });
     } finally {
       saving.current = false;
@@ -107,18 +103,17 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
         <View style={passwordStyles.body}>
           {signupMode ? (
             <View testID="password.create.message">
-              <Text style={styles.messageTitle}>Adding another layer of security</Text>
+              <Text style={styles.messageTitle}>{i18n('signin.password.security-title')}</Text>
               <Text style={styles.message} numberOfLines={4} ellipsizeMode="tail">
-                In case you’d like a representative to handle your account, we recommend using a password.
-                Your phone wouldn’t be needed to log in then.
+                {i18n('signin.password.security-message')}
               </Text>
             </View>
           ) : null}
-          <Text style={passwordStyles.heading}>{mode.heading}</Text>
+          <Text style={passwordStyles.heading}>{i18n(mode.heading)}</Text>
           <PasswordFieldBlock
             testID="password.create.first"
-            heading={mode.fieldHeading}
-            subHeading={SUB_HEADING}
+            heading={i18n(mode.fieldHeading)}
+            subHeading={i18n('signin.password.sub-heading')}
             value={form.password}
             onChangeText={(text) => setForm((held) => changeFirst(held, text))}
             onBlur={leaveFirstField}
@@ -126,7 +121,7 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
           />
           <PasswordFieldBlock
             testID="password.create.second"
-            heading="Enter a password again"
+            heading={i18n('signin.password.again-heading')}
             value={form.confirmPassword}
             onChangeText={(text) => setForm((held) => changeSecond(held, text))}
             onBlur={() => setForm(leaveSecond)}
@@ -138,9 +133,7 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
           {form.hasError ? (
             <View style={passwordStyles.errorRow} testID="password.create.mismatch">
               <MaterialIcons name="info-outline" size={24} color={AppColors.palette.redVoilet} />
-              <Text style={passwordStyles.errorText}>
-                {'Passwords do not match.\nEnter the same password as above'}
-              </Text>
+              <Text style={passwordStyles.errorText}>{i18n('signin.password.mismatch')}</Text>
             </View>
           ) : null}
         </View>
@@ -148,7 +141,7 @@ export function CreatePasswordScreen({ route }: CreatePasswordScreenProps) {
       <View style={passwordStyles.footer}>
         <AppButton
           testID="password.create.save"
-          title="Save Password"
+          title={i18n('signin.password.save')}
           disabled={!savable}
           onPress={() => void save()}
           style={passwordStyles.button}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { i18n } from '../../../i18n';
+import type { ParamsOf } from '../../../navigation/navigationTypes';
 import { NavigationService } from '../../../services/NavigationService';
 import Actions from '../../../state/actions';
 import type { AppDispatch } from '../../../state/storeTypes';
@@ -20,7 +21,7 @@ import { TermsPopup } from '../components/TermsPopup';
 import { selectIsLoaderActive, selectPrivacyPolicyLink } from '../selectors';
 import { forgotPasswordHeader, passwordStyles } from './passwordStyles';
 
-export type EnterPasswordParams = { [param: string]: unknown };
+export type EnterPasswordParams = ParamsOf<'enterPassword'>;
 
 export interface EnterPasswordScreenProps {
   route: { params?: EnterPasswordParams };
@@ -55,9 +56,9 @@ export function EnterPasswordScreen({ route }: EnterPasswordScreenProps) {
           imageContainerStyle={passwordStyles.headerBox}
         />
         <View style={passwordStyles.body}>
-          <Text style={passwordStyles.heading}>Enter your password</Text>
+          <Text style={passwordStyles.heading}>{i18n('signin.password.enter-heading')}</Text>
           <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.field}>
-            <Text style={styles.label}>Password</Text>
+            <Text style={styles.label}>{i18n('signin.password.label')}</Text>
             <RoundedTextInput
               testID="password.enter.input"
               value={password}
@@ -74,11 +75,11 @@ export function EnterPasswordScreen({ route }: EnterPasswordScreenProps) {
           {hasError ? (
             <View style={passwordStyles.errorRow} testID="password.enter.error">
               <MaterialIcons name="info-outline" size={24} color={AppColors.palette.redVoilet} />
-              <Text style={passwordStyles.errorText}>Incorrect password</Text>
+              <Text style={passwordStyles.errorText}>{i18n('signin.password.incorrect')}</Text>
             </View>
           ) : null}
           <Text style={styles.terms} testID="password.enter.terms">
-            {"Tap Signin to acccept  Tazuki's "}
+            {i18n('signin.password.terms')}
             <LinkText testID="password.enter.terms.link" onPress={toggleTerms}>
               {i18n('otp.terms.two')}
             </LinkText>
@@ -94,14 +95,14 @@ export function EnterPasswordScreen({ route }: EnterPasswordScreenProps) {
         <AppButton
           testID="password.enter.forgot"
           primary={false}
-          title="Forgot password?"
+          title={i18n('signin.password.forgot')}
           onPress={() => NavigationService.navigate('createPassword', { ...params })}
           style={passwordStyles.outlined}
           textStyle={passwordStyles.outlinedTitle}
         />
         <AppButton
           testID="password.enter.submit"
-          title="Sign in"
+          title={i18n('signin.password.sign-in')}
           // An empty password is never sent: the button waits for something to send.
           disabled={password === ''}
           onPress={() => void signIn()}

@@ -141,7 +141,7 @@ describe('CreatePasswordScreen', () => {
   });
 
   it('sign-up: sets the password of the signed-in identity user and stays', async () => {
-    const user = { username: '+919876543210' };
+    const user = { username: '+919876543210', userId: 'user-1' };
     drawCreate({ comingFromSignupFlow: true, user, mobile: '+919876543210' });
     fillBoth('abcdef');
     await press('password.create.save');

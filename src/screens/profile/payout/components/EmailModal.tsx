@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -59,7 +59,7 @@ export function EmailModal({ email, onInitRef, onSubmit }: EmailModalProps) {
         </View>
         <AppButton
           testID="payout.email.submit"
-          title="Submit"
+          title={i18n('payout-screen.submit')}
           primary={false}
           onPress={submit}
           style={styles.submit}

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +24,7 @@ function BlockView({ block, testID }: { block: EarningsBlock; testID: string }) 
         <Pressable
           testID={`${testID}.toggle`}
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Fold' : 'Unfold'}
+          accessibilityLabel={i18n(open ? 'payout-screen.fold' : 'payout-screen.unfold')}
           accessibilityState={{ expanded: open }}
           hitSlop={15}
           onPress={() => setOpen((was) => !was)}

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../components/buttons';
@@ -26,7 +27,7 @@ export function SuccessMailPopUp({ visible, onClose }: { visible: boolean; onClo
           <Text style={styles.detail}>{i18n('components.successMailPopUp.detail')}</Text>
           <AppButton
             testID="payout.mailSent.okay"
-            title="Okay"
+            title={i18n('payout-screen.okay')}
             primary={false}
             onPress={onClose}
             style={styles.okay}

@@ -1,8 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { addMonths, format, isSameMonth, startOfISOWeek, startOfMonth } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { i18n } from '../../../../i18n';
 import { AppColors, typography } from '../../../../theme';
 import { canMoveMonth, isSelectable, monthRows } from '../weeks';
 
@@ -122,7 +127,7 @@ export function WeekPickerModal({
               onPress={onCancel}
               style={styles.action}
             >
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={styles.cancel}>{i18n('payout-screen.cancel')}</Text>
             </Pressable>
             <Pressable
               testID="payout.picker.done"
@@ -130,7 +135,7 @@ export function WeekPickerModal({
               onPress={() => onDone(monday)}
               style={styles.action}
             >
-              <Text style={styles.done}>Done</Text>
+              <Text style={styles.done}>{i18n('payout-screen.done')}</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -1,0 +1,225 @@
+import { expect, test } from '../support/test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { byTestId, withPage } from '../support/browser';
+import { appUrl, artifactsDir } from '../support/env';
+import { sandbox, type LoggedRequest } from '../support/sandbox';
+import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
+
+/** Seeded creators: one with twelve videos and a linked channel, one without videos, one with two videos. */
+const NO_VIDEOS = '9845012345';
+const TWO_VIDEOS = { number: '9830098300', id: '64f1a2b3c4d5e6f708192a5d' };
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(artifactsDir, 'screens', `profile-${name}.png`) });
+
+const requestsTo = (log: LoggedRequest[], method: string, pattern: RegExp) =>
+  log.filter((entry) => entry.method === method && pattern.test(entry.path));
+
+async function openYouTab(page: Page, number: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInKnownCreator(page, number);
+  await byTestId(page, 'tabs.you').click();
+}
+
+test('the known creator sees the summary and the grid, and the grid asks for its next page once', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, KNOWN_CREATOR);
+    await byTestId(page, 'you.videos.count').waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'you.videos.count').textContent(), 'All Videos (12)');
+    assert.equal(await byTestId(page, 'profileSummary.views.value').textContent(), '18250');
+    assert.equal(await byTestId(page, 'you.header.tier').textContent(), 'Blue');
+    await shot(page, 'you');
+
+    // A browser without a share sheet reports the share, picture and message, to the sandbox.
+    await byTestId(page, 'you.video.0.share').click();
+    const shares = async () =>
+      (await sandbox.events('share')) as { payload: { message: string; url: string; size: number } }[];
+    await expect.poll(async () => (await shares()).length, { timeout: 10000 }).toBe(1);
+    const [{ payload }] = await shares();
+    assert.equal(
+      payload.message,
+      'Check out my video Chanderi saree, three ways on brisko https://brisko.example/video/BV240100',
+    );
+    assert.match(payload.url, /^data:image\/png;base64,/);
+    assert.ok(payload.size > 0);
+
+    // A creator without a picture shares the fixed one with the profile link.
+    await byTestId(page, 'you.header.share').click();
+    await expect.poll(async () => (await shares()).length, { timeout: 10000 }).toBe(2);
+    assert.equal(
+      (await shares())[1].payload.message,
+      'col profile share https://brisko.example/store/priya-styles',
+    );
+
+    const list = byTestId(page, 'you.list');
+    for (let i = 0; i < 6; i += 1) await list.evaluate((el) => el.scrollBy(0, 4000));
+    await byTestId(page, 'you.video.11').waitFor({ timeout: 20000 });
+    await shot(page, 'you-scrolled');
+    const pages = requestsTo(await sandbox.requests(), 'GET', /\/videos\/col\/[^/]+\/videos$/);
+    assert.ok(
+      pages.some((entry) => entry.query.offset === '10'),
+      'the second page was asked for',
+    );
+    assert.equal(pages.filter((entry) => entry.query.offset === '10').length, 1, 'and only once');
+  }));
+
+test('a creator without videos gets the hub with its closing note', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, NO_VIDEOS);
+    await byTestId(page, 'profileHub.footer').waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'you').count(), 0);
+    assert.equal(await byTestId(page, 'profileHub.header.back').count(), 0);
+    assert.equal(await byTestId(page, 'profileHub.row.bank.text').textContent(), 'No account added');
+    assert.equal(
+      await byTestId(page, 'profileHub.bankWarning.heading').textContent(),
+      'Your bank details are not filled.',
+    );
+    await shot(page, 'hub-no-videos');
+    await byTestId(page, 'profileHub.startChallenge').click();
+    await page.locator('[data-testid="home"]').waitFor({ timeout: 20000 });
+  }));
+
+test('the hub rows open their editors from the profile', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, KNOWN_CREATOR);
+    await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
+    await byTestId(page, 'profileHub.row.languages').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'profileHub.row.languages.text').textContent(), 'Hindi, English');
+    assert.equal(await byTestId(page, 'profileHub.row.bank.text').textContent(), 'HDFC Bank ****891');
+    assert.equal(await byTestId(page, 'profileHub.row.bank.chip').textContent(), 'Verified');
+    await byTestId(page, 'profileHub.row.bank.logo.HDFC').waitFor();
+    await shot(page, 'hub');
+    await byTestId(page, 'profileHub.row.languages').click();
+    // The step screen opens in its edit mode; while it is a stand-in page, that page shows the params.
+    const step = page
+      .locator('[data-testid="placeholder.languages"], [data-testid="onboarding.languages"]')
+      .first();
+    await step.waitFor({ timeout: 20000 });
+    if ((await step.getAttribute('data-testid')) === 'placeholder.languages') {
+      assert.match(
+        (await byTestId(page, 'placeholder.params').textContent()) ?? '',
+        /"comingFromProfile": true/,
+      );
+    }
+    const events = (await sandbox.events('analytics')) as { name?: string; event?: string }[];
+    assert.ok(JSON.stringify(events).includes('Viewed Languages Subsection'));
+  }));
+
+test('YouTube link then unlink from the hub', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, TWO_VIDEOS.number);
+    await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
+    const google = byTestId(page, 'profileHub.youtube.banner.google');
+    await google.waitFor({ timeout: 20000 });
+    await shot(page, 'hub-banner');
+    await google.click();
+    await byTestId(page, 'google.accounts.0').click({ timeout: 10000 });
+    await byTestId(page, 'youtube.picker').waitFor({ timeout: 10000 });
+    await shot(page, 'hub-picker');
+    await byTestId(page, 'youtube.picker.channel.0').click();
+    await byTestId(page, 'youtube.success').waitFor({ timeout: 10000 });
+    await byTestId(page, 'youtube.success.start').click();
+    await byTestId(page, 'profileHub.youtube.linked').waitFor({ timeout: 10000 });
+    await shot(page, 'hub-linked');
+
+    await byTestId(page, 'profileHub.youtube.unlink').click();
+    await byTestId(page, 'youtube.unlink.confirm').click({ timeout: 10000 });
+    await google.waitFor({ timeout: 10000 });
+    const log = await sandbox.requests();
+    const path = new RegExp(`/profile/creators/${TWO_VIDEOS.id}/social/youtube$`);
+    const post = requestsTo(log, 'POST', path);
+    const del = requestsTo(log, 'DELETE', path);
+    assert.equal(post.length, 1);
+    assert.equal(del.length, 1);
+    assert.ok(del[0].seq > post[0].seq);
+  }));
+
+test('closing the channel picker is a quiet cancel', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await openYouTab(page, TWO_VIDEOS.number);
+    await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
+    await byTestId(page, 'profileHub.youtube.banner.google').click({ timeout: 20000 });
+    await byTestId(page, 'google.accounts.0').click({ timeout: 10000 });
+    await byTestId(page, 'youtube.picker.close').click({ timeout: 10000 });
+    await byTestId(page, 'youtube.picker').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await byTestId(page, 'youtube.failed').count(), 0);
+  }));
+
+// A one-pixel picture, enough for the browser's file chooser and the storage's form upload.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('edit profile changes the name and the picture, and a reload shows both', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInKnownCreator(page);
+    await page.goto(`${appUrl}/?screen=editProfile`);
+    const update = byTestId(page, 'editProfile.update');
+    await update.waitFor({ timeout: 30000 });
+    assert.equal(await update.getAttribute('aria-disabled'), 'true', 'nothing changed yet');
+    await shot(page, 'edit');
+
+    await byTestId(page, 'editProfile.firstName.input').fill('Priyanka');
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await byTestId(page, 'editProfile.picture').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    const since = (await sandbox.requests()).length;
+    await expect(update).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20000 });
+    await shot(page, 'edit-changed');
+    await update.click();
+
+    await expect
+      .poll(async () => requestsTo(await sandbox.requests(), 'PUT', /\/users\/v1$/).length, {
+        timeout: 20000,
+      })
+      .toBe(1);
+    const put = requestsTo(await sandbox.requests(since), 'PUT', /\/users\/v1$/)[0];
+    const body = put.body as Record<string, unknown>;
+    assert.equal(put.status, 200);
+    assert.equal(body.fname, 'Priyanka');
+    assert.deepEqual(body.departments, ['fashion', 'beauty']);
+    assert.deepEqual(body.languages, ['hi', 'en']);
+    assert.match(String(body.photo), /_profile\.png$/);
+
+    await page.locator('[data-testid="home"]').waitFor({ timeout: 20000 });
+
+    // The address still names the form, so a reload opens it on the saved record.
+    await page.reload();
+    await expect(byTestId(page, 'editProfile.firstName.input')).toHaveValue('Priyanka', { timeout: 30000 });
+    await expect(update).toHaveAttribute('aria-disabled', 'true');
+    await page.goto(appUrl);
+    await byTestId(page, 'tabs.you').click({ timeout: 30000 });
+    await expect(byTestId(page, 'you.header.name')).toHaveText('Priyanka Sharma', { timeout: 20000 });
+    const src = page.locator('[data-testid="you.header.photo.image"] img');
+    await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
+  }));
+
+const BANK_ROWS: [string, string, string | null, string | null][] = [
+  // creator, row text, chip, warning heading
+  [KNOWN_CREATOR, 'HDFC Bank ****891', 'Verified', null],
+  ['9830098300', 'ICICI Bank ****890', 'Under review', null],
+  ['9822012345', 'State Bank of India ****004', 'Invalid account', 'Your bank details are incorrect.'],
+  [NO_VIDEOS, 'No account added', null, 'Your bank details are not filled.'],
+];
+
+for (const [number, text, chip, warning] of BANK_ROWS) {
+  test(`the bank row of +91${number} reads "${text}"`, ({ page }) =>
+    withPage({ page }, async (page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInKnownCreator(page, number);
+      await page.goto(`${appUrl}/?screen=onboardedProfile`);
+      await expect(byTestId(page, 'profileHub.row.bank.text')).toHaveText(text, { timeout: 30000 });
+      const chips = byTestId(page, 'profileHub.row.bank.chip');
+      if (chip) await expect(chips).toHaveText(chip);
+      else assert.equal(await chips.count(), 0);
+      const heading = byTestId(page, 'profileHub.bankWarning.heading');
+      if (warning) await expect(heading).toHaveText(warning);
+      else assert.equal(await heading.count(), 0);
+    }));
+}

@@ -1,0 +1,47 @@
+import { reportSdkCall } from '../productAnalytics/recordToSandbox';
+import type { sharePicture as nativeSharePicture, PictureShare } from './picture';
+
+export type { PictureShare } from './picture';
+export const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+function readAsBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = typeof reader.result === 'string' ? reader.result : '';
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The browser keeps the download in memory, so there is no temporary file to remove; the page's own share
+ * facility takes the message and the picture when the browser has one. A browser without one has no sheet to
+ * open: the share is reported to the sandbox's recorder instead, as the other stand-ins report their calls.
+ */
+export const sharePicture: typeof nativeSharePicture = async ({ message, pictureUrl }: PictureShare) => {
+  try {
+    // The picture may already sit in the page's cache from an image load, stored without the cross-origin
+    // headers a script's read needs; the share downloads it afresh.
+    const answer = await fetch(pictureUrl, { cache: 'no-store' });
+    if (!answer.ok) return false;
+    const base64 = await readAsBase64(await answer.blob());
+    const url = `${PNG_DATA_PREFIX}${base64}`;
+    const nav = globalThis.navigator as Navigator | undefined;
+    const content = { text: message, url };
+    if (nav && typeof nav.share === 'function' && nav.canShare?.(content) === true) {
+      await nav.share(content);
+      return true;
+    }
+    reportSdkCall('share', 'share', {
+      message,
+      url: url.slice(0, PNG_DATA_PREFIX.length + 16),
+      size: base64.length,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { FormField } from '../../components/forms';
+import { Toaster } from '../../components/Toaster';
+import { i18n } from '../../i18n';
+import { DatePickerModal } from '../../platform/datePicker';
+import { localDayText } from '../../platform/datePicker/calendarDay';
+import { AnalyticsEvents } from '../../services/analytics';
+import { isValidDoB } from '../../services/CommonUtils';
+import Actions from '../../state/actions';
+import { error } from '../../state/constants/error';
+import type { AppDispatch, StoreState } from '../../state/storeTypes';
+import { AppColors, typography } from '../../theme';
+import { DateOfBirthField } from './components/DateOfBirthField';
+import { OnboardingHeader } from './components/OnboardingHeader';
+import { StepBottom } from './components/StepBottom';
+import { stepScreenStyles } from './LanguagesScreen';
+import {
+  acceptNameEdit,
+  CHECK_TEXTS,
+  initialProfileValues,
+  profileChanged,
+  profileChecks,
+  profileUpdateBody,
+  signUpProfileValues,
+  type ProfileFormValues,
+} from './profileForm';
+import { selectCreator, selectLoader, selectSignUpData } from './selectors';
+import { startsFromRecord, stepMode } from './stepMachine';
+import type { StepScreenProps } from './stepNavigation';
+import { useStepSave } from './useStepSave';
+
+/** Names, store, e-mail and birth date of the creator: ends sign-up, or saves to the record. */
+export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
+  const params = route.params;
+  const mode = stepMode(params);
+  const profileWording = mode !== 'signup';
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const creator = useSelector(selectCreator);
+  const signUp = useSelector(selectSignUpData);
+  const loader = useSelector(selectLoader);
+  const save = useStepSave();
+
+  const [source] = useState(() => (startsFromRecord(params) ? creator : signUp));
+  const [values, setValues] = useState<ProfileFormValues>(() => initialProfileValues(source));
+  const [latestDay] = useState(() => new Date());
+  const [modalVisible, setModalVisible] = useState(false);
+  const [toast, setToast] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
+  const [emptyFieldsName, setEmptyFieldsName] = useState<string | null>(null);
+  // Undefined until the first check has answered; the field shows no error before it.
+  const [isStoreNameValid, setIsStoreNameValid] = useState<boolean | undefined>(undefined);
+  const [storeNameChecked, setStoreNameChecked] = useState(false);
+
+  const failed = profileChecks(values, isStoreNameValid);
+  const set = (patch: Partial<ProfileFormValues>) => setValues((held) => ({ ...held, ...patch }));
+  const showToast = (text: string) => setToast({ shown: true, text });
+
+  const checkStoreName = async () => {
+    const answer = await dispatch(Actions.user.validateStoreName(values.storeName ?? ''));
+    setStoreNameChecked(true);
+    setIsStoreNameValid(typeof answer === 'boolean' ? answer : undefined);
+  };
+
+  const onConfirmDay = (day: Date) => {
+    setModalVisible(false);
+    set({ dob: day });
+    if (!isValidDoB(day)) {
+      setEmptyFieldsName(CHECK_TEXTS.dob);
+      showToast(CHECK_TEXTS.dob);
+    } else {
+      setEmptyFieldsName(null);
+    }
+  };
+
+  const submit = async (): Promise<boolean> => {
+    if (failed.length > 0) {
+      showToast(emptyFieldsName ?? failed[0]);
+      return false;
+    }
+    if (profileWording) {
+      const body = profileUpdateBody(values);
+      AnalyticsEvents.onUpdatedProfileSubSection({
+        'First Name': values.fname,
+        'Last Name': values.lname,
+        'Email ID': values.email,
+        DOB: localDayText(values.dob),
+        'Store Name': values.storeName ?? '',
+        'Store Description': values.aboutStore ?? '',
+      });
+      const saved = await save(body, mode === 'edit');
+      if (saved && mode === 'edit') navigation.goBack();
+      return saved;
+    }
+    await dispatch(Actions.user.updateProfileData(signUpProfileValues(values, source)));
+    // The account action moves on by itself and is silent when it fails.
+    if (store.getState().user.get('isAuthenticatedUser') !== true) {
+      dispatch(Actions.ui.handleAlert(error.API_ERROR));
+      return false;
+    }
+    return true;
+  };
+
+  const marked = mode !== 'edit';
+  const storeNameError = storeNameChecked && isStoreNameValid !== true;
+  return (
+    <ScreenContainer style={stepScreenStyles.page} testID="onboarding.profile">
+      <OnboardingHeader
+        label={profileWording ? i18n('profile.header2') : i18n('profile.header')}
+        step={20}
+        navigation={navigation}
+        progressIndicator={profileWording}
+        testID="onboarding.profile.header"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.subHeader}>{i18n('profile.sub-header')}</Text>
+        <FormField
+          testID="onboarding.profile.fname"
+          label={i18n('profile.field.name.label')}
+          placeholder={i18n('profile.field.name.placeholder')}
+          require={marked}
+          value={values.fname}
+          error={values.fname === ''}
+          onChangeText={(next) => setValues((held) => ({ ...held, fname: acceptNameEdit(held.fname, next) }))}
+        />
+        <FormField
+          testID="onboarding.profile.lname"
+          label={i18n('profile.field.lastname.label')}
+          placeholder={i18n('profile.field.lastname.placeholder')}
+          require={marked}
+          value={values.lname}
+          error={values.lname === ''}
+          onChangeText={(next) => setValues((held) => ({ ...held, lname: acceptNameEdit(held.lname, next) }))}
+        />
+        <FormField
+          testID="onboarding.profile.storeName"
+          label={i18n('profile.field.store-name.label')}
+          placeholder={i18n('profile.field.store-name.placeholder')}
+          require={marked}
+          value={values.storeName}
+          error={storeNameError}
+          onChangeText={(next) => {
+            set({ storeName: next });
+            setIsStoreNameValid(undefined);
+          }}
+          onBlur={() => void checkStoreName()}
+        />
+        <FormField
+          testID="onboarding.profile.email"
+          label={i18n('profile.field.email.label')}
+          placeholder={i18n('profile.field.email.placeholder')}
+          keyboardType="email-address"
+          value={values.email}
+          warning
+          about={i18n('profile.field.email.about')}
+          onChangeText={(next) => set({ email: next })}
+        />
+        <View style={styles.dob}>
+          <DateOfBirthField
+            testID="onboarding.profile.dob"
+            label={i18n('profile.field.dob.label')}
+            value={values.dob}
+            error={!isValidDoB(values.dob)}
+            onPress={() => setModalVisible((open) => !open)}
+          />
+        </View>
+        <FormField
+          testID="onboarding.profile.aboutStore"
+          label={i18n('profile.field.about-store.label')}
+          placeholder={i18n('profile.field.about-store.placeholder')}
+          value={values.aboutStore}
+          onChangeText={(next) => set({ aboutStore: next })}
+        />
+      </ScrollView>
+      <StepBottom
+        testID="onboarding.profile"
+        params={params}
+        navigation={navigation}
+        title={i18n('profile.button-text')}
+        onPress={() => void submit()}
+        handleNext={submit}
+        nextButtonDisable={failed.length > 0}
+        greyed={failed.length > 0 || !profileChanged(values, source)}
+      />
+      <DatePickerModal
+        testID="onboarding.profile.datePicker"
+        visible={modalVisible}
+        value={values.dob}
+        maximumDate={latestDay}
+        onConfirm={onConfirmDay}
+        onCancel={() => setModalVisible(false)}
+      />
+      <Toaster
+        toastMessage={toast.text}
+        shouldShowToaster={toast.shown}
+        onHide={() => setToast((held) => ({ ...held, shown: false }))}
+      />
+      <Loader isLoaderActive={loader} shouldShowOverlay />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  dob: { marginBottom: 24 },
+  subHeader: {
+    fontFamily: typography.bold,
+    fontSize: 16,
+    color: AppColors.palette.blackHeader,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { i18n } from '../../i18n';
+import Actions from '../../state/actions';
+import type { AppDispatch } from '../../state/storeTypes';
+import { AppColors, typography } from '../../theme';
+import { FooterWithSkipAndNext } from './components/FooterWithSkipAndNext';
+import { pictureKey, ProfilePhotoPicker } from './components/ProfilePhotoPicker';
+import { selectCreator, selectLoader, selectSteps } from './selectors';
+import { isSkippable } from './stepMachine';
+import type { StepScreenProps } from './stepNavigation';
+
+/** The profile-picture step of the personal-details flow. */
+export function ProfilePictureScreen({ navigation, route }: StepScreenProps) {
+  const params = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const creator = useSelector(selectCreator);
+  const steps = useSelector(selectSteps);
+  const loader = useSelector(selectLoader);
+  const [uploaded, setUploaded] = useState<string | null>(null);
+
+  const picked = (key: string | undefined) => {
+    if (!key) return;
+    setUploaded(key);
+    void dispatch(Actions.user.updateUser({ photo: key }));
+  };
+
+  return (
+    <ScreenContainer style={styles.page} testID="onboarding.picture">
+      <View style={styles.body}>
+        <Text style={styles.head}>{i18n('UserProfilePicture.head-text')}</Text>
+        <Text style={styles.sub}>{i18n('UserProfilePicture.sub-text')}</Text>
+        <View style={styles.picker}>
+          <ProfilePhotoPicker
+            testID="onboarding.picture.picker"
+            userId={String(creator._id ?? '')}
+            imageSource={pictureKey(typeof creator.photo === 'string' ? creator.photo : null)}
+            imageStyle={styles.picture}
+            handleImagePicker={picked}
+          />
+        </View>
+      </View>
+      <FooterWithSkipAndNext
+        testID="onboarding.picture.footer"
+        currentStepCount={params?.currentStepCount ?? 0}
+        stepsData={steps}
+        skipButtonActive={isSkippable(steps, params?.screenName)}
+        nextButtonDisable={uploaded === null}
+        navigation={navigation}
+      />
+      <Loader isLoaderActive={loader} shouldShowOverlay />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.palette.white },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  head: { fontFamily: typography.bold, fontSize: 18, color: AppColors.palette.blackHeader },
+  sub: { marginTop: 8, fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.greyLighter },
+  picker: { marginTop: 32, alignItems: 'center' },
+  picture: { width: 108, height: 108, borderRadius: 54 },
+});

@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { pickPicture } from '../../../platform/mediaPicker';
+import { AnalyticsEvents } from '../../../services/analytics';
+import { getUserMediaFromS3, uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import { placeholder } from '../../../state/constants/pictures';
+import { AppColors } from '../../../theme';
+import { pictureKey, profilePictureObjectName } from './mediaNames';
+
+export { pictureKey };
+
+export interface ProfilePhotoPickerProps {
+  imageSource?: string | null;
+  userId: string;
+  handleImagePicker?: (key: string | undefined) => void;
+  fromYouScreen?: boolean;
+  imageStyle?: StyleProp<ImageStyle>;
+  iconContainer?: StyleProp<ViewStyle>;
+  editImage?: ImageSourcePropType;
+  fromProfile?: boolean;
+  testID?: string;
+}
+
+/** The creator's round picture; a tap picks, crops and stores a new one under the creator's fixed name. */
+export function ProfilePhotoPicker({
+  imageSource,
+  userId,
+  handleImagePicker,
+  fromYouScreen = false,
+  imageStyle,
+  iconContainer,
+  editImage,
+  fromProfile = false,
+  testID = 'profilePhotoPicker',
+}: ProfilePhotoPickerProps) {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+
+  // The whole stamped value is watched, so a new picture under the same name is fetched again.
+  useEffect(() => {
+    const key = pictureKey(imageSource);
+    if (!key) return;
+    let alive = true;
+    void getUserMediaFromS3(key).then((address) => {
+      if (alive && address) setShown(address);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [imageSource]);
+
+  const pick = async () => {
+    const picked = await pickPicture({ circularCrop: true });
+    if (!picked) return;
+    AnalyticsEvents.onUploadedProfilePhoto();
+    setShown(picked.uri);
+    const stored = await uploadUserMediaToS3(profilePictureObjectName(userId), { uri: picked.uri }, 'image');
+    handleImagePicker?.(stored);
+  };
+
+  const badgeSize = fromProfile ? 20 : 24;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={fromYouScreen ? 'image' : 'button'}
+      disabled={fromYouScreen}
+      onPress={() => void pick()}
+      style={styles.frame}
+    >
+      <Image
+        testID={`${testID}.image`}
+        source={shown ? { uri: shown } : placeholder.USER}
+        style={[styles.picture, imageStyle]}
+      />
+      {fromYouScreen ? null : iconContainer ? (
+        <View style={iconContainer}>
+          {editImage ? <Image source={editImage} style={{ width: badgeSize, height: badgeSize }} /> : null}
+        </View>
+      ) : (
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="camera" size={16} color={AppColors.palette.white} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center' },
+  picture: { width: 86, height: 86, borderRadius: 43, backgroundColor: AppColors.palette.whiteSmoke },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.palette.redVoilet,
+    borderWidth: 2,
+    borderColor: AppColors.palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

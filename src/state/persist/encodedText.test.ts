@@ -1,0 +1,233 @@
+import { fromJS, List, Map, OrderedMap, OrderedSet, Record, Seq, Set } from 'immutable';
+
+import Actions from '../actions';
+import { ActionTypes } from '../actionTypes';
+import { memoryStorage } from '../testing/memoryStorage';
+import { rootReducer } from '../rootReducer';
+import { restoredStore } from '../testing/restore';
+import { storedCopyItem } from '../testing/storedCopy';
+import type { StoreState } from '../storeTypes';
+import { createCopySerializer, encodedText } from './encodedText';
+import { encode } from './immutableSerializer';
+import { PERSIST_VERSION } from './migrations';
+import { storageKeyOf } from './readStoredCopy';
+import { STORED_SLICE_KEYS } from './sliceKeys';
+import { withUnchangedWritesLeftOut } from './storedCopyWrites';
+
+const fullText = (value: unknown) => JSON.stringify(encode(value));
+
+describe('the text of the encoded form', () => {
+  const Point = Record({ x: 0, y: 0 });
+  const values: [string, unknown][] = [
+    ['a map beyond eight keys', Map(Array.from({ length: 30 }, (_, index) => [`key${30 - index}`, index]))],
+    [
+      'an ordered map, sets and an ordered set',
+      OrderedMap<string, unknown>([
+        ['b', Set([3, 1])],
+        ['a', OrderedSet(['z', 'y'])],
+      ]),
+    ],
+    [
+      'numeric and string keys',
+      Map<unknown, string>([
+        [1, 'number'],
+        ['1', 'text'],
+      ]),
+    ],
+    ['nested lists and maps', fromJS({ a: [{ b: [1, 2, { c: null }] }], d: true, e: [] })],
+    ['plain data that looks like a tag', { m: [['x', 1]], l: [1] }],
+    ['values JSON cannot hold', List([undefined, NaN, Infinity, -Infinity, -0, 1e21, 0.1])],
+    ['what has no stored form', [() => 1, Symbol('s'), BigInt(3)]],
+    ['texts that need escaping', List(['"quoted"', 'back\\slash', 'line\nbreak', '\u2028', 'हिन्दी', '😀'])],
+    [
+      'dates, plain objects and arrays inside collections',
+      Map({ at: new Date(0), raw: { a: [1, { b: 2 }] } }),
+    ],
+    ['a record and sequences', List([Point({ x: 1 }), Seq([1, 2]), Seq({ k: 'v' })])],
+    ['bare values', 'text'],
+    ['null', null],
+    ['undefined', undefined],
+  ];
+
+  test.each(values)('%s: the same as the encoded form written as JSON', (_name, value) => {
+    expect(encodedText(value)).toBe(fullText(value));
+    // Written again from what is kept.
+    expect(encodedText(value)).toBe(fullText(value));
+  });
+
+  test('a change deep inside a slice shows in its text; what did not change is written as before', () => {
+    const before = fromJS({
+      jobs: Array.from({ length: 50 }, (_, index) => ({ id: index, status: 'submitted', tags: ['a'] })),
+      feed: { sections: [{ id: 's', items: [1, 2, 3] }] },
+    }) as Map<string, unknown>;
+    expect(encodedText(before)).toBe(fullText(before));
+    const changes: [string, (slice: Map<string, unknown>) => Map<string, unknown>][] = [
+      ['one field of one job', (slice) => slice.setIn(['jobs', 17, 'status'], 'approved')],
+      [
+        'a job added',
+        (slice) => slice.update('jobs', (jobs) => (jobs as List<unknown>).push(Map({ id: 99 }))),
+      ],
+      ['a job removed', (slice) => slice.deleteIn(['jobs', 0])],
+      ['a key removed', (slice) => slice.delete('feed')],
+      ['a plain object set inside', (slice) => slice.setIn(['feed', 'raw'], { a: 1 })],
+    ];
+    let slice = before;
+    for (const [name, change] of changes) {
+      slice = change(slice);
+      expect({ name, text: encodedText(slice) }).toEqual({ name, text: fullText(slice) });
+    }
+  });
+
+  test('a plain object changed in place inside a collection is written as it now is', () => {
+    const raw = { progress: 10, source: { uri: 'file:///a.mp4' } };
+    const slice = Map({ uploads: Map({ job: raw }), other: List([1]) });
+    expect(encodedText(slice)).toBe(fullText(slice));
+    raw.progress = 90;
+    raw.source.uri = 'file:///b.mp4';
+    expect(encodedText(slice)).toBe(fullText(slice));
+    expect(encodedText(slice)).toContain('file:///b.mp4');
+  });
+});
+
+describe('the serialiser of the whole copy', () => {
+  test('gives what JSON.stringify gives, also after one slice changes and for odd keys', () => {
+    const serialize = createCopySerializer();
+    const copy: { [key: string]: string } = {
+      drafts: encodedText(fromJS({ jobs: [{ title: 'a "quoted" \\ title' }] })),
+      'odd "key"': '{"m":[]}',
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    expect(serialize(copy)).toBe(JSON.stringify(copy));
+    copy.drafts = encodedText(fromJS({ jobs: [] }));
+    expect(serialize(copy)).toBe(JSON.stringify(copy));
+    delete copy['odd "key"'];
+    expect(serialize(copy)).toBe(JSON.stringify(copy));
+    // The texts just read from the device give back the text read; any change gives the JSON of the change.
+    const read = JSON.stringify(copy);
+    serialize.remember(JSON.parse(read) as { [key: string]: string }, read);
+    expect(serialize({ ...copy })).toBe(read);
+    expect(serialize({ ...copy, extra: 'x' })).toBe(JSON.stringify({ ...copy, extra: 'x' }));
+    expect(serialize({ _persist: copy._persist, drafts: copy.drafts })).toBe(
+      JSON.stringify({ _persist: copy._persist, drafts: copy.drafts }),
+    );
+    // Slices arrive as text already; other values are written as JSON.
+    expect(serialize(copy.drafts)).toBe(copy.drafts);
+    expect(serialize({ version: 2, rehydrated: true })).toBe('{"version":2,"rehydrated":true}');
+  });
+});
+
+/** The copy as one full write of the current state would give it. */
+function fullWrite(state: StoreState): { [key: string]: string } {
+  const copy: { [key: string]: string } = {};
+  for (const key of STORED_SLICE_KEYS) copy[key] = fullText(state[key]);
+  copy._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+  return copy;
+}
+
+const writtenCopy = (items: { [key: string]: string }) =>
+  JSON.parse(items[storageKeyOf('root')]) as { [key: string]: string };
+
+const defaults = rootReducer(undefined, { type: '@@init' }) as StoreState;
+
+/** A creator's stored slices with something of their own in each large one. */
+function storedSlices(): { [slice: string]: unknown } {
+  const jobs = fromJS(
+    Array.from({ length: 40 }, (_, index) => ({ id: index, status: 'submitted', tags: ['a', 'b'] })),
+  ) as List<unknown>;
+  const slices: { [slice: string]: unknown } = {};
+  for (const key of STORED_SLICE_KEYS) slices[key] = defaults[key];
+  slices.drafts = defaults.drafts.set('acceptedChallengesData', jobs);
+  slices.search = defaults.search.set('searchText', 'lipstick');
+  slices.challenges = defaults.challenges.set('receivedCount', 7);
+  return slices;
+}
+
+describe('writing back what was just restored', () => {
+  test('a current copy is not written again until something changes; then the whole copy is right', async () => {
+    const items = storedCopyItem(storedSlices(), PERSIST_VERSION);
+    const before = items[storageKeyOf('root')];
+    const { store, persistor, storage } = await restoredStore(items);
+    await persistor.flush();
+    expect(storage.items[storageKeyOf('root')]).toBe(before);
+    store.dispatch(Actions.search.setSearchText('shoes'));
+    await persistor.flush();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+    expect(store.getState().drafts.get('acceptedChallengesData').size).toBe(40);
+  });
+
+  test.each([
+    ['an unversioned copy', undefined],
+    ['a copy at version 0', 0],
+    ['a copy at version 1', 1],
+  ])('%s is written back migrated, never as it was read', async (_name, version) => {
+    const { store, persistor, storage } = await restoredStore(storedCopyItem(storedSlices(), version));
+    await persistor.flush();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+  });
+
+  test('the device store is written again after a failed write, and after someone else wrote to it', async () => {
+    const device = memoryStorage({ key: 'stored' });
+    const { storage } = withUnchangedWritesLeftOut(device, async () => undefined);
+    const writes = jest.spyOn(device, 'setItem');
+    await storage.getItem('key');
+    await storage.setItem('key', 'stored');
+    expect(writes).not.toHaveBeenCalled();
+
+    writes.mockRejectedValueOnce(new Error('disk full'));
+    await expect(storage.setItem('key', 'next')).rejects.toThrow('disk full');
+    await storage.setItem('key', 'next');
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(device.items.key).toBe('next');
+
+    // Two writes on their way at once: the later one decides what is known.
+    await Promise.all([storage.setItem('key', 'a'), storage.setItem('key', 'b')]);
+    await storage.setItem('key', 'a');
+    expect(device.items.key).toBe('a');
+    await storage.removeItem('key');
+    await storage.setItem('key', 'a');
+    expect(device.items.key).toBe('a');
+  });
+});
+
+describe('the stored copy written after changes', () => {
+  test('equals a full write of the state after each change, large or small', async () => {
+    const { store, persistor, storage } = await restoredStore();
+    const jobs = Array.from({ length: 300 }, (_, index) => ({
+      id: index,
+      title: `Job ${index}`,
+      status: 'submitted',
+      tags: [{ label: 'skincare', value: 11 }],
+    }));
+    const steps: [string, () => void][] = [
+      [
+        'many jobs stored',
+        () =>
+          store.dispatch({
+            type: ActionTypes.SET_ACCEPTED_CHALLENGES_DATA,
+            payload: jobs,
+            totalCount: jobs.length,
+          }),
+      ],
+      ['a small slice changed', () => store.dispatch(Actions.search.setSearchText('shoes'))],
+      [
+        'the job list replaced with one job changed',
+        () =>
+          store.dispatch({
+            type: ActionTypes.SET_ACCEPTED_CHALLENGES_DATA,
+            payload: jobs.map((job) => (job.id === 7 ? { ...job, status: 'approved' } : job)),
+            totalCount: jobs.length,
+          }),
+      ],
+      ['a transient change only', () => store.dispatch(Actions.ui.handleLoader(true))],
+      ['another small change', () => store.dispatch(Actions.search.setSearchText('bags'))],
+    ];
+    for (const [name, step] of steps) {
+      step();
+      await persistor.flush();
+      const written = JSON.parse(storage.items[storageKeyOf('root')]) as { [key: string]: string };
+      expect({ name, written }).toEqual({ name, written: fullWrite(store.getState()) });
+    }
+    const drafts = JSON.parse(storage.items[storageKeyOf('root')]) as { drafts: string };
+    expect(drafts.drafts).toContain('"approved"');
+  });
+});
