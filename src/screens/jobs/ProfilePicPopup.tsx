@@ -1,13 +1,14 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { BottomPopup, type BottomPopupHandle } from '../../components/BottomPopup';
 import { i18n } from '../../i18n';
 import { userActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { typography } from '../../theme';
-import { ProfilePhotoSlot } from './ProfilePhotoSlot';
+import { ProfilePhotoPicker } from '../onboarding/components/ProfilePhotoPicker';
+import { selectCreator } from './jobView';
 
 export interface ProfilePicPopupProps {
   handleProfilePicUploadSuccess: () => void;
@@ -23,6 +24,8 @@ export const ProfilePicPopup = forwardRef<BottomPopupHandle, ProfilePicPopupProp
   ref,
 ) {
   const dispatch = useDispatch<AppDispatch>();
+  const creator = useSelector(selectCreator);
+  // A failed upload hands back no key, which keeps SUBMIT disabled.
   const [photoKey, setPhotoKey] = useState<string | null>(null);
   const submit = () => {
     if (!photoKey) return;
@@ -46,7 +49,12 @@ export const ProfilePicPopup = forwardRef<BottomPopupHandle, ProfilePicPopupProp
           <Text style={styles.text}>{i18n('components.profile-pic-popup.text')}</Text>
           <Text style={styles.sub}>{i18n('components.profile-pic-popup.sub-text')}</Text>
         </View>
-        <ProfilePhotoSlot onPicked={setPhotoKey} />
+        <ProfilePhotoPicker
+          testID="jobs.review.profilePic.picker"
+          userId={String(creator._id ?? '')}
+          imageStyle={styles.picture}
+          handleImagePicker={(key) => setPhotoKey(key ?? null)}
+        />
       </View>
     </BottomPopup>
   );
@@ -57,4 +65,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   text: { fontFamily: typography.bold, fontWeight: '700', fontSize: 15, color: '#000000' },
   sub: { fontFamily: typography.primary, fontSize: 13, color: '#555555', marginTop: 4 },
+  picture: { width: 72, height: 72, borderRadius: 36 },
 });

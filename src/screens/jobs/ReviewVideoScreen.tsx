@@ -184,7 +184,7 @@ function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
       const next = submitRoute(profileCompleted, selectIncompleteSteps(store.getState()), detailsRequired);
       if (next === 'submit') await dispatch(draftsActions.handleChallengeSubmit(jobId));
       else if (next === 'fillTheMissingDetails') navigation.navigate('fillTheMissingDetails');
-      else dispatch(uiActions.handleAlert('Something Went Wrong'));
+      else dispatch(uiActions.handleAlert(i18n('review-video.something-went-wrong')));
     } finally {
       submitting.current = false;
     }
@@ -227,7 +227,7 @@ function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
                 <Text style={styles.uploadLabel}>
                   {i18n('components.upload-video-with-thumbnail.upload-video')}
                 </Text>
-                <Text style={styles.hint}>Video length should be less than 100MB</Text>
+                <Text style={styles.hint}>{i18n('review-video.upload-hint')}</Text>
               </Pressable>
             )}
           </View>
@@ -251,8 +251,8 @@ function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
           />
           {needsLanguageTitle(form.videoLanguage) ? (
             <FormField
-              label={`${form.videoLanguage} Video Title`}
-              placeholder={`Select ${form.videoLanguage} Video Title`}
+              label={i18n('upload-video.language-title-label', { language: form.videoLanguage })}
+              placeholder={i18n('upload-video.language-title-placeholder', { language: form.videoLanguage })}
               value={form.languageVideoTitle ?? ''}
               onChangeText={(text) => setForm((old) => ({ ...old, languageVideoTitle: text }))}
               testID="jobs.review.languageTitle"
@@ -282,7 +282,9 @@ function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
               color={youtubeOn ? AppColors.palette.redVoilet : AppColors.palette.greyLighter}
             />
             <Text style={[styles.shortsText, !youtubeOn && { color: AppColors.palette.greyLighter }]}>
-              Upload to<Text style={styles.bold}> YouTube Shorts </Text>with public visibility
+              {i18n('review-video.shorts-upload-to')}
+              <Text style={styles.bold}>{i18n('review-video.shorts-name')}</Text>
+              {i18n('review-video.shorts-visibility')}
             </Text>
           </Pressable>
         ) : null}
@@ -296,19 +298,17 @@ function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
         />
         {showShorts ? (
           youtubeOn ? (
-            <Text style={styles.note}>Video visibilty can modified at any time in YouTube</Text>
+            <Text style={styles.note}>{i18n('review-video.shorts-note-on')}</Text>
           ) : (
-            <Text style={[styles.note, styles.noteRed]}>
-              Video length needs to be less than 1 minute for YouTube Shorts
-            </Text>
+            <Text style={[styles.note, styles.noteRed]}>{i18n('review-video.shorts-note-off')}</Text>
           )
         ) : null}
       </View>
       <VideoGuidelinesModal ref={player} source={previewSource} autoplay comingFromReviewVideo />
       <ProfilePicPopup
         ref={profilePopup}
-        handleProfilePicUploadSuccess={() => showToast('Profile picture updated')}
-        handleProfilePicUploadFail={() => showToast('Unable to update profile picture')}
+        handleProfilePicUploadSuccess={() => showToast(i18n('review-video.profile-pic-updated'))}
+        handleProfilePicUploadFail={() => showToast(i18n('review-video.profile-pic-failed'))}
       />
       <Toaster
         toastMessage={toastText}

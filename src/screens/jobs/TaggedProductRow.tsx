@@ -5,6 +5,7 @@ import { alert } from '../../platform/dialogs';
 import { getImage } from '../../services/CommonUtils';
 import { placeholder } from '../../state/constants/pictures';
 import { AppColors, typography } from '../../theme';
+import { i18n } from '../../i18n';
 
 export interface BagRow {
   product_id?: unknown;
@@ -36,9 +37,12 @@ export function TaggedProductRow({
   testID = 'taggedProduct',
 }: TaggedProductRowProps) {
   const confirmRemove = () =>
-    alert('Remove Product', 'Are you sure you want to remove product?', [
-      { text: 'Yes', onPress: () => onRemoveProduct?.(data.product_id, data.variant_id) },
-      { text: 'No', style: 'cancel' },
+    alert(i18n('add-details.remove-title'), i18n('add-details.remove-text'), [
+      {
+        text: i18n('add-details.remove-yes'),
+        onPress: () => onRemoveProduct?.(data.product_id, data.variant_id),
+      },
+      { text: i18n('add-details.remove-no'), style: 'cancel' },
     ]);
   return (
     <View style={styles.card} testID={testID}>

@@ -178,7 +178,7 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
 
   const handleVideoSource = (source: PickedMedia, duration?: number) => {
     if (!isAcceptedVideo(source.path)) {
-      alert('Uh oh! This video format is not supported', 'Please upload MP4 and MOV file only.');
+      alert(i18n('upload-video.video-format-title'), i18n('upload-video.video-format-text'));
       dispatch(draftsActions.uploadBackgroundVideo(jobId, null, null));
       setVideoLink(null);
       return;
@@ -197,7 +197,7 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
 
   const handleThumbnailSource = async (source: PickedMedia) => {
     if (!isAcceptedPicture(source.path)) {
-      alert('Uh oh! This image format is not supported', 'Please upload PNG or JPG image only.');
+      alert(i18n('upload-video.image-format-title'), i18n('upload-video.image-format-text'));
       return;
     }
     const name = thumbnailObjectName(jobId, creatorId);
@@ -291,11 +291,7 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
         <View style={styles.body}>
           <UploadVideoWithThumbnail
             handleVideoSource={handleVideoSource}
-            videoUploadFail={() =>
-              showToast(
-                "Uh oh! This video's file size is more than 100MB. Please reduce the file size & try again.",
-              )
-            }
+            videoUploadFail={() => showToast(i18n('upload-video.video-too-large'))}
             handleThumbnailSource={(source) => void handleThumbnailSource(source)}
             videoSource={video}
             thumbnailSource={thumbnailSource}
@@ -325,8 +321,8 @@ function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
           />
           {needsLanguageTitle(videoLanguage) ? (
             <FormField
-              label={`${videoLanguage} Video Title`}
-              placeholder={`Select ${videoLanguage} Video Title`}
+              label={i18n('upload-video.language-title-label', { language: videoLanguage })}
+              placeholder={i18n('upload-video.language-title-placeholder', { language: videoLanguage })}
               value={languageVideoTitle ?? ''}
               onChangeText={setLanguageVideoTitle}
               testID="jobs.upload.languageTitle"

@@ -68,7 +68,7 @@ export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
             <PickArea
               icon="video-plus-outline"
               label={i18n('components.upload-video-with-thumbnail.upload-video')}
-              hint="Video length should be < 100MB"
+              hint={i18n('components.upload-video-with-thumbnail.video-hint')}
               onPress={chooseVideo}
               testID="jobs.upload.video.pick"
             />
@@ -104,7 +104,7 @@ export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
             <PickArea
               icon="image-plus"
               label={i18n('components.upload-video-with-thumbnail.upload-thumbnail')}
-              hint="Thumbnail aspect ratio should be 4:5"
+              hint={i18n('components.upload-video-with-thumbnail.thumbnail-hint')}
               onPress={chooseThumbnail}
               testID="jobs.upload.thumbnail.pick"
             />
@@ -144,7 +144,7 @@ function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }
       hitSlop={10}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={i18n('components.upload-video-with-thumbnail.delete')}
     >
       <MaterialCommunityIcons name="delete" size={20} color={AppColors.palette.white} />
     </Pressable>

@@ -4,17 +4,21 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { Button } from '../../components/buttons';
 import { AppColors, typography } from '../../theme';
+import { i18n } from '../../i18n';
 
-export const CHECKLIST_LINES = [
-  'Video duration suggested between 30 secs to 3 mins.',
-  'Video size should not exceed 100 MB.',
-  'Video aspect ratio needs to be 9:16 and thumbnail aspect ratio needs to be 4:5.',
-  'Minimum video thumbnail resolution should be 600 x 750 pixels.',
-  'Suggested not to have text on video or thumbnail.',
-  'Thumbnail suggested to have product focussed clearly.',
-  'Suggested not to mention the price of the product.',
-  'Do not use copyrighted music in the background.',
+const CHECKLIST_KEYS = [
+  'add-details.checklist.duration',
+  'add-details.checklist.size',
+  'add-details.checklist.ratio',
+  'add-details.checklist.resolution',
+  'add-details.checklist.text',
+  'add-details.checklist.focus',
+  'add-details.checklist.price',
+  'add-details.checklist.music',
 ] as const;
+
+/** The eight lines of advice, in the order they are shown. */
+export const checklistLines = (): string[] => CHECKLIST_KEYS.map((key) => i18n(key));
 
 export interface VideoChecklistPopupHandle {
   toggle: () => void;
@@ -34,20 +38,25 @@ export const VideoChecklistPopup = forwardRef<
       <View style={styles.backdrop} testID="jobs.tag.checklist">
         <View style={[styles.box, { maxHeight: Math.max(240, height - 320) }]}>
           <View style={styles.heading}>
-            <Text style={styles.title}>Video and Thumbnail Checklist</Text>
+            <Text style={styles.title}>{i18n('add-details.checklist-title')}</Text>
             <Pressable onPress={() => setShown(false)} hitSlop={8} testID="jobs.tag.checklist.close">
               <MaterialCommunityIcons name="close" size={25} color={AppColors.palette.crossIcon} />
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
-            {CHECKLIST_LINES.map((line) => (
+            {checklistLines().map((line) => (
               <View key={line} style={styles.line}>
                 <View style={styles.dot} />
                 <Text style={styles.text}>{line}</Text>
               </View>
             ))}
           </ScrollView>
-          <Button primary title="Got It" onPress={onGotIt} testID="jobs.tag.checklist.gotIt" />
+          <Button
+            primary
+            title={i18n('add-details.checklist-got-it')}
+            onPress={onGotIt}
+            testID="jobs.tag.checklist.gotIt"
+          />
         </View>
       </View>
     </Modal>

@@ -1,6 +1,7 @@
 import { colTier } from '../../state/constants/tiers';
 import { language, videoLanguages } from '../../state/constants/languages';
 import type { Choice, JobView, UploadView } from './jobView';
+import { i18n } from '../../i18n';
 
 export const VIDEO_SIZE_LIMIT_MB = 100;
 
@@ -120,10 +121,10 @@ export type ContinueInput = {
 
 /** The first missing item of the upload step, or null when it may go on. */
 export function continueProblem(input: ContinueInput): string | null {
-  if (!input.hasVideo) return 'Video is missing';
-  if (!input.thumbnailS3Key) return 'Video thumbnail is missing';
-  if (!input.videoLanguage) return 'Video language is missing';
-  if (!input.videoTitle) return 'Video title is missing';
+  if (!input.hasVideo) return i18n('upload-video.missing-video');
+  if (!input.thumbnailS3Key) return i18n('upload-video.missing-thumbnail');
+  if (!input.videoLanguage) return i18n('upload-video.missing-language');
+  if (!input.videoTitle) return i18n('upload-video.missing-title');
   return null;
 }
 

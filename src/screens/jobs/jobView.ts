@@ -146,19 +146,8 @@ export const selectUploadEntry = (state: StoreState, jobId: string): unknown => 
 
 export const selectAddedTags = (state: StoreState): unknown => state.drafts.get('addedTags');
 
-// The plain copy is kept per stored record, so the screens redraw only when the creator's record changes.
-const NO_CREATOR: Record<string, unknown> = {};
-const plainCreators = new WeakMap<object, Record<string, unknown>>();
-export const selectCreator = (state: StoreState): Record<string, unknown> => {
-  const stored: unknown = state.user.get('userData')?.get('colDetails');
-  if (!stored || typeof stored !== 'object') return NO_CREATOR;
-  let copy = plainCreators.get(stored);
-  if (!copy) {
-    copy = plain(stored);
-    plainCreators.set(stored, copy);
-  }
-  return copy;
-};
+/** The creator's own record, read once per change. */
+export { selectCreator } from '../onboarding/selectors';
 
 export const selectYoutubeFeature = (state: StoreState): boolean =>
   state.user.get('isYoutubeFeatureEnable') === true;
