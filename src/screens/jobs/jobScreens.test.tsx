@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { challengesActions, draftsActions, uiActions } from '../../state/actions';
+import { pickPicture, pickThumbnail, pickVideo } from '../../platform/mediaPicker';
+import { uploadUserMediaToS3 } from '../../services/CommonUtils';
+import { mediaStorage } from '../../services/uploader';
+import { challengesActions, draftsActions, uiActions, userActions } from '../../state/actions';
 import { renderWithStore } from '../signin/testing/renderWithStore';
 import { ReviewVideoScreen } from './ReviewVideoScreen';
 import { UploadVideoScreen } from './UploadVideoScreen';
@@ -17,6 +20,17 @@ jest.mock('expo-keep-awake', () => ({
 }));
 jest.mock('../../services/uploader', () => ({
   mediaStorage: { get: jest.fn(async (key: string) => `https://signed.test/${key}`), put: jest.fn() },
+}));
+
+jest.mock('../../platform/mediaPicker', () => ({
+  pickPicture: jest.fn(),
+  pickThumbnail: jest.fn(),
+  pickVideo: jest.fn(),
+}));
+jest.mock('../../services/CommonUtils', () => ({
+  ...jest.requireActual('../../services/CommonUtils'),
+  getUserMediaFromS3: jest.fn(async () => undefined),
+  uploadUserMediaToS3: jest.fn(),
 }));
 
 const JOB = 'job1';
@@ -91,6 +105,42 @@ describe('upload step', () => {
     expect(!!screen.queryByTestId('jobs.upload.thumbnail.image')).toBe(shown);
   });
 
+  function showUpload(detail: Record<string, unknown> = {}) {
+    renderWithStore(
+      <UploadVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'u', name: 'uploadVideo', params: { jobId: JOB, title: 'Kettle' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord(detail) },
+      { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300 } } },
+    );
+  }
+
+  it('a thumbnail whose put fails is not shown, and Continue still asks for one', async () => {
+    (pickThumbnail as jest.Mock).mockResolvedValue({ uri: 'blob:new-picture', path: 'new.png' });
+    jest.spyOn(mediaStorage, 'put').mockRejectedValue(new Error('offline'));
+    const update = jest.spyOn(challengesActions, 'updateJob');
+    showUpload({ thumbnail_link: undefined });
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.thumbnail.pick')));
+    expect(screen.queryByTestId('jobs.upload.thumbnail.image')).toBeNull();
+    fireEvent.press(screen.getByTestId('jobs.upload.continue'));
+    expect(await screen.findByText('Video thumbnail is missing')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused format', { uri: 'blob:clip', path: 'clip.avi', size: 10 }, [[JOB, null, null]]],
+    ['a file over 100 MB', { uri: 'blob:clip', path: 'clip.mp4', size: 100_000_001 }, []],
+  ])('%s starts no upload and stops at most this job’s own', async (_what, picked, calls) => {
+    (pickVideo as jest.Mock).mockResolvedValue(picked);
+    const upload = jest
+      .spyOn(draftsActions, 'uploadBackgroundVideo')
+      .mockImplementation(() => () => undefined);
+    showUpload({ video_link: undefined });
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.video.pick')));
+    expect(upload.mock.calls).toEqual(calls);
+  });
+
   it("opened for another job than the current one, waits for that job instead of showing the other's form", async () => {
     const load = jest.spyOn(draftsActions, 'setCurrentJob').mockImplementation(() => async () => undefined);
     renderWithStore(
@@ -156,5 +206,37 @@ describe('review step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('jobs.review.submit')));
     expect(update).not.toHaveBeenCalled();
     expect(submit).toHaveBeenCalledWith(JOB);
+  });
+
+  it.each([
+    ['a stored picture is saved, and nothing is submitted', 'me_profile.png', true],
+    ['a picture storage refused leaves SUBMIT saving nothing', undefined, false],
+  ])('a missing profile picture is asked for first: %s', async (_what, key, saves) => {
+    jest.spyOn(uiActions, 'getUserCollectionFlow').mockImplementation(() => async () => false);
+    const submit = jest.spyOn(draftsActions, 'handleChallengeSubmit');
+    const save = jest.spyOn(userActions, 'updateUser').mockImplementation(() => async () => undefined);
+    (pickPicture as jest.Mock).mockResolvedValue({ uri: 'blob:face' });
+    (uploadUserMediaToS3 as jest.Mock).mockResolvedValue(key);
+    renderWithStore(
+      <ReviewVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'r', name: 'reviewVideo', params: { jobId: JOB, title: 'Kettle' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord({ upload_to_youtube: false }) },
+      { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300 } } },
+    );
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.review.submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.review.profilePic.picker')));
+    expect(uploadUserMediaToS3).toHaveBeenCalledWith('me_profile.png', { uri: 'blob:face' }, 'image');
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.review.profilePic.submit')));
+    if (saves) {
+      // Saved without the step continuation: the creator comes back here and presses Submit again.
+      expect(save).toHaveBeenCalledWith({ photo: key }, false, false, [], false, 0, true);
+      expect(await screen.findByText('Profile picture updated')).toBeTruthy();
+    } else {
+      expect(save).not.toHaveBeenCalled();
+    }
+    expect(submit).not.toHaveBeenCalled();
   });
 });
