@@ -12,6 +12,8 @@ test('a link opens the submitted page, whose Continue leads home; the under-revi
   await page.goto(`${appUrl}/?screen=videoSubmitted`);
   await byTestId(page, 'jobs.submitted').waitFor({ timeout: 30000 });
   await page.getByText('CONGRATS!').waitFor({ timeout: 5000 });
+  if (process.env.UPLOAD_SHOTS)
+    await page.screenshot({ path: `${process.env.UPLOAD_SHOTS}/09-video-submitted.png` });
   await byTestId(page, 'jobs.submitted.continue').click();
   await page.locator(HOME_SCREEN).first().waitFor({ timeout: 20000 });
   await page.goto(`${appUrl}/?screen=videoReview`);

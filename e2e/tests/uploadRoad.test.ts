@@ -76,9 +76,13 @@ async function chooseFile(page: Page, picker: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
+/** Picks the video and waits until storage holds it. */
 async function uploadVideo(page: Page, file: string) {
+  const videos = async () => (await storedObjects()).filter((object) => object.key.endsWith('.mp4')).length;
+  const before = await videos();
   await chooseFile(page, 'jobs.upload.video.pick', file);
   await byTestId(page, 'jobs.upload.video.delete').waitFor({ timeout: 30000 });
+  await expect.poll(videos, { timeout: 30000 }).toBe(before + 1);
 }
 
 async function tagAndReview(page: Page) {
