@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const SIZE_MB = Number(process.env.BENCH_UPLOAD_MB ?? 100);
-const SIZE = SIZE_MB * 1024 * 1024;
+// Decimal megabytes, as the app's limit counts them: a job's 100 MB is the largest file its policy takes.
+const SIZE = SIZE_MB * 1_000_000;
 
 // The uploader's device facilities have no Node build; these stand-ins keep their calls working here.
 const memoryTokens = new Map<string, string>();
@@ -51,12 +52,14 @@ function writeTestFile(dir: string, name = 'bench.mp4', size = SIZE): string {
   const path = join(dir, name);
   const fd = openSync(path, 'w');
   const chunk = randomBytes(1024 * 1024);
-  for (let written = 0; written < size; written += chunk.length) writeSync(fd, chunk);
+  for (let written = 0; written < size; written += chunk.length) {
+    writeSync(fd, chunk, 0, Math.min(chunk.length, size - written));
+  }
   closeSync(fd);
   return path;
 }
 
-const mbPerSecond = (ms: number, size = SIZE) => size / (1024 * 1024) / (ms / 1000);
+const mbPerSecond = (ms: number, size = SIZE) => size / 1_000_000 / (ms / 1000);
 
 async function main() {
   const sandbox = await startSandboxProcess();
@@ -169,9 +172,13 @@ async function main() {
     if (process.env.BENCH_UPLOAD_BROWSER !== '0') {
       const leg: typeof import('./benchUploadBrowser.mjs') = await import('./benchUploadBrowser.mjs');
       if (!process.argv.includes('--no-export')) await leg.exportBenchBuild();
-      const browserSize = BROWSER_SIZE_MB * 1024 * 1024;
+      const browserSize = BROWSER_SIZE_MB * 1_000_000;
       const browserFile = writeTestFile(dir, 'browser.mp4', browserSize);
-      const { browserTimes, curlTimes: browserCurlTimes } = await leg.timeBrowserAndCurl({
+      const {
+        browserTimes,
+        beforeRequest,
+        curlTimes: browserCurlTimes,
+      } = await leg.timeBrowserAndCurl({
         sandboxUrl: sandbox.url,
         file: browserFile,
         size: browserSize,
@@ -192,7 +199,7 @@ async function main() {
       const browserCurlRate = mbPerSecond(median(browserCurlTimes), browserSize);
       const browserLines = [
         `browser: ${BROWSER_SIZE_MB} MB picked on the upload step in Chromium, ${BROWSER_ROUNDS} interleaved rounds, medians`,
-        `upload step: ${browserRate.toFixed(1)} MB/s to 100 % (${list(browserTimes)} ms)`,
+        `upload step: ${browserRate.toFixed(1)} MB/s to 100 % (${list(browserTimes)} ms; before the request left: ${list(beforeRequest)} ms)`,
         `curl: ${browserCurlRate.toFixed(1)} MB/s (${list(browserCurlTimes)} ms)`,
         `ratio upload step/curl: ${(browserRate / browserCurlRate).toFixed(2)} (aim >= 0.95)`,
       ];

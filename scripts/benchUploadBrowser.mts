@@ -4,6 +4,7 @@
  * sandbox between the browser's rounds.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
 
@@ -36,6 +37,7 @@ export async function exportBenchBuild(): Promise<void> {
   if (!main) throw new Error('no main build');
   const env = main.env(process.env);
   env.TMPDIR = join(process.cwd(), '.expo/bench-upload-cache');
+  mkdirSync(env.TMPDIR, { recursive: true });
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -80,6 +82,8 @@ async function openUploadStep(page: Page, sandboxUrl: string): Promise<void> {
 
 export interface BrowserLegResult {
   browserTimes: number[];
+  /** Of each browser time, the part before the storage request left the page. */
+  beforeRequest: number[];
   curlTimes: number[];
 }
 
@@ -105,7 +109,14 @@ export async function timeBrowserAndCurl(options: {
     await page.goto(`http://127.0.0.1:${appPort}/`);
     await openUploadStep(page, sandboxUrl);
     const browserTimes: number[] = [];
+    const beforeRequest: number[] = [];
     const curlTimes: number[] = [];
+    let requestAt = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/s3/')) {
+        requestAt = performance.now();
+      }
+    });
     for (let round = 0; round < rounds; round += 1) {
       const before = await storedCount(sandboxUrl, size);
       const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
@@ -114,11 +125,13 @@ export async function timeBrowserAndCurl(options: {
       const started = performance.now();
       await picked.setFiles(file);
       browserTimes.push((await storedAfter(sandboxUrl, before, size)) - started);
-      // The step draws 100 % once storage has answered; the next pick starts from a finished upload.
-      await page.getByText('100% Completed').waitFor({ timeout: 60000 });
+      beforeRequest.push(requestAt - started);
       curlTimes.push(await options.curl(round));
+      // The stored video is removed, untimed, so the tile offers a pick again.
+      await page.getByTestId('jobs.upload.video.delete').click({ timeout: 60000 });
+      await page.getByTestId('jobs.upload.video.pick').waitFor({ timeout: 60000 });
     }
-    return { browserTimes, curlTimes };
+    return { browserTimes, beforeRequest, curlTimes };
   } finally {
     await browser.close();
     await new Promise((resolve) => app.close(resolve));

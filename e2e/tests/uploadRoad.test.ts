@@ -1,66 +1,27 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { byTestId } from '../support/browser';
-import { sandbox, type LoggedRequest } from '../support/sandbox';
-import { signInKnownCreator } from '../support/signIn';
+import {
+  acceptAndOrder,
+  chooseFile,
+  FIRST_CUT,
+  lastSeq,
+  REVISED_CUT,
+  storedObjects,
+  submit,
+  tagAndReview,
+  THUMBNAIL,
+  uploadVideo,
+  waitForRequest,
+} from '../support/jobRoad';
+import { sandbox } from '../support/sandbox';
 
-// Not yet accepted by the known creator; three products, one or two to order.
-const OPEN_CHALLENGE = '6650a1f0c3e2b7d4a9f10001';
-const VIDEOS = path.resolve(__dirname, '../../sandbox/assets/videos');
-const FIRST_CUT = path.join(VIDEOS, 'training-first-video.mp4');
-const REVISED_CUT = path.join(VIDEOS, 'training-lighting.mp4');
-const THUMBNAIL = path.resolve(__dirname, '../../sandbox/assets/images/brisko.png');
 const SHOTS = process.env.UPLOAD_SHOTS;
-
-interface StoredEvent {
-  payload: { key: string; size: number; contentType: string };
-}
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const lastSeq = async () => (await sandbox.requests()).at(-1)?.seq ?? 0;
-
-async function waitForRequest(since: number, match: (entry: LoggedRequest) => boolean, what: string) {
-  for (let i = 0; i < 120; i += 1) {
-    const found = (await sandbox.requests(since)).find(match);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`no request: ${what}`);
-}
-
-async function storedObjects(): Promise<StoredEvent['payload'][]> {
-  return ((await sandbox.events('s3')) as StoredEvent[]).map((event) => event.payload);
-}
-
-/** Accepts the open challenge, orders its first product and pays; answers the new job's id. */
-async function acceptAndOrder(page: Page): Promise<string> {
-  await page.goto('/');
-  await signInKnownCreator(page);
-  await byTestId(page, `feed.card.${OPEN_CHALLENGE}`).first().click({ timeout: 20000 });
-  await byTestId(page, 'challenge.accept').click({ timeout: 15000 });
-  await byTestId(page, 'products.card.0').waitFor({ timeout: 15000 });
-  await byTestId(page, 'products.card.0.button').click();
-  await byTestId(page, 'products.card.1.button').click();
-  await expect(byTestId(page, 'order.footer.count')).toHaveText('2 PRODUCTS');
-  await byTestId(page, 'order.footer.order').click();
-  const since = await lastSeq();
-  await byTestId(page, 'order.pay.submit').click({ timeout: 10000 });
-  const placed = await waitForRequest(
-    since,
-    (e) => e.method === 'PUT' && e.path.startsWith('/api/videos/placeorder/v2/'),
-    'place order',
-  );
-  const jobId = placed.path.split('/').at(-1) ?? '';
-  const frame = page.frameLocator('[data-testid="order.checkout.frame"]');
-  await frame.locator('[data-testid="checkout.placeOrder"]').click({ timeout: 15000 });
-  await byTestId(page, 'drafts').waitFor({ timeout: 20000 });
-  return jobId;
 }
 
 /** Opens the job's Drafts card, newest first, after the server has moved it on. */
@@ -68,39 +29,6 @@ async function openNewestCard(page: Page) {
   await page.goto('/');
   await byTestId(page, 'tabs.drafts').click({ timeout: 30000 });
   await byTestId(page, 'drafts.card.0').click({ timeout: 20000 });
-}
-
-async function chooseFile(page: Page, picker: string, file: string) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-  await byTestId(page, picker).click();
-  await (await chooser).setFiles(file);
-}
-
-/** Picks the video and waits until storage holds it. */
-async function uploadVideo(page: Page, file: string) {
-  const videos = async () => (await storedObjects()).filter((object) => object.key.endsWith('.mp4')).length;
-  const before = await videos();
-  await chooseFile(page, 'jobs.upload.video.pick', file);
-  await byTestId(page, 'jobs.upload.video.delete').waitFor({ timeout: 30000 });
-  await expect.poll(videos, { timeout: 30000 }).toBe(before + 1);
-}
-
-async function tagAndReview(page: Page) {
-  await byTestId(page, 'jobs.tag').waitFor({ timeout: 20000 });
-  await byTestId(page, 'jobs.tag.review').click();
-  await byTestId(page, 'jobs.review').waitFor({ timeout: 20000 });
-  await expect(byTestId(page, 'jobs.review.submit')).toHaveText('Submit', { timeout: 20000 });
-}
-
-async function submit(page: Page, jobId: string, since?: number) {
-  since ??= await lastSeq();
-  await byTestId(page, 'jobs.review.submit').click();
-  await waitForRequest(
-    since,
-    (e) => e.method === 'PUT' && e.path === `/api/videos/job/${jobId}/submit` && e.status === 200,
-    'submit',
-  );
-  await byTestId(page, 'drafts').waitFor({ timeout: 20000 });
 }
 
 async function dragRow(page: Page, from: number, rows: number) {

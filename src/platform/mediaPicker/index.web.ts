@@ -1,3 +1,4 @@
+import { holdFile } from '../objectStorage/heldFiles';
 import { centreSquare } from './centreSquare';
 import {
   THUMBNAIL_HEIGHT,
@@ -100,6 +101,7 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
     const file = await chooseFile('video/*,.mov,.mp4', 'mediaPicker.video');
     if (!file) return undefined;
     const uri = URL.createObjectURL(file);
+    holdFile(uri, file);
     return { uri, path: file.name, size: file.size, duration: await videoDuration(uri) };
   } catch {
     return undefined;
