@@ -173,10 +173,20 @@ async function main() {
       const leg: typeof import('./benchUploadBrowser.mjs') = await import('./benchUploadBrowser.mjs');
       if (!process.argv.includes('--no-export')) await leg.exportBenchBuild();
       const browserSize = BROWSER_SIZE_MB * 1_000_000;
+      const signedFields = (name: string) =>
+        signing.signedPostFields({
+          settings: bucket,
+          credentials,
+          key: `private/${credentials.identityId}/${name}`,
+          contentType: 'video/mp4',
+          acl: 'private',
+          successStatus: 201,
+        });
       const browserFile = writeTestFile(dir, 'browser.mp4', browserSize);
       const {
         browserTimes,
         beforeRequest,
+        bareTimes,
         curlTimes: browserCurlTimes,
       } = await leg.timeBrowserAndCurl({
         sandboxUrl: sandbox.url,
@@ -184,24 +194,24 @@ async function main() {
         size: browserSize,
         rounds: BROWSER_ROUNDS,
         curl: async (round) => {
-          const fields = await signing.signedPostFields({
-            settings: bucket,
-            credentials,
-            key: `private/${credentials.identityId}/browser${round}_curl.mp4`,
-            contentType: 'video/mp4',
-            acl: 'private',
-            successStatus: 201,
-          });
+          const fields = await signedFields(`browser${round}_curl.mp4`);
           return leg.curlForm(fields, browserFile, signing.bucketAddress(bucket));
         },
+        bareFields: async (round) => ({
+          fields: await signedFields(`browser${round}_bare.mp4`),
+          address: signing.bucketAddress(bucket),
+        }),
       });
       const browserRate = mbPerSecond(median(browserTimes), browserSize);
       const browserCurlRate = mbPerSecond(median(browserCurlTimes), browserSize);
+      const bareRate = mbPerSecond(median(bareTimes), browserSize);
       const browserLines = [
         `browser: ${BROWSER_SIZE_MB} MB picked on the upload step in Chromium, ${BROWSER_ROUNDS} interleaved rounds, medians`,
         `upload step: ${browserRate.toFixed(1)} MB/s to 100 % (${list(browserTimes)} ms; before the request left: ${list(beforeRequest)} ms)`,
+        `bare form post from the same page: ${bareRate.toFixed(1)} MB/s (${list(bareTimes)} ms)`,
         `curl: ${browserCurlRate.toFixed(1)} MB/s (${list(browserCurlTimes)} ms)`,
         `ratio upload step/curl: ${(browserRate / browserCurlRate).toFixed(2)} (aim >= 0.95)`,
+        `ratio upload step/bare post: ${(browserRate / bareRate).toFixed(2)} (what the screen adds to the browser's own post)`,
       ];
       process.stdout.write(`${browserLines.join('\n')}\n`);
     }

@@ -84,8 +84,30 @@ export interface BrowserLegResult {
   browserTimes: number[];
   /** Of each browser time, the part before the storage request left the page. */
   beforeRequest: number[];
+  /** The same file sent by a bare XMLHttpRequest form post from the same page: the browser's own floor. */
+  bareTimes: number[];
   curlTimes: number[];
 }
+
+// A file input of the page's own, outside the app, for the bare post.
+const BARE_INPUT = 'bench-bare-file';
+
+/** Posts the chosen file with the signed fields from the page itself; answers the milliseconds and status. */
+const BARE_POST = `async ({ fields, address, inputId }) => {
+  const file = document.getElementById(inputId).files[0];
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  form.append('file', file, 'bare.mp4');
+  const started = performance.now();
+  const status = await new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.onload = () => resolve(xhr.status);
+    xhr.onerror = () => resolve(0);
+    xhr.open('POST', address);
+    xhr.send(form);
+  });
+  return { ms: performance.now() - started, status };
+}`;
 
 /**
  * Interleaved rounds of one browser upload through the upload step and one curl upload of `file`. `curl` sends
@@ -97,6 +119,8 @@ export async function timeBrowserAndCurl(options: {
   size: number;
   rounds: number;
   curl: (round: number) => Promise<number>;
+  /** The signed fields of one more object and the storage's address, for the bare post. */
+  bareFields: (round: number) => Promise<{ fields: [string, string][]; address: string }>;
 }): Promise<BrowserLegResult> {
   const { sandboxUrl, file, size, rounds } = options;
   const appPort = await freePort(0);
@@ -110,7 +134,16 @@ export async function timeBrowserAndCurl(options: {
     await openUploadStep(page, sandboxUrl);
     const browserTimes: number[] = [];
     const beforeRequest: number[] = [];
+    const bareTimes: number[] = [];
     const curlTimes: number[] = [];
+    await page.evaluate((id) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.id = id;
+      input.style.display = 'none';
+      document.body.appendChild(input);
+    }, BARE_INPUT);
+    await page.setInputFiles(`#${BARE_INPUT}`, file);
     let requestAt = 0;
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/s3/')) {
@@ -127,11 +160,17 @@ export async function timeBrowserAndCurl(options: {
       browserTimes.push((await storedAfter(sandboxUrl, before, size)) - started);
       beforeRequest.push(requestAt - started);
       curlTimes.push(await options.curl(round));
+      const bare = await options.bareFields(round);
+      const posted = await page.evaluate<{ ms: number; status: number }>(
+        `(${BARE_POST})(${JSON.stringify({ ...bare, inputId: BARE_INPUT })})`,
+      );
+      if (posted.status !== 201) throw new Error(`the bare post got ${posted.status}`);
+      bareTimes.push(posted.ms);
       // The stored video is removed, untimed, so the tile offers a pick again.
       await page.getByTestId('jobs.upload.video.delete').click({ timeout: 60000 });
       await page.getByTestId('jobs.upload.video.pick').waitFor({ timeout: 60000 });
     }
-    return { browserTimes, beforeRequest, curlTimes };
+    return { browserTimes, beforeRequest, bareTimes, curlTimes };
   } finally {
     await browser.close();
     await new Promise((resolve) => app.close(resolve));
