@@ -80,13 +80,18 @@ export async function tagAndReview(page: Page) {
   await expect(byTestId(page, 'jobs.review.submit')).toHaveText('Submit', { timeout: 20000 });
 }
 
-export async function submit(page: Page, jobId: string, since?: number) {
-  since ??= await lastSeq();
-  await byTestId(page, 'jobs.review.submit').click();
+/** Waits for the job's accepted submit since `since`, and for the Drafts tab it leads to. */
+export async function submitted(page: Page, jobId: string, since: number) {
   await waitForRequest(
     since,
     (e) => e.method === 'PUT' && e.path === `/api/videos/job/${jobId}/submit` && e.status === 200,
     'submit',
   );
   await byTestId(page, 'drafts').waitFor({ timeout: 20000 });
+}
+
+export async function submit(page: Page, jobId: string) {
+  const since = await lastSeq();
+  await byTestId(page, 'jobs.review.submit').click();
+  await submitted(page, jobId, since);
 }

@@ -6,6 +6,7 @@ import {
   chooseFile,
   FIRST_CUT,
   lastSeq,
+  submitted,
   tagAndReview,
   THUMBNAIL,
   uploadVideo,
@@ -79,10 +80,5 @@ test('a creator with details missing is led through them by Submit, and the last
   await byTestId(page, 'onboarding.complete').waitFor({ timeout: 20000 });
   const completed = await lastSeq();
   await byTestId(page, 'onboarding.complete.submit').click();
-  await waitForRequest(
-    completed,
-    (e) => e.method === 'PUT' && e.path === `/api/videos/job/${jobId}/submit` && e.status === 200,
-    'submit',
-  );
-  await byTestId(page, 'drafts').waitFor({ timeout: 20000 });
+  await submitted(page, jobId, completed);
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,7 +6,7 @@ import { Loader } from '../../components/Loader';
 import { draftsActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
-import { selectCurrentJob } from './jobView';
+import { selectCurrentJob, stepJobIdOf } from './jobView';
 
 /**
  * Draws a job step only once the current job is the one it was opened for, so its form never starts from
@@ -37,3 +37,16 @@ export function JobLoadGate({ jobId, children }: { jobId: string; children: Reac
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },
 });
+
+/** A job step drawn behind the gate of the job its params name. */
+export function gatedJobStep<Props extends { route: { params?: { jobId?: string | number } } }>(
+  Step: ComponentType<Props>,
+): ComponentType<Props> {
+  return function GatedJobStep(props: Props) {
+    return (
+      <JobLoadGate jobId={stepJobIdOf(props.route.params)}>
+        <Step {...props} />
+      </JobLoadGate>
+    );
+  };
+}

@@ -42,7 +42,7 @@ import {
 } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { ProfilePicPopup } from './ProfilePicPopup';
-import { JobLoadGate } from './JobLoadGate';
+import { gatedJobStep } from './JobLoadGate';
 import { useJobHeader } from './useJobHeader';
 
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
@@ -59,16 +59,9 @@ function formFrom(job: JobView) {
 }
 
 /** The last step of a job: a final look at the video and its details, then Submit. */
-export function ReviewVideoScreen(props: JobScreenProps<'reviewVideo'>) {
-  const jobId = stepJobIdOf(props.route.params);
-  return (
-    <JobLoadGate jobId={jobId}>
-      <ReviewVideoScreenBody {...props} />
-    </JobLoadGate>
-  );
-}
+export const ReviewVideoScreen = gatedJobStep(ReviewVideoScreenStep);
 
-function ReviewVideoScreenBody(props: JobScreenProps<'reviewVideo'>) {
+function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
   const { navigation, route } = props;
   const jobId = stepJobIdOf(route.params);
   const title = route.params?.title ?? '';

@@ -46,7 +46,7 @@ import {
 } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { UploadVideoWithThumbnail, type PickedMedia } from './UploadVideoWithThumbnail';
-import { JobLoadGate } from './JobLoadGate';
+import { gatedJobStep } from './JobLoadGate';
 import { useJobHeader } from './useJobHeader';
 
 const KEEP_AWAKE_TAG = 'jobs.upload';
@@ -63,16 +63,9 @@ function KeepAwake() {
 }
 
 /** Step 2 of a job: the video, its thumbnail and its details. */
-export function UploadVideoScreen(props: JobScreenProps<'uploadVideo'>) {
-  const jobId = stepJobIdOf(props.route.params);
-  return (
-    <JobLoadGate jobId={jobId}>
-      <UploadVideoScreenBody {...props} />
-    </JobLoadGate>
-  );
-}
+export const UploadVideoScreen = gatedJobStep(UploadVideoScreenStep);
 
-function UploadVideoScreenBody(props: JobScreenProps<'uploadVideo'>) {
+function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
   const { navigation, route } = props;
   const params = route.params;
   const jobId = stepJobIdOf(params);
