@@ -1,5 +1,7 @@
 // Upload benchmark: a 100 MB file to the sandbox's storage through the app's uploader and through curl, to the
-// same endpoint in the same run. Prints both throughputs, their ratio and the uploader's peak memory.
+// same endpoint in the same run. Prints both throughputs, their ratio and the uploader's peak memory. Then a
+// 50 MB file picked on the upload step of the web build in Chromium, timed until the storage holds it, against
+// curl to the same sandbox (BENCH_UPLOAD_BROWSER=0 leaves that leg out; --no-export reuses its last export).
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
@@ -9,7 +11,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const SIZE_MB = Number(process.env.BENCH_UPLOAD_MB ?? 100);
-const SIZE = SIZE_MB * 1024 * 1024;
+// Decimal megabytes, as the app's limit counts them: a job's 100 MB is the largest file its policy takes.
+const SIZE = SIZE_MB * 1_000_000;
 
 // The uploader's device facilities have no Node build; these stand-ins keep their calls working here.
 const memoryTokens = new Map<string, string>();
@@ -42,16 +45,21 @@ function startSandboxProcess(): Promise<{ url: string; stop: () => void }> {
   });
 }
 
-function writeTestFile(dir: string): string {
-  const path = join(dir, 'bench.mp4');
+const BROWSER_SIZE_MB = Number(process.env.BENCH_UPLOAD_BROWSER_MB ?? 50);
+const BROWSER_ROUNDS = Number(process.env.BENCH_UPLOAD_BROWSER_ROUNDS ?? 3);
+
+function writeTestFile(dir: string, name = 'bench.mp4', size = SIZE): string {
+  const path = join(dir, name);
   const fd = openSync(path, 'w');
   const chunk = randomBytes(1024 * 1024);
-  for (let written = 0; written < SIZE; written += chunk.length) writeSync(fd, chunk);
+  for (let written = 0; written < size; written += chunk.length) {
+    writeSync(fd, chunk, 0, Math.min(chunk.length, size - written));
+  }
   closeSync(fd);
   return path;
 }
 
-const mbPerSecond = (ms: number) => SIZE / (1024 * 1024) / (ms / 1000);
+const mbPerSecond = (ms: number, size = SIZE) => size / 1_000_000 / (ms / 1000);
 
 async function main() {
   const sandbox = await startSandboxProcess();
@@ -160,6 +168,53 @@ async function main() {
       `uploader peak memory: ${(peak / 1048576).toFixed(0)} MB resident (${((peak - baseline) / 1048576).toFixed(0)} MB above the start)`,
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
+
+    if (process.env.BENCH_UPLOAD_BROWSER !== '0') {
+      const leg: typeof import('./benchUploadBrowser.mjs') = await import('./benchUploadBrowser.mjs');
+      if (!process.argv.includes('--no-export')) await leg.exportBenchBuild();
+      const browserSize = BROWSER_SIZE_MB * 1_000_000;
+      const signedFields = (name: string) =>
+        signing.signedPostFields({
+          settings: bucket,
+          credentials,
+          key: `private/${credentials.identityId}/${name}`,
+          contentType: 'video/mp4',
+          acl: 'private',
+          successStatus: 201,
+        });
+      const browserFile = writeTestFile(dir, 'browser.mp4', browserSize);
+      const {
+        browserTimes,
+        beforeRequest,
+        bareTimes,
+        curlTimes: browserCurlTimes,
+      } = await leg.timeBrowserAndCurl({
+        sandboxUrl: sandbox.url,
+        file: browserFile,
+        size: browserSize,
+        rounds: BROWSER_ROUNDS,
+        curl: async (round) => {
+          const fields = await signedFields(`browser${round}_curl.mp4`);
+          return leg.curlForm(fields, browserFile, signing.bucketAddress(bucket));
+        },
+        bareFields: async (round) => ({
+          fields: await signedFields(`browser${round}_bare.mp4`),
+          address: signing.bucketAddress(bucket),
+        }),
+      });
+      const browserRate = mbPerSecond(median(browserTimes), browserSize);
+      const browserCurlRate = mbPerSecond(median(browserCurlTimes), browserSize);
+      const bareRate = mbPerSecond(median(bareTimes), browserSize);
+      const browserLines = [
+        `browser: ${BROWSER_SIZE_MB} MB picked on the upload step in Chromium, ${BROWSER_ROUNDS} interleaved rounds, medians`,
+        `upload step: ${browserRate.toFixed(1)} MB/s to 100 % (${list(browserTimes)} ms; before the request left: ${list(beforeRequest)} ms)`,
+        `bare form post from the same page: ${bareRate.toFixed(1)} MB/s (${list(bareTimes)} ms)`,
+        `curl: ${browserCurlRate.toFixed(1)} MB/s (${list(browserCurlTimes)} ms)`,
+        `ratio upload step/curl: ${(browserRate / browserCurlRate).toFixed(2)} (aim >= 0.95)`,
+        `ratio upload step/bare post: ${(browserRate / bareRate).toFixed(2)} (what the screen adds to the browser's own post)`,
+      ];
+      process.stdout.write(`${browserLines.join('\n')}\n`);
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
     sandbox.stop();

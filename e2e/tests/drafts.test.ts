@@ -81,10 +81,10 @@ test('opening the 13th card and coming back lands on it', async ({ page }) => {
   const title = await byTestId(page, 'drafts.card.12.title').textContent();
   const since = await lastSeq();
   await card.click();
-  await byTestId(page, 'placeholder.addDetails').waitFor({ timeout: 20000 });
+  await byTestId(page, 'jobs.tag').waitFor({ timeout: 20000 });
   await waitForRequest(since, (e) => e.path === `/api/videos/job/v1/${job(5)}`, 'the job by id');
   const back = await lastSeq();
-  await page.locator('[aria-label$="back"]').first().click();
+  await byTestId(page, 'header.close').first().click();
   // The list is loaded again from the page that holds the card, and the card is shown.
   await waitForRequest(back, (e) => e.path === '/api/videos/job/v1' && e.query.offset === '10', 'page 2');
   await expect(byTestId(page, 'drafts.card.12.title')).toHaveText(title ?? '', { timeout: 20000 });
@@ -176,11 +176,10 @@ test('a job the reviewers reject opens its page with their feedback, and the rev
   });
   await expect(byTestId(page, 'videoStatus.feedback.text')).toHaveText(feedback);
   await byTestId(page, 'videoStatus.button').click();
-  await byTestId(page, 'placeholder.uploadVideo').waitFor({ timeout: 20000 });
-  const params = JSON.parse((await byTestId(page, 'placeholder.params').textContent()) ?? '{}');
-  assert.equal(params.jobId, job(6));
-  assert.equal(params.rejectedField, 'video');
-  assert.equal(params.jobStatus, 'rejected');
+  // The upload step of that job, with the video the reviewers refused marked for replacement.
+  await byTestId(page, 'jobs.upload').waitFor({ timeout: 20000 });
+  await expect(page.getByText('Upload correct video')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByText('Upload correct image')).toHaveCount(0);
 });
 
 test('a live job\'s "COPY VIDEO LINK" puts the short link on the clipboard', async ({ page, context }) => {

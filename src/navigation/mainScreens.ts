@@ -17,6 +17,10 @@ import { AddProductsScreen } from '../screens/jobs/search/AddProductsScreen';
 import { MoreProductsScreen } from '../screens/jobs/search/MoreProductsScreen';
 import { ProductSearchScreen } from '../screens/jobs/search/ProductSearchScreen';
 import { VideoInfoScreen } from '../screens/jobs/videoInfo/VideoInfoScreen';
+import { ReviewVideoScreen } from '../screens/jobs/ReviewVideoScreen';
+import { TagProductsScreen } from '../screens/jobs/TagProductsScreen';
+import { UploadVideoScreen } from '../screens/jobs/UploadVideoScreen';
+import { VideoSubmittedScreen, VideoUnderReviewScreen } from '../screens/jobs/VideoSubmittedScreen';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import { BankDetailsScreen } from '../screens/profile/bankDetails/BankDetailsScreen';
 import { DraftsScreen } from '../screens/jobs/drafts/DraftsScreen';
@@ -113,6 +117,11 @@ const mainStackScreens: MainStackScreens = {
   moreProducts: MoreProductsScreen,
   videoInfo: VideoInfoScreen,
   onboardedProfile: OnboardedProfileScreen,
+  uploadVideo: UploadVideoScreen,
+  addDetails: TagProductsScreen,
+  reviewVideo: ReviewVideoScreen,
+  videoSubmitted: VideoSubmittedScreen,
+  videoReview: VideoUnderReviewScreen,
 };
 
 const tabStackScreens: TabStackScreens = {

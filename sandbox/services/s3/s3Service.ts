@@ -1,4 +1,4 @@
-import type { SandboxRequest, SandboxResponse, SandboxService } from '../../core/types';
+import type { SandboxContext, SandboxRequest, SandboxResponse, SandboxService } from '../../core/types';
 import { mayRead, mayWrite } from './callerCredentials';
 import { parseMultipartForm } from './multipartForm';
 import { clearObjects, getObject, putObject } from './objectStore';
@@ -25,7 +25,11 @@ function splitPath(path: string): { bucket: string; key: string } {
 
 const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
 
-async function formUpload(req: SandboxRequest, bucket: string): Promise<SandboxResponse> {
+async function formUpload(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  bucket: string,
+): Promise<SandboxResponse> {
   const form = await parseMultipartForm(req.rawBody, req.headers['content-type']);
   if (!form) {
     throw new S3Error(
@@ -46,6 +50,8 @@ async function formUpload(req: SandboxRequest, bucket: string): Promise<SandboxR
     file.data,
     form.fields['content-type'] ?? file.contentType ?? 'binary/octet-stream',
   );
+  // Tests see what was stored (never its bytes) among the sandbox's events.
+  ctx.recordEvent('s3', 'stored', { key, size: stored.data.length, contentType: stored.contentType });
   const location = `${req.origin}/s3/${bucket}/${encodeKey(key)}`;
   const headers = { etag: stored.etag, location };
   const status = form.fields.success_action_status;
@@ -82,10 +88,10 @@ export function s3Storage(): SandboxService {
     name: 's3',
     prefix: '/s3',
     reset: () => clearObjects(),
-    async handle(req) {
+    async handle(req, ctx) {
       try {
         const { bucket, key } = splitPath(req.path);
-        if (req.method === 'POST' && key === '') return await formUpload(req, bucket);
+        if (req.method === 'POST' && key === '') return await formUpload(req, ctx, bucket);
         if (req.method === 'GET') return signedRead(req, bucket, key);
         return errorResponse(
           new S3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.'),

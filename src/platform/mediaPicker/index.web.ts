@@ -1,17 +1,28 @@
+import { holdFile } from '../objectStorage/heldFiles';
 import { centreSquare } from './centreSquare';
-import type { PickedPicture, PickedVideo, PickPicture, PickPictureOptions, PickVideo } from './types';
+import {
+  THUMBNAIL_HEIGHT,
+  THUMBNAIL_WIDTH,
+  type PickedPicture,
+  type PickedThumbnail,
+  type PickedVideo,
+  type PickPicture,
+  type PickPictureOptions,
+  type PickThumbnail,
+  type PickVideo,
+} from './types';
 
-export type { PickedPicture, PickedVideo, PickPictureOptions } from './types';
+export type { PickedPicture, PickedThumbnail, PickedVideo, PickPictureOptions } from './types';
 
 const MAX_SIDE = 1024;
 
-function chooseFile(accept = 'image/*'): Promise<File | undefined> {
+function chooseFile(accept = 'image/*', testId = 'mediaPicker.file'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.style.display = 'none';
-    input.setAttribute('data-testid', 'mediaPicker.file');
+    input.setAttribute('data-testid', testId);
     const finish = (file: File | undefined) => {
       input.remove();
       resolve(file);
@@ -68,12 +79,71 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   }
 }
 
-/** The browser's file chooser for one video; its name carries the ending that tells the format. */
+function videoDuration(address: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const done = (seconds: number | undefined) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => done(undefined), 5000);
+    video.preload = 'metadata';
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined);
+    video.onerror = () => done(undefined);
+    video.src = address;
+  });
+}
+
+/** The browser's file chooser for one video, with its size and, when the browser can read it, its length. */
 export async function pickVideo(): Promise<PickedVideo | undefined> {
   try {
-    const file = await chooseFile('video/*,.mov,.mp4');
+    const file = await chooseFile('video/*,.mov,.mp4', 'mediaPicker.video');
     if (!file) return undefined;
-    return { uri: URL.createObjectURL(file), path: file.name };
+    const uri = URL.createObjectURL(file);
+    holdFile(uri, file);
+    return { uri, path: file.name, size: file.size, duration: await videoDuration(uri) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Covers the thumbnail frame with the picture, cut centred, drawn on a canvas as PNG. */
+async function cropToThumbnail(file: File): Promise<Blob> {
+  const image = await loadImage(file);
+  const scale = Math.max(THUMBNAIL_WIDTH / image.naturalWidth, THUMBNAIL_HEIGHT / image.naturalHeight);
+  const sourceWidth = THUMBNAIL_WIDTH / scale;
+  const sourceHeight = THUMBNAIL_HEIGHT / scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = THUMBNAIL_WIDTH;
+  canvas.height = THUMBNAIL_HEIGHT;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.drawImage(
+    image,
+    (image.naturalWidth - sourceWidth) / 2,
+    (image.naturalHeight - sourceHeight) / 2,
+    sourceWidth,
+    sourceHeight,
+    0,
+    0,
+    THUMBNAIL_WIDTH,
+    THUMBNAIL_HEIGHT,
+  );
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/png'),
+  );
+}
+
+/** One picture for a job's thumbnail, cropped to 400 x 500. */
+export async function pickThumbnail(): Promise<PickedThumbnail | undefined> {
+  try {
+    const file = await chooseFile('image/*', 'mediaPicker.thumbnail');
+    if (!file) return undefined;
+    const path = file.name;
+    // A picture the browser cannot draw is handed on uncropped, so its format is still checked.
+    const data = file.type.startsWith('image/') ? await cropToThumbnail(file).catch(() => file) : file;
+    return { uri: URL.createObjectURL(data), path };
   } catch {
     return undefined;
   }
@@ -81,3 +151,4 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
 
 pickPicture satisfies PickPicture;
 pickVideo satisfies PickVideo;
+pickThumbnail satisfies PickThumbnail;

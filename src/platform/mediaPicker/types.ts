@@ -18,7 +18,24 @@ export interface PickedVideo {
   uri: string;
   /** The file's path or name, whose ending tells its format. */
   path: string;
+  /** Size in bytes, when the platform tells it. */
+  size?: number;
+  /** Length in seconds, when it could be read. */
+  duration?: number;
 }
 
 /** What the video picker asks of each platform; the platform files `satisfies` it. */
 export type PickVideo = () => Promise<PickedVideo | undefined>;
+
+export interface PickedThumbnail {
+  /** The picture cropped to the thumbnail's frame. */
+  uri: string;
+  /** The picked file's own path or name, whose extension tells its format. */
+  path: string;
+}
+
+/** What the thumbnail picker asks of each platform; the platform files `satisfies` it. */
+export type PickThumbnail = () => Promise<PickedThumbnail | undefined>;
+
+export const THUMBNAIL_WIDTH = 400;
+export const THUMBNAIL_HEIGHT = 500;

@@ -26,6 +26,8 @@ export interface UploadOptions {
   contentType: string;
   acl?: string;
   successStatus?: number;
+  /** The largest file the signed policy accepts, in bytes. */
+  maxBytes?: number;
   onProgress?: (sent: number, total: number) => void;
 }
 
@@ -50,6 +52,7 @@ export function createObjectStorage(settings: BucketSettings, credentialsOf: Ide
       contentType: options.contentType,
       acl: options.acl ?? 'private',
       successStatus: options.successStatus ?? 201,
+      maxBytes: options.maxBytes,
     });
     const transfer = postForm({
       url: bucketAddress(settings),

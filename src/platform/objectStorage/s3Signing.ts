@@ -52,6 +52,8 @@ export async function signedPostFields(options: {
   contentType: string;
   acl: string;
   successStatus: number;
+  /** The largest file the policy lets through, in bytes; no bound when left out. */
+  maxBytes?: number;
   now?: Date;
   validForSeconds?: number;
 }): Promise<[string, string][]> {
@@ -75,7 +77,11 @@ export async function signedPostFields(options: {
     fromUtf8(
       JSON.stringify({
         expiration,
-        conditions: [{ bucket }, ...fields.map(([name, value]) => ({ [name]: value }))],
+        conditions: [
+          { bucket },
+          ...fields.map(([name, value]) => ({ [name]: value })),
+          ...(options.maxBytes === undefined ? [] : [['content-length-range', 0, options.maxBytes]]),
+        ],
       }),
     ),
   );

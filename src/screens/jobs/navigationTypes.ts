@@ -1,23 +1,13 @@
 import type { MainStackParamList, MainStackScreenProps } from '../../navigation/navigationTypes';
 
-/** The routes of ordering a job's products; their params are the app's route table's. */
-export type OrderingParamList = Pick<
-  MainStackParamList,
-  'orderProducts' | 'search' | 'cardList' | 'moreProducts' | 'videoInfo'
+/** A job screen takes the main stack's props for its route; the route's params come from the app's table. */
+export type JobScreenProps<K extends keyof MainStackParamList> = MainStackScreenProps<K>;
+
+/** The part of a job screen's navigation handle that leaving a step uses. */
+export type JobNavigation = Pick<
+  MainStackScreenProps<keyof MainStackParamList>['navigation'],
+  'goBack' | 'canGoBack'
 >;
-
-/** What these screens use of their navigator. */
-export interface JobNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  setOptions(options: object): void;
-}
-
-export interface JobScreenProps<K extends keyof OrderingParamList> {
-  navigation: JobNavigation;
-  route: MainStackScreenProps<K>['route'];
-}
 
 /** A job or challenge id that can name a path segment. */
 export function isPresentId(value: unknown): value is string | number {

@@ -12,6 +12,9 @@ import { mediaStorage } from './mediaStorage';
 
 export type JobId = string | number;
 
+/** The largest video a job takes: 100 MB, counted in decimal. */
+export const JOB_VIDEO_MAX_BYTES = 100 * 1_000_000;
+
 /** The pair of action types the caller's slice answers: progress of an entry, and the entry itself. */
 export interface UploadActionTypes {
   PROGRESS: string;
@@ -153,6 +156,8 @@ export function uploadBackgroundVideo(
             contentType: 'video/mp4',
             acl: 'private',
             successStatus: SUCCESS_STATUS,
+            // A job's video is refused by the storage itself past the limit the picker checks.
+            ...(jobId !== null ? { maxBytes: JOB_VIDEO_MAX_BYTES } : {}),
             onProgress: (sent, total) => {
               if (handle.aborted) return;
               const percent = Math.floor((sent / total) * 100);

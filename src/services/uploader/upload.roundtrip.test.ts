@@ -140,6 +140,25 @@ describe('uploading a real file to the sandbox bucket', () => {
     await expect(upload.done).resolves.toBe(403);
   });
 
+  it.each([
+    ['one byte below the file refuses it', -1, 400],
+    ['at exactly the file lets it through', 0, 201],
+  ])('a policy size bound %s', async (_what, slack, status) => {
+    const credentials = await identity.currentCredentials();
+    const upload = await storage.mediaStorage.startUpload(
+      `bound${status}.mp4`,
+      { uri: video.uri },
+      {
+        keyPrefix: `private/${credentials.identityId}/`,
+        contentType: 'video/mp4',
+        maxBytes: video.bytes.length + slack,
+      },
+      credentials,
+    );
+    await expect(upload.done).resolves.toBe(status);
+    expect((await readBack(`bound${status}.mp4`, 'private')).status).toBe(status === 201 ? 200 : 404);
+  });
+
   it('puts creator media in the protected folder and reads it back by a signed address', async () => {
     const progress: number[] = [];
     const done = jest.fn();

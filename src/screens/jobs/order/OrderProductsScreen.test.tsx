@@ -31,7 +31,7 @@ const product = (n: number, productId = n) => ({
 function show(params: Record<string, unknown>) {
   const nav = navigation();
   const view = renderWithStore(
-    <OrderProductsScreen navigation={nav} route={{ key: 'o', name: 'orderProducts', params }} />,
+    <OrderProductsScreen navigation={nav as never} route={{ key: 'o', name: 'orderProducts', params }} />,
   );
   return { ...view, nav };
 }

@@ -101,10 +101,11 @@ function OrderProducts({
     const record = params.challengeData ?? jobMeta?.toJS();
     const plain = (record ?? {}) as Record<string, unknown>;
     dispatch(challengesActions.setChallengeData(plain as ServerRecord));
+    const id = params.challengeData ? plain.id : (plain.challenge_id ?? challengeId);
     navigation.navigate('challenge', {
       comingFromPopOver: true,
-      id: params.challengeData ? plain.id : (plain.challenge_id ?? challengeId),
-      title: title || plain.challenge_title,
+      id: isPresentId(id) ? String(id) : undefined,
+      title: title || (typeof plain.challenge_title === 'string' ? plain.challenge_title : undefined),
     });
   };
   // The header is drawn once per title; its menu always reaches the latest records through this.
@@ -266,7 +267,10 @@ function OrderProducts({
                 </Text>
                 <SearchBar
                   handleClick={() =>
-                    navigation.navigate('search', { challengeId, maxNoOfProducts: maxProducts })
+                    navigation.navigate('search', {
+                      challengeId,
+                      maxNoOfProducts: Number(maxProducts) || undefined,
+                    })
                   }
                 />
               </>

@@ -41,7 +41,7 @@ function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
   renderWithStore(
     <ProductSearchScreen
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ key: 's', name: 'search', params: { challengeId: CHALLENGE, maxNoOfProducts: 3 } }}
     />,
   );
@@ -139,7 +139,10 @@ describe('searching a challenge’s products', () => {
       setOptions: jest.fn(),
     };
     renderWithStore(
-      <ProductSearchScreen navigation={navigation} route={{ key: 's', name: 'search', params: {} }} />,
+      <ProductSearchScreen
+        navigation={navigation as never}
+        route={{ key: 's', name: 'search', params: {} }}
+      />,
     );
     expect(navigation.goBack).toHaveBeenCalled();
     expect(query).not.toHaveBeenCalled();
