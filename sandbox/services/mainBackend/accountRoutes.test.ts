@@ -227,6 +227,13 @@ describe('changing the creator record', () => {
     expect(await check(NUMBERS.arjun, '<b>')).toBe(false);
   });
 
+  it('takes the profile form as it saves it, a blank store description sent as null', async () => {
+    const form = { fname: 'Priya', lname: 'Sharma', store_name: 'Priya Styles', email: 'priya@example.com' };
+    expect((await put({ ...form, store_desc: 'Handpicked kurtas', dob: '1994-03-12' })).status).toBe(200);
+    expect((await put({ ...form, store_desc: null, dob: '1994-03-12' })).status).toBe(200);
+    expect((await record()).store_desc).toBe('');
+  });
+
   it('turns social link entries into the profile record', async () => {
     await put({
       social: [

@@ -331,7 +331,8 @@ const EDITABLE: Record<
   email: (body) => ({ email: text(body, 'email', 100).trim() }),
   dob: (body) => ({ dob: birthDate(body) }),
   store_name: (body, creator) => ({ store_name: storeName(body, creator._id) }),
-  store_desc: (body) => ({ store_desc: text(body, 'store_desc') }),
+  // The profile form sends a blank description as null: it clears the description.
+  store_desc: (body) => ({ store_desc: body.store_desc === null ? '' : text(body, 'store_desc') }),
   desc: (body) => ({ desc: text(body, 'desc') }),
 };
 
