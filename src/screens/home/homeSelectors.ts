@@ -40,7 +40,6 @@ export const selectFeedListData = (state: StoreState): StoredList => state.feed.
 export const selectFeedTotal = (state: StoreState): number => state.feed.get('totalCount') ?? 0;
 export const selectFeedListTotal = (state: StoreState): number => state.feed.get('feedListTotalCount') ?? 0;
 export const selectFeedSort = (state: StoreState): Stored => state.feed.get('sort');
-export const selectFeedMapping = (state: StoreState): Stored => state.feed.get('feedChallengeMapping');
 export const selectLoaderActive = (state: StoreState): boolean => state.ui.get('isLoaderActive') === true;
 export const selectFeedResetRequired = (state: StoreState): boolean =>
   state.ui.get('isFeedResetRequired') === true;

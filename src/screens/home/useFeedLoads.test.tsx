@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
+import { recordingStore } from '../../../test/support/store';
 import Actions from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
 import { useFeedLoads } from './useFeedLoads';
 
 let sent: [boolean, Record<string, unknown>, string][];
@@ -27,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function setUp(baseQuery: Record<string, string> | null = null, hasStoredSections = false) {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const { store } = recordingStore();
   const reset = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(

@@ -1,13 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { googleSignIn, GoogleSignInError } from '../../platform/googleSignIn';
 import * as channels from '../../services/youtube/youtubeChannels';
+import { recordingStore } from '../../../test/support/store';
 import Actions from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
 import { YoutubeSocialService } from '../../state/thunks/youtube';
 import { useYoutubeLinking } from './useYoutubeLinking';
 
@@ -42,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function setUp() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const { store } = recordingStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useYoutubeLinking('me-1'), { wrapper });
 }

@@ -50,10 +50,6 @@ export function latestSelectableDay(today: Date): Date {
   return subDays(inAWeek, inAWeek.getDay());
 }
 
-export function sameWeek(a: PayoutWeek, b: PayoutWeek): boolean {
-  return a.week === b.week && a.year === b.year;
-}
-
 /** The rows of a month's calendar, Monday first, each a whole week (days of the months around included). */
 export function monthRows(anyDayOfMonth: Date): Date[][] {
   const first = startOfMonth(anyDayOfMonth);
