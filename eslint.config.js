@@ -81,6 +81,13 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.cjs'],
+    // CommonJS files run in Node, which hands every module these names.
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', exports: 'writable', module: 'writable' },
+    },
+  },
+  {
     files: ['e2e/**'],
     // Playwright reads a fixture's wanted fixtures from its first parameter, an object pattern even when empty,
     // and hands it a `use` callback that is no React hook.
