@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { ChallengeHeaderTitle } from '../../components/jobFlow';
+import { ChallengeHeaderTitle, EdgeToEdgeHeader } from '../../components/jobFlow';
 import { challengesActions, draftsActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import type { Stored } from '../../state/types';
@@ -42,17 +42,17 @@ export function useJobHeader<K extends StepRoute>(
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      headerTitle: () => (
-        <ChallengeHeaderTitle
-          navigation={navigation}
-          viewChallengeData={viewChallengeData}
-          label={label}
-          leftIcon="close"
-          menuIcon
-          rightIcon
-        />
+      header: () => (
+        <EdgeToEdgeHeader>
+          <ChallengeHeaderTitle
+            navigation={navigation}
+            viewChallengeData={viewChallengeData}
+            label={label}
+            leftIcon="close"
+            menuIcon
+            rightIcon
+          />
+        </EdgeToEdgeHeader>
       ),
     });
   }, [label, navigation, viewChallengeData]);

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../../components/BottomPopup';
 import { Button } from '../../../components/buttons';
 import { SafeHtmlText } from '../../../components/html/SafeHtmlText';
-import { ChallengeHeaderTitle } from '../../../components/jobFlow';
+import { ChallengeHeaderTitle, EdgeToEdgeHeader } from '../../../components/jobFlow';
 import { Loader } from '../../../components/Loader';
 import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../../../components/video';
 import { i18n } from '../../../i18n';
@@ -49,22 +48,21 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
   useChallengeBookmark(navigation, stored, challenge, titleParam);
 
   const headerLabel = challenge.title || titleParam;
-  const insets = useSafeAreaInsets();
   useLayoutEffect(() => {
     navigation.setOptions({
       // The title row is the whole header, edge to edge, so its bottom rule runs the full width.
       header: () => (
-        <View style={[styles.header, { paddingTop: insets.top }]}>
+        <EdgeToEdgeHeader>
           <ChallengeHeaderTitle
             navigation={navigation}
             label={headerLabel}
             leftIcon="close"
             rightIcon={comingFromPopOver ? undefined : 'bookmark'}
           />
-        </View>
+        </EdgeToEdgeHeader>
       ),
     });
-  }, [comingFromPopOver, headerLabel, insets.top, navigation]);
+  }, [comingFromPopOver, headerLabel, navigation]);
 
   useEffect(
     () => () => {
@@ -243,7 +241,6 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.palette.smokeWhiteBackground },
-  header: { flexDirection: 'row', backgroundColor: AppColors.palette.white },
   scroll: { paddingBottom: 24 },
   body: { paddingHorizontal: 20, paddingTop: 8 },
   expiry: { fontFamily: typography.workSansMedium, fontSize: 13, color: AppColors.palette.redVoilet },

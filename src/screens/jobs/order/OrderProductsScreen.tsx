@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../../components/BottomPopup';
 import { Button } from '../../../components/buttons';
-import { ChallengeHeaderTitle, StepInfo } from '../../../components/jobFlow';
+import { ChallengeHeaderTitle, EdgeToEdgeHeader, StepInfo } from '../../../components/jobFlow';
 import { Loader } from '../../../components/Loader';
 import { Toaster } from '../../../components/Toaster';
 import { i18n } from '../../../i18n';
@@ -116,18 +116,17 @@ function OrderProducts({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      headerStyle: { backgroundColor: AppColors.palette.white },
-      headerTitle: () => (
-        <ChallengeHeaderTitle
-          navigation={navigation}
-          label={title}
-          leftIcon="close"
-          rightIcon="menu"
-          menuIcon
-          viewChallengeData={() => latestViewChallengeData.current()}
-        />
+      header: () => (
+        <EdgeToEdgeHeader>
+          <ChallengeHeaderTitle
+            navigation={navigation}
+            label={title}
+            leftIcon="close"
+            rightIcon="menu"
+            menuIcon
+            viewChallengeData={() => latestViewChallengeData.current()}
+          />
+        </EdgeToEdgeHeader>
       ),
     });
   }, [navigation, title]);

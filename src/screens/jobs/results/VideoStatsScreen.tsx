@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { StepHeaderTitle } from '../../../components/jobFlow';
+import { EdgeToEdgeHeader, StepHeaderTitle } from '../../../components/jobFlow';
 import { AppColors } from '../../../theme';
 
 interface VideoStatsScreenProps {
@@ -15,9 +15,11 @@ export function VideoStatsScreen({ navigation, route }: VideoStatsScreenProps) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      headerTitle: () => <StepHeaderTitle navigation={navigation} label={title} leftIcon="close" />,
+      header: () => (
+        <EdgeToEdgeHeader>
+          <StepHeaderTitle navigation={navigation} label={title} leftIcon="close" />
+        </EdgeToEdgeHeader>
+      ),
     });
   }, [navigation, title]);
   return (

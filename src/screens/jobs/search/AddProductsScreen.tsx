@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EmptyScreen } from '../../../components/EmptyScreen';
-import { ChallengeHeaderTitle } from '../../../components/jobFlow';
+import { ChallengeHeaderTitle, EdgeToEdgeHeader } from '../../../components/jobFlow';
 import { i18n } from '../../../i18n';
 import { challengesActions } from '../../../state/actions';
 import type { AppDispatch } from '../../../state/storeTypes';
@@ -24,11 +24,14 @@ export function AddProductsScreen({ navigation }: JobScreenProps<'cardList'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      headerStyle: { backgroundColor: AppColors.palette.white },
-      headerTitle: () => (
-        <ChallengeHeaderTitle navigation={navigation} label={i18n('search.add-products')} leftIcon="close" />
+      header: () => (
+        <EdgeToEdgeHeader>
+          <ChallengeHeaderTitle
+            navigation={navigation}
+            label={i18n('search.add-products')}
+            leftIcon="close"
+          />
+        </EdgeToEdgeHeader>
       ),
     });
   }, [navigation]);

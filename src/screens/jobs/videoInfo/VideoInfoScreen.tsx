@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/buttons';
 import { InfoField } from '../../../components/forms';
-import { StepHeaderTitle, StepInfo } from '../../../components/jobFlow';
+import { EdgeToEdgeHeader, StepHeaderTitle, StepInfo } from '../../../components/jobFlow';
 import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 import type { JobScreenProps } from '../navigationTypes';
@@ -22,7 +22,6 @@ interface VideoInfoForm {
 /** What kind of video the creator plans; the answers stay on this form. */
 export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo'>) {
   const title = route.params?.title ?? '';
-  const { width } = useWindowDimensions();
   const choices = useMemo(() => CHOICE_NAMES.map((name) => i18n(`video-info.choices.${name}`)), []);
   const [form, setForm] = useState<VideoInfoForm>({
     title: '',
@@ -34,16 +33,13 @@ export function VideoInfoScreen({ navigation, route }: JobScreenProps<'videoInfo
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerBackVisible: false,
-      // The title row takes the header's width; on its own it would shrink to nothing.
-      headerTitle: () => (
-        <View style={{ width: width - 32 }}>
+      header: () => (
+        <EdgeToEdgeHeader>
           <StepHeaderTitle navigation={navigation} label={title} leftIcon="close" />
-        </View>
+        </EdgeToEdgeHeader>
       ),
     });
-  }, [navigation, title, width]);
+  }, [navigation, title]);
 
   return (
     <View style={styles.screen} testID="videoInfo">
