@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
+import { useLateSlicesRestored } from './lateSlicesGate';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
@@ -48,7 +49,9 @@ function SignedInApp() {
       live = false;
     };
   }, [loaded]);
-  if (!loaded) return <View style={styles.loading} testID="app.loading" />;
+  // Home and every screen after it read the heavy slices, which are restored after the first screen.
+  const restored = useLateSlicesRestored();
+  if (!loaded || !restored) return <View style={styles.loading} testID="app.loading" />;
   const { MainStack } = loaded;
   return <MainStack />;
 }

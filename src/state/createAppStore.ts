@@ -8,6 +8,8 @@ import {
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { createLateSlices, withLateSlices, type LateSlices } from './persist/lateSlices';
+import { defaultsOf } from './persist/migrations';
 import { rootPersistConfig, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, StoreState } from './storeTypes';
@@ -28,14 +30,40 @@ function inspectionComposer(): Composer | undefined {
     : undefined;
 }
 
-/** Builds the store and starts restoring its stored copy at once. */
-export function createAppStore(options: PersistOptions): { store: AppStore; persistor: Persistor } {
-  const persistedReducer = persistReducer(rootPersistConfig(options), rootReducer);
+/** Runs `step` once the frame drawn after now has been painted (at once where nothing draws frames). */
+function afterNextPaint(step: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
+    .requestAnimationFrame;
+  if (typeof frame !== 'function') {
+    setTimeout(step, 0);
+    return;
+  }
+  // A frame callback runs before its paint; the task it sets runs after.
+  frame(() => frame(() => setTimeout(step, 0)));
+}
+
+/**
+ * Builds the store and starts restoring its stored copy at once: every slice but the heavy ones first, which
+ * opens the restore gate, then, once the first screen is drawn, the heavy ones (see `lateSlices`).
+ */
+export function createAppStore(options: PersistOptions): {
+  store: AppStore;
+  persistor: Persistor;
+  lateSlices: LateSlices;
+} {
+  const lateSlices = createLateSlices();
+  const persistedReducer = persistReducer(
+    rootPersistConfig(options, lateSlices),
+    // Inside the library's reducer, so that the copy it writes sees the heavy slices once they arrive.
+    withLateSlices(rootReducer),
+  );
   const composeEnhancers = inspectionComposer() ?? (compose as Composer);
   const store = createStore(
     persistedReducer,
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
-  const persistor = persistStore(store as unknown as Store);
-  return { store, persistor };
+  const persistor = persistStore(store as unknown as Store, null, () =>
+    afterNextPaint(() => lateSlices.restore((action) => store.dispatch(action), defaultsOf)),
+  );
+  return { store, persistor, lateSlices };
 }
