@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
-import { useLateSlicesRestored } from './lateSlicesGate';
+import { useLateSlicesRequest, useLateSlicesRestored } from './lateSlicesGate';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
@@ -85,6 +85,7 @@ export interface RootNavigatorProps {
 export function RootNavigator({ navigationRef, onReady, onNavigationStateChange }: RootNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   usePreloadedSignedInApp();
+  const requestLateSlices = useLateSlicesRequest();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -96,6 +97,8 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
       }}
       onStateChange={(current) => {
         if (current && current.routes[current.index]?.name !== 'authLoadingScreen') {
+          // The first screen is open: now the heavy slices, which it does not read.
+          requestLateSlices();
           loadMainStack().catch(() => undefined);
         }
         const before = previous.current;

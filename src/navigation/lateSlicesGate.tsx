@@ -5,12 +5,22 @@ import { StyleSheet, View } from 'react-native';
 export interface LateSlicesRestore {
   isRestored(): boolean;
   subscribe(listener: () => void): () => void;
+  /** The first screen is open: the heavy slices may be restored now. */
+  request(): void;
 }
 
-const alreadyRestored: LateSlicesRestore = { isRestored: () => true, subscribe: () => () => undefined };
+const alreadyRestored: LateSlicesRestore = {
+  isRestored: () => true,
+  subscribe: () => () => undefined,
+  request: () => undefined,
+};
 
 /** The app's store hands its own; a tree without one (a screen drawn on its own) has every slice at hand. */
 export const LateSlicesContext = createContext<LateSlicesRestore>(alreadyRestored);
+
+export function useLateSlicesRequest(): () => void {
+  return useContext(LateSlicesContext).request;
+}
 
 export function useLateSlicesRestored(): boolean {
   const restore = useContext(LateSlicesContext);

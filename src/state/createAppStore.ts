@@ -42,16 +42,33 @@ function afterNextPaint(step: () => void): void {
   frame(() => frame(() => setTimeout(step, 0)));
 }
 
+// Should no screen ask for the heavy slices (the app asks once its first screen is open), they come anyway.
+const LATE_SLICES_AT_THE_LATEST_MS = 1_500;
+
+export interface AppStoreOptions extends PersistOptions {
+  /**
+   * When the heavy slices are restored: right after the others (the default), or once `lateSlices.request()`
+   * is called, as the app does when its first screen is open.
+   */
+  lateSlices?: 'after-the-others' | 'when-asked';
+}
+
 /**
  * Builds the store and starts restoring its stored copy at once: every slice but the heavy ones first, which
- * opens the restore gate, then, once the first screen is drawn, the heavy ones (see `lateSlices`).
+ * opens the restore gate, then the heavy ones (see `lateSlices`).
  */
-export function createAppStore(options: PersistOptions): {
+export function createAppStore(options: AppStoreOptions): {
   store: AppStore;
   persistor: Persistor;
   lateSlices: LateSlices;
 } {
-  const lateSlices = createLateSlices();
+  let bootstrapped = false;
+  let requested = options.lateSlices !== 'when-asked';
+  let scheduled = false;
+  const lateSlices = createLateSlices(() => {
+    requested = true;
+    startLateSlices();
+  });
   const persistedReducer = persistReducer(
     rootPersistConfig(options, lateSlices),
     // Inside the library's reducer, so that the copy it writes sees the heavy slices once they arrive.
@@ -62,8 +79,15 @@ export function createAppStore(options: PersistOptions): {
     persistedReducer,
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
-  const persistor = persistStore(store as unknown as Store, null, () =>
-    afterNextPaint(() => lateSlices.restore((action) => store.dispatch(action), defaultsOf)),
-  );
+  function startLateSlices(): void {
+    if (!bootstrapped || !requested || scheduled) return;
+    scheduled = true;
+    afterNextPaint(() => lateSlices.restore((action) => store.dispatch(action), defaultsOf));
+  }
+  const persistor = persistStore(store as unknown as Store, null, () => {
+    bootstrapped = true;
+    startLateSlices();
+    if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
+  });
   return { store, persistor, lateSlices };
 }

@@ -43,6 +43,8 @@ export interface LateSlices {
   subscribe(listener: () => void): () => void;
   /** Resolves once `isRestored()` holds. */
   whenRestored(): Promise<void>;
+  /** Asks for the second restore: it runs once the first has ended and the next frame is painted. */
+  request(): void;
   /** Decodes and checks the held slices and hands them to the store; each one that fails keeps its defaults. */
   restore(
     dispatch: (action: LateSlicesRestoredAction) => unknown,
@@ -70,7 +72,8 @@ function restoredSlice(
   }
 }
 
-export function createLateSlices(): LateSlices {
+/** `onRequest` starts the second restore; the store decides when it may run. */
+export function createLateSlices(onRequest: () => void = () => undefined): LateSlices {
   const held: { [key: string]: string | undefined } = Object.create(null);
   const listeners = new Set<() => void>();
   let restored = false;
@@ -95,6 +98,7 @@ export function createLateSlices(): LateSlices {
       return () => listeners.delete(listener);
     },
     whenRestored: () => restoredPromise,
+    request: onRequest,
     restore(dispatch, defaults) {
       if (restored) return;
       const slices: { [slice: string]: Map<string, unknown> } = {};
