@@ -1,1 +1,0 @@
-exports.getLocales = () => [{ languageTag: 'en-IN' }];

@@ -1,2 +1,0 @@
-exports.I18nManager = { allowRTL() {}, isRTL: false };
-exports.Platform = { OS: 'node', select: (choices) => choices.default };
