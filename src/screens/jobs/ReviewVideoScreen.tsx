@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../components/BottomPopup';
 import { Button } from '../../components/buttons';
@@ -16,9 +16,8 @@ import { mediaStorage } from '../../services/uploader';
 import { draftsActions, challengesActions, uiActions } from '../../state/actions';
 import { error as errorTexts } from '../../state/constants/error';
 import { challengeTypes, colTier } from '../../state/constants/tiers';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
+import type { StoreState } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
-import { selectLoaderActive } from '../home/homeSelectors';
 import {
   editedFields,
   languageCode,
@@ -28,22 +27,11 @@ import {
   reviewVideoLink,
   submitRoute,
 } from './jobRules';
-import {
-  jobViewOf,
-  selectCreator,
-  selectCurrentJob,
-  selectIncompleteSteps,
-  selectLinkedChannel,
-  selectUploadEntry,
-  selectYoutubeFeature,
-  stepJobIdOf,
-  uploadViewOf,
-  type JobView,
-} from './jobView';
+import { selectIncompleteSteps, selectLinkedChannel, type JobView } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { ProfilePicPopup } from './ProfilePicPopup';
 import { gatedJobStep } from './JobLoadGate';
-import { useJobHeader } from './useJobHeader';
+import { useJobStep } from './useJobStep';
 
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
 
@@ -62,20 +50,19 @@ function formFrom(job: JobView) {
 export const ReviewVideoScreen = gatedJobStep(ReviewVideoScreenStep);
 
 function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
-  const { navigation, route } = props;
-  const jobId = stepJobIdOf(route.params);
-  const title = route.params?.title ?? '';
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectCurrentJob);
-  const job = useMemo(() => jobViewOf(stored), [stored]);
-  const entry = useSelector((state: StoreState) => selectUploadEntry(state, job.id || jobId));
-  const upload = useMemo(() => uploadViewOf(entry), [entry]);
-  const creator = useSelector(selectCreator);
-  const youtubeFeature = useSelector(selectYoutubeFeature);
+  const { navigation } = props;
+  const {
+    jobId,
+    dispatch,
+    stored,
+    job,
+    upload,
+    creator,
+    youtubeFeature,
+    loaderActive: isGlobalLoader,
+  } = useJobStep(props);
   const linkedChannel = useSelector(selectLinkedChannel);
   const store = useStore<StoreState>();
-  const isGlobalLoader = useSelector(selectLoaderActive);
-  useJobHeader(props, title, job, stored);
 
   const [form, setForm] = useState(() => formFrom(job));
   const [uploadVideoToShorts, setUploadVideoToShorts] = useState(

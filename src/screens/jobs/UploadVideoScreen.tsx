@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/buttons';
 import { FormField } from '../../components/forms';
@@ -15,9 +15,7 @@ import { mediaStorage } from '../../services/uploader';
 import { challengesActions, draftsActions, uiActions } from '../../state/actions';
 import { error as errorTexts } from '../../state/constants/error';
 import { challengeTypes } from '../../state/constants/tiers';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
-import { selectLoaderActive } from '../home/homeSelectors';
 import {
   clearRejected,
   continueProblem,
@@ -31,23 +29,11 @@ import {
   videoDetailsBody,
   videoObjectName,
 } from './jobRules';
-import {
-  choiceOf,
-  choicesOf,
-  jobViewOf,
-  selectAddedTags,
-  selectCreator,
-  selectCurrentJob,
-  selectUploadEntry,
-  selectYoutubeFeature,
-  stepJobIdOf,
-  uploadViewOf,
-  type Choice,
-} from './jobView';
+import { choiceOf, choicesOf, jobViewOf, selectAddedTags, type Choice } from './jobView';
 import type { JobScreenProps } from './navigationTypes';
 import { UploadVideoWithThumbnail, type PickedMedia } from './UploadVideoWithThumbnail';
 import { gatedJobStep } from './JobLoadGate';
-import { useJobHeader } from './useJobHeader';
+import { useJobStep } from './useJobStep';
 
 const KEEP_AWAKE_TAG = 'jobs.upload';
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
@@ -68,20 +54,19 @@ export const UploadVideoScreen = gatedJobStep(UploadVideoScreenStep);
 function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
   const { navigation, route } = props;
   const params = route.params;
-  const jobId = stepJobIdOf(params);
-  const title = params?.title ?? '';
   const rejectedField = params?.rejectedField ?? undefined;
   const selectedVideoType = choiceOf(params?.selectedVideoType);
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectCurrentJob);
-  const job = useMemo(() => jobViewOf(stored), [stored]);
-  const entry = useSelector((state: StoreState) => selectUploadEntry(state, job.id || jobId));
-  const upload = useMemo(() => uploadViewOf(entry), [entry]);
+  const {
+    jobId,
+    dispatch,
+    stored,
+    job,
+    upload,
+    creator,
+    youtubeFeature,
+    loaderActive: isLoaderActive,
+  } = useJobStep(props);
   const addedTags = useSelector(selectAddedTags);
-  const creator = useSelector(selectCreator);
-  const youtubeFeature = useSelector(selectYoutubeFeature);
-  const isLoaderActive = useSelector(selectLoaderActive);
-  useJobHeader(props, title, job, stored);
 
   const marks = rejectedMarks(rejectedField);
   const initialLanguage =
