@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
 import { artifactsDir } from '../support/env';
 import { sandbox } from '../support/sandbox';
+import { enterPhoneAndCode } from '../support/signIn';
 
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
@@ -15,22 +16,11 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(artifactsDir, `steps-${name}.png`) });
 }
 
-async function signInNewCreator(page: Page, tenDigits: string) {
-  const field = byTestId(page, 'signin.phone.input');
-  await field.waitFor({ timeout: 30000 });
-  await field.fill(tenDigits);
-  await byTestId(page, 'signin.phone.submit').click();
-  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
-  const { code } = await sandbox.otp(`+91${tenDigits}`);
-  await byTestId(page, 'signin.otp.code.input').fill(code);
-  await byTestId(page, 'signin.otp.submit').click();
-}
-
 test('a new creator walks the sign-up steps, two specialities included, and lands on home', ({ page }) =>
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const number = newNumber();
-    await signInNewCreator(page, number);
+    await enterPhoneAndCode(page, number);
 
     await byTestId(page, 'onboarding.languages').waitFor({ timeout: 20000 });
     await byTestId(page, 'onboarding.languages.options.hindi').waitFor();

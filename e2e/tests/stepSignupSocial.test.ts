@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
 import { artifactsDir } from '../support/env';
 import { sandbox } from '../support/sandbox';
-import { HOME_SCREEN } from '../support/signIn';
+import { enterPhoneAndCode, HOME_SCREEN } from '../support/signIn';
 
 const newNumber = () => `72${String(Date.now()).slice(-8)}`;
 
@@ -15,17 +15,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `social-${name}.png`) });
-}
-
-async function signInNewCreator(page: Page, tenDigits: string) {
-  const field = byTestId(page, 'signin.phone.input');
-  await field.waitFor({ timeout: 30000 });
-  await field.fill(tenDigits);
-  await byTestId(page, 'signin.phone.submit').click();
-  await byTestId(page, 'signin.otp').waitFor({ timeout: 20000 });
-  const { code } = await sandbox.otp(`+91${tenDigits}`);
-  await byTestId(page, 'signin.otp.code.input').fill(code);
-  await byTestId(page, 'signin.otp.submit').click();
 }
 
 /** The steps before the social one, with as few choices as they take. */
@@ -54,7 +43,7 @@ test('a new creator links Google and Facebook on the social step, then a channel
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const number = newNumber();
-    await signInNewCreator(page, number);
+    await enterPhoneAndCode(page, number);
     await walkToSocialStep(page);
 
     // A closed chooser is the creator's own choice: no message, the switch stays off.
