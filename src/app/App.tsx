@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationService, RootNavigator, routeMap } from '../navigation';
-import { LateSlicesContext } from '../navigation/lateSlicesGate';
 import { setNavigatorBack } from '../platform/backButton';
 import { DialogHost } from '../platform/dialogs';
 import { productAnalytics } from '../platform/productAnalytics';
@@ -15,7 +14,7 @@ import { FacebookAccountSheetHost } from '../platform/facebookLogin/FacebookAcco
 import { GoogleAccountSheetHost } from '../platform/googleSignIn/GoogleAccountSheet';
 import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
-import { lateSlices, persistor, store } from '../state/store';
+import { persistor, store } from '../state/store';
 import { loadThemeFonts } from '../theme';
 import { GestureHandlerRootView } from './gestureRoot';
 import { GlobalAlertToaster } from './GlobalAlertToaster';
@@ -95,9 +94,7 @@ export default function App() {
           <PersistGate persistor={persistor}>
             <StatusBar barStyle="dark-content" backgroundColor="#F8F8F8" />
             <MenuProvider backHandler>
-              <LateSlicesContext.Provider value={lateSlices}>
-                {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
-              </LateSlicesContext.Provider>
+              {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
             </MenuProvider>
             <GlobalAlertToaster />
             <SupportChatSheetHost />

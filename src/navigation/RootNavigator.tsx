@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
-import { useLateSlicesRequest, useLateSlicesRestored } from './lateSlicesGate';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
@@ -49,9 +48,7 @@ function SignedInApp() {
       live = false;
     };
   }, [loaded]);
-  // Home and every screen after it read the heavy slices, which are restored after the first screen.
-  const restored = useLateSlicesRestored();
-  if (!loaded || !restored) return <View style={styles.loading} testID="app.loading" />;
+  if (!loaded) return <View style={styles.loading} testID="app.loading" />;
   const { MainStack } = loaded;
   return <MainStack />;
 }
@@ -85,7 +82,6 @@ export interface RootNavigatorProps {
 export function RootNavigator({ navigationRef, onReady, onNavigationStateChange }: RootNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   usePreloadedSignedInApp();
-  const requestLateSlices = useLateSlicesRequest();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -97,8 +93,6 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
       }}
       onStateChange={(current) => {
         if (current && current.routes[current.index]?.name !== 'authLoadingScreen') {
-          // The first screen is open: now the heavy slices, which it does not read.
-          requestLateSlices();
           loadMainStack().catch(() => undefined);
         }
         const before = previous.current;

@@ -1,12 +1,10 @@
 import type { Persistor } from 'redux-persist';
 
 import { createAppStore } from '../../../src/state/createAppStore';
-import type { LateSlices } from '../../../src/state/persist/lateSlices';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
-/** Resolves once the first restore has ended and, given the store's heavy slices, once they are in too. */
-export async function whenRestored(persistor: Persistor, lateSlices?: LateSlices): Promise<void> {
-  await new Promise<void>((resolve) => {
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
     const check = () => {
       if (persistor.getState().bootstrapped) {
         unsubscribe();
@@ -16,13 +14,12 @@ export async function whenRestored(persistor: Persistor, lateSlices?: LateSlices
     const unsubscribe = persistor.subscribe(check);
     check();
   });
-  await lateSlices?.whenRestored();
 }
 
 /** A store over an in-memory device store holding `items`, once restoring has ended. */
 export async function restoredStore(items: { [key: string]: string } = {}) {
   const storage: MemoryStorage = memoryStorage(items);
-  const { store, persistor, lateSlices } = createAppStore({ storage, timeout: 0 });
-  await whenRestored(persistor, lateSlices);
-  return { store, persistor, storage, lateSlices };
+  const { store, persistor } = createAppStore({ storage, timeout: 0 });
+  await whenRestored(persistor);
+  return { store, persistor, storage };
 }

@@ -1,0 +1,2 @@
+exports.I18nManager = { allowRTL() {}, isRTL: false };
+exports.Platform = { OS: 'node', select: (choices) => choices.default };
