@@ -1,6 +1,6 @@
 import { NavigationService } from '../../services/NavigationService';
 import challengesActions from '../../state/actions/challengesActions';
-import { store } from '../../state/store';
+import { lateSlices, store } from '../../state/store';
 import { startLinkRouting, type LinkRoutingContext } from './AppLinkHandler';
 
 export {
@@ -14,7 +14,12 @@ export { routeAppLink, type LinkRoutingContext } from './AppLinkHandler';
 const storeContext: LinkRoutingContext = {
   isSignedIn: () => store.getState().user.get('isAuthenticatedUser') === true,
   loadChallenge: (challengeId) => {
-    Promise.resolve(store.dispatch(challengesActions.getChallengeById(challengeId))).catch(() => undefined);
+    // The challenge lands in a heavy slice: loaded before that slice is restored, it would be replaced by it.
+    lateSlices.request();
+    lateSlices
+      .whenRestored()
+      .then(() => store.dispatch(challengesActions.getChallengeById(challengeId)))
+      .catch(() => undefined);
   },
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
 };
