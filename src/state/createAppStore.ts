@@ -8,7 +8,8 @@ import {
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
-import { rootPersistConfig, type PersistOptions } from './persist/persistConfig';
+import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
+import { rootPersistConfig, WRITE_SPACING_MS, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, StoreState } from './storeTypes';
 
@@ -29,7 +30,11 @@ function inspectionComposer(): Composer | undefined {
 }
 
 /** Builds the store and starts restoring its stored copy at once. */
-export function createAppStore(options: PersistOptions): { store: AppStore; persistor: Persistor } {
+export function createAppStore(options: PersistOptions): {
+  store: AppStore;
+  persistor: Persistor;
+  copyWrites: PendingCopyWrites;
+} {
   const persistedReducer = persistReducer(rootPersistConfig(options), rootReducer);
   const composeEnhancers = inspectionComposer() ?? (compose as Composer);
   const store = createStore(
@@ -37,5 +42,6 @@ export function createAppStore(options: PersistOptions): { store: AppStore; pers
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
-  return { store, persistor };
+  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_SPACING_MS);
+  return { store, persistor, copyWrites };
 }

@@ -5,4 +5,4 @@ export type { AppStore } from './createAppStore';
 export type { AppDispatch, AppThunk, GetState, StoreState } from './storeTypes';
 
 /** The app's one store; restoring the device copy starts when this module loads. */
-export const { store, persistor } = createAppStore({ storage: deviceStore });
+export const { store, persistor, copyWrites } = createAppStore({ storage: deviceStore });
