@@ -90,6 +90,25 @@ test('signed in: the creator reloads, the home notice is fetched and home opens'
   assert.equal(firstIndex(log, isNotice('shutDownNewbieLandingPageBanner')), -1);
 });
 
+test('a creator who reloads the moment home shows is still signed in', async ({ page }) => {
+  await page.goto('/');
+  await signInKnownCreator(page);
+  // Home's own answers are still arriving: the sign-in must be in the stored copy all the same.
+  await page.reload();
+  const shown = await Promise.race([
+    page
+      .locator(HOME)
+      .first()
+      .waitFor({ timeout: 30000 })
+      .then(() => 'home'),
+    page
+      .locator(LOGIN)
+      .waitFor({ timeout: 30000 })
+      .then(() => 'phone entry'),
+  ]);
+  assert.equal(shown, 'home');
+});
+
 test('a server-ordered sign-out happens once per device', async ({ page }) => {
   await page.goto('/');
   await signInKnownCreator(page);

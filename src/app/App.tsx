@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,7 +15,7 @@ import { FacebookAccountSheetHost } from '../platform/facebookLogin/FacebookAcco
 import { GoogleAccountSheetHost } from '../platform/googleSignIn/GoogleAccountSheet';
 import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
-import { lateSlices, persistor, store } from '../state/store';
+import { copyWrites, lateSlices, persistor, store } from '../state/store';
 import { loadThemeFonts } from '../theme';
 import { GestureHandlerRootView } from './gestureRoot';
 import { GlobalAlertToaster } from './GlobalAlertToaster';
@@ -87,6 +87,15 @@ export default function App() {
     productAnalytics.enableDeviceNetworkInfoReporting(true);
     return subscribeToReachability(watcher.onReachability);
   }, [watcher]);
+
+  useEffect(() => {
+    // An app that is left may be ended without notice (in a browser, a hidden page may be one unloading):
+    // what changed is written before that.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') copyWrites.writeNow();
+    });
+    return () => subscription.remove();
+  }, []);
 
   return (
     <UpdateCheck>

@@ -10,7 +10,8 @@ import { thunk } from 'redux-thunk';
 
 import { createLateSlices, withLateSlices, type LateSlices } from './persist/lateSlices';
 import { defaultsOf } from './persist/migrations';
-import { rootPersistConfig, type PersistOptions } from './persist/persistConfig';
+import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
+import { rootPersistConfig, WRITE_SPACING_MS, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, StoreState } from './storeTypes';
 
@@ -30,16 +31,26 @@ function inspectionComposer(): Composer | undefined {
     : undefined;
 }
 
-/** Runs `step` once the frame drawn after now has been painted (at once where nothing draws frames). */
+// A hidden page or an app started in the background draws no frames: the step waits this long at most.
+const PAINT_WAIT_AT_MOST_MS = 500;
+
+/** Runs `step` once the frame drawn after now has been painted, or once no frame has come for a while. */
 function afterNextPaint(step: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  setTimeout(once, PAINT_WAIT_AT_MOST_MS);
   const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
     .requestAnimationFrame;
   if (typeof frame !== 'function') {
-    setTimeout(step, 0);
+    setTimeout(once, 0);
     return;
   }
   // A frame callback runs before its paint; the task it sets runs after.
-  frame(() => frame(() => setTimeout(step, 0)));
+  frame(() => frame(() => setTimeout(once, 0)));
 }
 
 // Should no screen ask for the heavy slices (the app asks once its first screen is open), they come anyway.
@@ -61,6 +72,7 @@ export function createAppStore(options: AppStoreOptions): {
   store: AppStore;
   persistor: Persistor;
   lateSlices: LateSlices;
+  copyWrites: PendingCopyWrites;
 } {
   let bootstrapped = false;
   let requested = options.lateSlices !== 'when-asked';
@@ -89,5 +101,6 @@ export function createAppStore(options: AppStoreOptions): {
     startLateSlices();
     if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
   });
-  return { store, persistor, lateSlices };
+  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_SPACING_MS);
+  return { store, persistor, lateSlices, copyWrites };
 }

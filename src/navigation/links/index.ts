@@ -14,19 +14,22 @@ export { routeAppLink, type LinkRoutingContext } from './AppLinkHandler';
 const storeContext: LinkRoutingContext = {
   isSignedIn: () => store.getState().user.get('isAuthenticatedUser') === true,
   loadChallenge: (challengeId) => {
-    // The challenge lands in a heavy slice: loaded before that slice is restored, it would be replaced by it.
-    lateSlices.request();
-    lateSlices
-      .whenRestored()
-      .then(() => store.dispatch(challengesActions.getChallengeById(challengeId)))
-      .catch(() => undefined);
+    Promise.resolve(store.dispatch(challengesActions.getChallengeById(challengeId))).catch(() => undefined);
   },
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
 };
 
-/** Routes launch links for the life of the app; called once per start. */
+/**
+ * Routes launch links for the life of the app; called once per start. A link opens screens that read the heavy
+ * slices and may load a challenge into one, so routing waits until they are in the store: a challenge loaded
+ * before would be replaced by the stored slice, and a screen opened before would only find its stand-in.
+ */
 export function handleAppLinks(): void {
-  startLinkRouting(storeContext);
+  lateSlices.request();
+  lateSlices
+    .whenRestored()
+    .then(() => startLinkRouting(storeContext))
+    .catch(() => undefined);
 }
 
 export const AppLinkHandler = { handleAppLinks };

@@ -140,5 +140,29 @@ describe('restoring in two steps', () => {
       expect(unasked.lateSlices.isRestored()).toBe(true);
       expect(unasked.store.getState().search.get('searchText')).toBe('lipstick');
     });
+
+    test('they come even where no frame is ever drawn (a hidden page, an app started in the background)', async () => {
+      jest.useFakeTimers();
+      const holder = globalThis as { requestAnimationFrame?: unknown };
+      const frame = holder.requestAnimationFrame;
+      holder.requestAnimationFrame = () => 0;
+      try {
+        const items = storedCopyItem(creatorSlices(), PERSIST_VERSION);
+        const { lateSlices, store } = createAppStore({
+          storage: memoryStorage(items),
+          timeout: 0,
+          lateSlices: 'when-asked',
+        });
+        await jest.advanceTimersByTimeAsync(0);
+        lateSlices.request();
+        await jest.advanceTimersByTimeAsync(100);
+        expect(lateSlices.isRestored()).toBe(false);
+        await jest.advanceTimersByTimeAsync(1_000);
+        expect(lateSlices.isRestored()).toBe(true);
+        expect(store.getState().search.get('searchText')).toBe('lipstick');
+      } finally {
+        holder.requestAnimationFrame = frame;
+      }
+    });
   });
 });

@@ -11,8 +11,8 @@ import { withUnchangedWritesLeftOut } from './storedCopyWrites';
 import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
-/** Milliseconds between two slices being readied for a write; the write follows the last. */
-const WRITE_SPACING_MS = 50;
+/** Milliseconds from a change to the write that carries it (and every change made meanwhile). */
+export const WRITE_SPACING_MS = 50;
 
 export interface PersistOptions {
   storage: Storage;
@@ -59,7 +59,8 @@ export function rootPersistConfig(
     // The library accepts a serialiser function, though its types only list on/off.
     serialize: serialize as unknown as boolean,
     // Start-up changes several slices within moments (the restored copy, then each answer of its requests),
-    // and each write is the whole copy: spaced out, they are written together once they have settled.
+    // and each write is the whole copy: spaced out, they are written together. The library readies one slice
+    // per interval; the store writes what is left once the spacing has passed (`writePendingChangesWithin`).
     throttle: WRITE_SPACING_MS,
     debug: false,
     timeout: timeout ?? 0,

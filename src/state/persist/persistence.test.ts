@@ -444,4 +444,54 @@ describe('changes made within moments of each other', () => {
     expect(writes).toHaveBeenCalledTimes(2);
     expect(storage.items[storageKeyOf('root')]).toContain('hats');
   });
+
+  test('a run of changes that never pauses is written within the spacing of its first change', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const { store } = createAppStore({ storage, timeout: 0 });
+    await jest.advanceTimersByTimeAsync(2_000);
+    const writes = jest.spyOn(storage, 'setItem');
+
+    // Two slices change by turns every 10 ms for two seconds, as a busy start-up's answers do.
+    store.dispatch(Actions.search.setSearchText('first'));
+    let firstWrittenAt: number | undefined;
+    for (let step = 1; step <= 200; step += 1) {
+      await jest.advanceTimersByTimeAsync(10);
+      if (firstWrittenAt === undefined && writes.mock.calls.length > 0) firstWrittenAt = step * 10;
+      if (step % 2 === 0) store.dispatch(Actions.search.setSearchText(`text ${step}`));
+      else store.dispatch({ type: ActionTypes.GET_LANGUAGES, payload: [{ label: `L${step}`, value: step }] });
+    }
+    expect(firstWrittenAt).toBeDefined();
+    expect(firstWrittenAt).toBeLessThanOrEqual(60);
+    // Spaced out, not one write per change.
+    expect(writes.mock.calls.length).toBeGreaterThan(20);
+    expect(writes.mock.calls.length).toBeLessThan(60);
+
+    await jest.advanceTimersByTimeAsync(1_000);
+    const raw = JSON.parse(storage.items[storageKeyOf('root')]) as { [key: string]: string };
+    const search = decode(JSON.parse(raw.search) as Encoded) as Map<string, unknown>;
+    expect(search.get('searchText')).toBe('text 200');
+    // Once settled nothing is left waiting: the write's own notice starts no further one.
+    const settledWrites = writes.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(writes.mock.calls.length).toBe(settledWrites);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('leaving the app writes what changed at once, in the same turn', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const { store, copyWrites } = createAppStore({ storage, timeout: 0 });
+    await jest.advanceTimersByTimeAsync(2_000);
+    const writes = jest.spyOn(storage, 'setItem');
+
+    store.dispatch(Actions.search.setSearchText('just before leaving'));
+    copyWrites.writeNow();
+    // No timer or promise has run: a page being unloaded gets no later turn.
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(storage.items[storageKeyOf('root')]).toContain('just before leaving');
+    copyWrites.writeNow();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
 });
