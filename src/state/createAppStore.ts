@@ -9,7 +9,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
-import { rootPersistConfig, WRITE_SPACING_MS, type PersistOptions } from './persist/persistConfig';
+import { rootPersistConfig, WRITE_AT_THE_LATEST_MS, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, StoreState } from './storeTypes';
 
@@ -42,6 +42,6 @@ export function createAppStore(options: PersistOptions): {
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
-  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_SPACING_MS);
+  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_AT_THE_LATEST_MS);
   return { store, persistor, copyWrites };
 }
