@@ -11,7 +11,7 @@ import { thunk } from 'redux-thunk';
 import { createLateSlices, withLateSlices, type LateSlices } from './persist/lateSlices';
 import { defaultsOf } from './persist/migrations';
 import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
-import { rootPersistConfig, WRITE_SPACING_MS, type PersistOptions } from './persist/persistConfig';
+import { rootPersistConfig, WRITE_AT_THE_LATEST_MS, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, StoreState } from './storeTypes';
 
@@ -101,6 +101,6 @@ export function createAppStore(options: AppStoreOptions): {
     startLateSlices();
     if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
   });
-  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_SPACING_MS);
+  const copyWrites = writePendingChangesWithin(store, persistor, WRITE_AT_THE_LATEST_MS);
   return { store, persistor, lateSlices, copyWrites };
 }

@@ -15,13 +15,13 @@ export interface PendingCopyWrites {
  * The persistence library readies one changed slice per interval and writes the copy only once none is left
  * to ready. While changes keep coming (a sign-in, then each answer of the home screen's requests), the write
  * keeps moving back, for seconds on a slow device, and an app closed in that time opens signed out again.
- * Here every change is in the copy at most `spacingMs` after the first change since the last write, however
+ * Here every change is in the copy at most `withinMs` after the first change since the last write, however
  * many follow it; changes within that time still go out as one write.
  */
 export function writePendingChangesWithin(
   store: ChangeSource,
   persistor: Pick<Persistor, 'flush'>,
-  spacingMs: number,
+  withinMs: number,
 ): PendingCopyWrites {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Flushing is itself an action; the notice it sends is not a change to write.
@@ -39,7 +39,7 @@ export function writePendingChangesWithin(
   };
   const unsubscribe = store.subscribe(() => {
     if (flushing || timer !== undefined) return;
-    timer = setTimeout(writeNow, spacingMs);
+    timer = setTimeout(writeNow, withinMs);
   });
   return {
     writeNow,

@@ -11,8 +11,15 @@ import { withUnchangedWritesLeftOut } from './storedCopyWrites';
 import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
-/** Milliseconds from a change to the write that carries it (and every change made meanwhile). */
-export const WRITE_SPACING_MS = 50;
+/** Milliseconds between two slices being readied for a write; the write follows the last. */
+const WRITE_SPACING_MS = 50;
+
+/**
+ * Milliseconds from a change to the latest write that carries it, while further changes keep coming. Each write
+ * is the whole copy, so start-up's run of changes is written about once a second, not after each; leaving the
+ * app writes at once.
+ */
+export const WRITE_AT_THE_LATEST_MS = 1_000;
 
 export interface PersistOptions {
   storage: Storage;
@@ -60,7 +67,7 @@ export function rootPersistConfig(
     serialize: serialize as unknown as boolean,
     // Start-up changes several slices within moments (the restored copy, then each answer of its requests),
     // and each write is the whole copy: spaced out, they are written together. The library readies one slice
-    // per interval; the store writes what is left once the spacing has passed (`writePendingChangesWithin`).
+    // per interval; the store writes what is left in time (`writePendingChangesWithin`).
     throttle: WRITE_SPACING_MS,
     debug: false,
     timeout: timeout ?? 0,

@@ -12,6 +12,7 @@ import { createAppStore } from '../createAppStore';
 import type { StoreState } from '../storeTypes';
 import { decode, encode, type Encoded } from './immutableSerializer';
 import { persistMigrations, PERSIST_VERSION } from './migrations';
+import { WRITE_AT_THE_LATEST_MS } from './persistConfig';
 import { storageKeyOf } from './readStoredCopy';
 import { NOT_STORED_SLICE_KEYS, STORED_SLICE_KEYS } from './sliceKeys';
 
@@ -445,35 +446,35 @@ describe('changes made within moments of each other', () => {
     expect(storage.items[storageKeyOf('root')]).toContain('hats');
   });
 
-  test('a run of changes that never pauses is written within the spacing of its first change', async () => {
+  test('a run of changes that never pauses is written about once a second, its first change included', async () => {
     jest.useFakeTimers();
     const storage = memoryStorage();
     const { store } = createAppStore({ storage, timeout: 0 });
     await jest.advanceTimersByTimeAsync(2_000);
     const writes = jest.spyOn(storage, 'setItem');
 
-    // Two slices change by turns every 10 ms for two seconds, as a busy start-up's answers do.
+    // Two slices change by turns every 10 ms for three seconds, as a busy start-up's answers do.
     store.dispatch(Actions.search.setSearchText('first'));
     let firstWrittenAt: number | undefined;
-    for (let step = 1; step <= 200; step += 1) {
+    for (let step = 1; step <= 300; step += 1) {
       await jest.advanceTimersByTimeAsync(10);
       if (firstWrittenAt === undefined && writes.mock.calls.length > 0) firstWrittenAt = step * 10;
       if (step % 2 === 0) store.dispatch(Actions.search.setSearchText(`text ${step}`));
       else store.dispatch({ type: ActionTypes.GET_LANGUAGES, payload: [{ label: `L${step}`, value: step }] });
     }
     expect(firstWrittenAt).toBeDefined();
-    expect(firstWrittenAt).toBeLessThanOrEqual(60);
+    expect(firstWrittenAt).toBeLessThanOrEqual(WRITE_AT_THE_LATEST_MS + 10);
     // Spaced out, not one write per change.
-    expect(writes.mock.calls.length).toBeGreaterThan(20);
-    expect(writes.mock.calls.length).toBeLessThan(60);
+    expect(writes.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(4);
 
-    await jest.advanceTimersByTimeAsync(1_000);
+    await jest.advanceTimersByTimeAsync(2_000);
     const raw = JSON.parse(storage.items[storageKeyOf('root')]) as { [key: string]: string };
     const search = decode(JSON.parse(raw.search) as Encoded) as Map<string, unknown>;
-    expect(search.get('searchText')).toBe('text 200');
+    expect(search.get('searchText')).toBe('text 300');
     // Once settled nothing is left waiting: the write's own notice starts no further one.
     const settledWrites = writes.mock.calls.length;
-    await jest.advanceTimersByTimeAsync(1_000);
+    await jest.advanceTimersByTimeAsync(2_000);
     expect(writes.mock.calls.length).toBe(settledWrites);
     expect(jest.getTimerCount()).toBe(0);
   });
