@@ -39,8 +39,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const FIRST_SCREEN_PROBE = `({ items, selector }) => {
+const DEVICE_STORE_FILL = `(items) => {
   for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+}`;
+
+const FIRST_SCREEN_PROBE = `({ selector }) => {
   window.__firstScreenDrawn = new Promise((resolve) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
@@ -58,7 +61,9 @@ const FIRST_SCREEN_PROBE = `({ items, selector }) => {
 
 /**
  * Milliseconds from navigation start until the first screen (`selector`) is in the page and a frame with it has
- * been painted. The device store holds `items` before any of the app's code runs.
+ * been painted. The device store holds `items` before the app is opened: they are put there from a file of the
+ * app's own address that runs none of its code, so the timed start pays for reading them, as on a device, and
+ * not for the benchmark handing megabytes of them to the page.
  */
 async function timeOneStart(
   browser: Browser,
@@ -68,9 +73,11 @@ async function timeOneStart(
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    // Handed over as text: the script runner's helpers for function names do not exist in the page.
-    await context.addInitScript(`(${FIRST_SCREEN_PROBE})(${JSON.stringify({ items, selector })})`);
     const page = await context.newPage();
+    await page.goto(new URL('metadata.json', appUrl).href);
+    // Handed over as text: the script runner's helpers for function names do not exist in the page.
+    await page.evaluate(`(${DEVICE_STORE_FILL})(${JSON.stringify(items)})`);
+    await context.addInitScript(`(${FIRST_SCREEN_PROBE})(${JSON.stringify({ selector })})`);
     await page.goto(appUrl, { waitUntil: 'commit' });
     return await page.evaluate<number>('window.__firstScreenDrawn');
   } finally {
