@@ -1,8 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Node scripts written as ES modules in TypeScript (.mts) get the parser and rules of the other TypeScript files.
+const typescriptModules = expoConfig
+  .filter((config) => config.files?.includes('**/*.ts'))
+  .map((config) => ({ ...config, files: ['**/*.mts'] }));
+
 module.exports = defineConfig([
   expoConfig,
+  typescriptModules,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },

@@ -1,9 +1,10 @@
 /**
  * How much a heavy stored copy slows the first screen: exports the browser build once, serves it against a
  * sandbox of its own, and in Chromium times navigation → first screen drawn with an empty device store and with
- * the heavy creator's copy (see benchState.ts), alternating the two. Prints the copy's size, both medians and
- * their ratio. A benchmark run by hand (npm run bench:start [-- --runs 7 --no-export]); machines are noisy, so
- * read the ratio, not the times.
+ * the heavy creator's copy (see benchState.ts), alternating the two; then the same for a signed-in creator, whose
+ * first screen is home, with the store the app leaves after signing in and with that store holding the heavy
+ * copy (see benchSignedIn.ts). Prints the copies' sizes, the medians and their ratios. A benchmark run by hand
+ * (npm run bench:start [-- --runs 7 --no-export]); machines are noisy, so read the ratios, not the times.
  */
 import { fileURLToPath } from 'node:url';
 import type { Server } from 'node:http';
@@ -17,13 +18,14 @@ import { startSandbox } from '../sandbox/core/server';
 import { allServices } from '../sandbox/services';
 import { storageKeyOf } from '../src/state/persist/readStoredCopy';
 import { exportWeb } from './benchBundle.mjs';
+import { heavySignedInItems, signedInItems, type DeviceItems } from './benchSignedIn';
 import { heavyStoredCopy } from './benchState';
 import { freePort } from './processes.mjs';
 
 const OUT = 'dist/web-bench';
 const BUILT_SANDBOX_URL = 'http://127.0.0.1:4010';
-// The signed-out creator's first screen; a signed-in one would land on home.
-const FIRST_SCREEN = '[data-testid="signin.phone.input"]';
+const SIGNED_OUT_FIRST_SCREEN = '[data-testid="signin.phone.input"]';
+const SIGNED_IN_FIRST_SCREEN = '[data-testid="home"]';
 const AIM_RATIO = 1.1;
 
 function option(name: string): string | undefined {
@@ -37,8 +39,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const FIRST_SCREEN_PROBE = `({ key, value, selector }) => {
-  if (value !== null) window.localStorage.setItem(key, value);
+const DEVICE_STORE_FILL = `(items) => {
+  for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+}`;
+
+const FIRST_SCREEN_PROBE = `({ selector }) => {
   window.__firstScreenDrawn = new Promise((resolve) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
@@ -55,27 +60,57 @@ const FIRST_SCREEN_PROBE = `({ key, value, selector }) => {
 }`;
 
 /**
- * Milliseconds from navigation start until the first screen's field is in the page and a frame with it has
- * been painted. The device store is filled before any of the app's code runs.
+ * Milliseconds from navigation start until the first screen (`selector`) is in the page and a frame with it has
+ * been painted. The device store holds `items` before the app is opened: they are put there from a file of the
+ * app's own address that runs none of its code, so the timed start pays for reading them, as on a device, and
+ * not for the benchmark handing megabytes of them to the page.
  */
-async function timeOneStart(browser: Browser, appUrl: string, copy: string | null): Promise<number> {
+async function timeOneStart(
+  browser: Browser,
+  appUrl: string,
+  items: DeviceItems,
+  selector: string,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    // Handed over as text: the script runner's helpers for function names do not exist in the page.
-    await context.addInitScript(
-      `(${FIRST_SCREEN_PROBE})(${JSON.stringify({
-        key: storageKeyOf('root'),
-        value: copy,
-        selector: FIRST_SCREEN,
-      })})`,
-    );
     const page = await context.newPage();
+    await page.goto(new URL('metadata.json', appUrl).href);
+    // Handed over as text: the script runner's helpers for function names do not exist in the page.
+    await page.evaluate(`(${DEVICE_STORE_FILL})(${JSON.stringify(items)})`);
+    await context.addInitScript(`(${FIRST_SCREEN_PROBE})(${JSON.stringify({ selector })})`);
     await page.goto(appUrl, { waitUntil: 'commit' });
     return await page.evaluate<number>('window.__firstScreenDrawn');
   } finally {
     await context.close();
   }
 }
+
+interface Pair {
+  light: number[];
+  heavy: number[];
+}
+
+/** One untimed start of each, then `runs` of each, alternating. */
+async function timePair(
+  browser: Browser,
+  appUrl: string,
+  stores: { light: DeviceItems; heavy: DeviceItems },
+  selector: string,
+  runs: number,
+): Promise<Pair> {
+  // Untimed first starts: the server's first answers and the browser's caches settle.
+  await timeOneStart(browser, appUrl, stores.light, selector);
+  await timeOneStart(browser, appUrl, stores.heavy, selector);
+  const times: Pair = { light: [], heavy: [] };
+  for (let run = 0; run < runs; run += 1) {
+    times.light.push(await timeOneStart(browser, appUrl, stores.light, selector));
+    times.heavy.push(await timeOneStart(browser, appUrl, stores.heavy, selector));
+  }
+  return times;
+}
+
+const mb = (text: string) => `${(Buffer.byteLength(text, 'utf8') / 1024 / 1024).toFixed(2)} MB`;
+const listed = (times: number[]) => times.map((t) => t.toFixed(0)).join(' ');
 
 async function main(): Promise<void> {
   const runs = Math.max(5, Number(option('runs') ?? 7));
@@ -94,27 +129,45 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   const appUrl = `http://127.0.0.1:${appPort}/`;
   try {
-    // One start of each first, untimed: the server's first answers and the browser's caches settle.
-    await timeOneStart(browser, appUrl, null);
-    await timeOneStart(browser, appUrl, copy);
-    const empty: number[] = [];
-    const heavy: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      empty.push(await timeOneStart(browser, appUrl, null));
-      heavy.push(await timeOneStart(browser, appUrl, copy));
-    }
-    const emptyMedian = median(empty);
-    const heavyMedian = median(heavy);
+    const signedOut = await timePair(
+      browser,
+      appUrl,
+      { light: {}, heavy: { [storageKeyOf('root')]: copy } },
+      SIGNED_OUT_FIRST_SCREEN,
+      runs,
+    );
+    const light = await signedInItems(browser, appUrl, sandbox.url);
+    const heavy = heavySignedInItems(light, copy);
+    const signedIn = await timePair(
+      browser,
+      appUrl,
+      { light, heavy: heavy.items },
+      SIGNED_IN_FIRST_SCREEN,
+      runs,
+    );
+
+    const emptyMedian = median(signedOut.light);
+    const heavyMedian = median(signedOut.heavy);
     const ratio = heavyMedian / emptyMedian;
-    console.log(`stored copy: ${(Buffer.byteLength(copy, 'utf8') / 1024 / 1024).toFixed(2)} MB`);
+    console.log(`stored copy: ${mb(copy)}`);
     console.log(`runs: ${runs} of each, alternating`);
-    console.log(
-      `empty store: median ${emptyMedian.toFixed(0)} ms  (${empty.map((t) => t.toFixed(0)).join(' ')})`,
-    );
-    console.log(
-      `heavy copy:  median ${heavyMedian.toFixed(0)} ms  (${heavy.map((t) => t.toFixed(0)).join(' ')})`,
-    );
+    console.log(`empty store: median ${emptyMedian.toFixed(0)} ms  (${listed(signedOut.light)})`);
+    console.log(`heavy copy:  median ${heavyMedian.toFixed(0)} ms  (${listed(signedOut.heavy)})`);
     console.log(`ratio heavy/empty: ${ratio.toFixed(2)} (aim ≤ ${AIM_RATIO})`);
+
+    const lightInMedian = median(signedIn.light);
+    const heavyInMedian = median(signedIn.heavy);
+    console.log('');
+    console.log(
+      `signed-in stored copy: light ${mb(light[storageKeyOf('root')])}, heavy ${mb(heavy.copy)}` +
+        ` (${Object.keys(light).length} device items)`,
+    );
+    console.log(`light signed in: median ${lightInMedian.toFixed(0)} ms  (${listed(signedIn.light)})`);
+    console.log(`heavy signed in: median ${heavyInMedian.toFixed(0)} ms  (${listed(signedIn.heavy)})`);
+    console.log(
+      `signed in (home): light median ${lightInMedian.toFixed(0)} ms, heavy median ${heavyInMedian.toFixed(0)} ms,` +
+        ` ratio heavy/light ${(heavyInMedian / lightInMedian).toFixed(2)} (aim ≤ ${AIM_RATIO})`,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => app.close(resolve));

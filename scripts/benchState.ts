@@ -128,8 +128,8 @@ function optionList(prefix: string, length: number) {
 /** The stored copy of a heavy creator, as the device store holds it, with what went into it. */
 export async function heavyStoredCopy() {
   const storage = memoryStorage();
-  const { store, persistor } = createAppStore({ storage, timeout: 0 });
-  await whenRestored(persistor);
+  const { store, persistor, lateSlices } = createAppStore({ storage, timeout: 0 });
+  await whenRestored(persistor, lateSlices);
 
   const jobs = Array.from({ length: 1000 }, (_, index) => job(index));
   const sections = Array.from({ length: 50 }, (_, section) => ({
@@ -209,7 +209,7 @@ async function main(): Promise<void> {
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
     const restored = createAppStore({ storage: memoryStorage({ [storageKeyOf('root')]: copy }), timeout: 0 });
-    await whenRestored(restored.persistor);
+    await whenRestored(restored.persistor, restored.lateSlices);
     times.push(performance.now() - started);
     if (restored.store.getState().drafts.get('acceptedChallengesData').size !== counts.jobs) {
       throw new Error('the restored copy lost jobs');

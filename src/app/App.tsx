@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationService, RootNavigator, routeMap } from '../navigation';
+import { LateSlicesContext } from '../navigation/lateSlicesGate';
 import { setNavigatorBack } from '../platform/backButton';
 import { DialogHost } from '../platform/dialogs';
 import { productAnalytics } from '../platform/productAnalytics';
@@ -14,7 +15,7 @@ import { FacebookAccountSheetHost } from '../platform/facebookLogin/FacebookAcco
 import { GoogleAccountSheetHost } from '../platform/googleSignIn/GoogleAccountSheet';
 import { SupportChatSheetHost } from '../platform/supportChat/ChatSheet';
 import uiActions from '../state/actions/uiActions';
-import { copyWrites, persistor, store } from '../state/store';
+import { copyWrites, lateSlices, persistor, store } from '../state/store';
 import { loadThemeFonts } from '../theme';
 import { GestureHandlerRootView } from './gestureRoot';
 import { GlobalAlertToaster } from './GlobalAlertToaster';
@@ -103,7 +104,9 @@ export default function App() {
           <PersistGate persistor={persistor}>
             <StatusBar barStyle="dark-content" backgroundColor="#F8F8F8" />
             <MenuProvider backHandler>
-              {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
+              <LateSlicesContext.Provider value={lateSlices}>
+                {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
+              </LateSlicesContext.Provider>
             </MenuProvider>
             <GlobalAlertToaster />
             <SupportChatSheetHost />

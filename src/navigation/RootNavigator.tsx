@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
+import { useLateSlicesRequest, useLateSlicesRestored } from './lateSlicesGate';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
@@ -48,7 +49,9 @@ function SignedInApp() {
       live = false;
     };
   }, [loaded]);
-  if (!loaded) return <View style={styles.loading} testID="app.loading" />;
+  // Home and every screen after it read the heavy slices, which are restored after the first screen.
+  const restored = useLateSlicesRestored();
+  if (!loaded || !restored) return <View style={styles.loading} testID="app.loading" />;
   const { MainStack } = loaded;
   return <MainStack />;
 }
@@ -82,6 +85,7 @@ export interface RootNavigatorProps {
 export function RootNavigator({ navigationRef, onReady, onNavigationStateChange }: RootNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   usePreloadedSignedInApp();
+  const requestLateSlices = useLateSlicesRequest();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -93,6 +97,8 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
       }}
       onStateChange={(current) => {
         if (current && current.routes[current.index]?.name !== 'authLoadingScreen') {
+          // The first screen is open: now the heavy slices, which it does not read.
+          requestLateSlices();
           loadMainStack().catch(() => undefined);
         }
         const before = previous.current;

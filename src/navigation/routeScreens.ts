@@ -24,6 +24,7 @@ import { CreatePasswordScreen } from '../screens/signin/password/CreatePasswordS
 import { EnterPasswordScreen } from '../screens/signin/password/EnterPasswordScreen';
 import { SignUpProfileScreen } from '../screens/signin/SignUpProfileScreen';
 import { buildFlags } from '../services/settings';
+import { afterLateSlices } from './lateSlicesGate';
 import type { SignInStackParamList, SignInStackScreenProps } from './navigationTypes';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 
@@ -59,8 +60,12 @@ const signInScreens: SignInScreens = {
 
 export const rootScreens = { authLoadingScreen: AuthLoadingScreen };
 
+// The first screen of a signed-out start; every later one may read the heavy slices, restored after it is drawn.
+const FIRST_SIGN_IN_SCREEN: keyof SignInStackParamList = 'login';
+
 export function signInScreen<Key extends keyof SignInStackParamList>(
   key: Key,
 ): ComponentType<SignInStackScreenProps<Key>> {
-  return signInScreens[key] ?? RoutePlaceholder;
+  const screen = signInScreens[key] ?? RoutePlaceholder;
+  return key === FIRST_SIGN_IN_SCREEN ? screen : afterLateSlices<SignInStackScreenProps<Key>>(screen);
 }

@@ -22,8 +22,8 @@ describe('the state-inspection composer', () => {
     holder.__DEV__ = development;
     const composer = jest.fn((...enhancers: Parameters<typeof compose>) => compose(...enhancers));
     holder.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = composer;
-    const { store, persistor } = createAppStore({ storage: memoryStorage(), timeout: 0 });
-    await whenRestored(persistor);
+    const { store, persistor, lateSlices } = createAppStore({ storage: memoryStorage(), timeout: 0 });
+    await whenRestored(persistor, lateSlices);
     expect(composer).toHaveBeenCalledTimes(calls);
     // Thunks work either way.
     expect(store.dispatch(() => 'done')).toBe('done');

@@ -8,6 +8,8 @@ import {
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { createLateSlices, withLateSlices, type LateSlices } from './persist/lateSlices';
+import { defaultsOf } from './persist/migrations';
 import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
 import { rootPersistConfig, WRITE_AT_THE_LATEST_MS, type PersistOptions } from './persist/persistConfig';
 import { rootReducer } from './rootReducer';
@@ -29,19 +31,76 @@ function inspectionComposer(): Composer | undefined {
     : undefined;
 }
 
-/** Builds the store and starts restoring its stored copy at once. */
-export function createAppStore(options: PersistOptions): {
+// A hidden page or an app started in the background draws no frames: the step waits this long at most.
+const PAINT_WAIT_AT_MOST_MS = 500;
+
+/** Runs `step` once the frame drawn after now has been painted, or once no frame has come for a while. */
+function afterNextPaint(step: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  setTimeout(once, PAINT_WAIT_AT_MOST_MS);
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
+    .requestAnimationFrame;
+  if (typeof frame !== 'function') {
+    setTimeout(once, 0);
+    return;
+  }
+  // A frame callback runs before its paint; the task it sets runs after.
+  frame(() => frame(() => setTimeout(once, 0)));
+}
+
+// Should no screen ask for the heavy slices (the app asks once its first screen is open), they come anyway.
+const LATE_SLICES_AT_THE_LATEST_MS = 1_500;
+
+export interface AppStoreOptions extends PersistOptions {
+  /**
+   * When the heavy slices are restored: right after the others (the default), or once `lateSlices.request()`
+   * is called, as the app does when its first screen is open.
+   */
+  lateSlices?: 'after-the-others' | 'when-asked';
+}
+
+/**
+ * Builds the store and starts restoring its stored copy at once: every slice but the heavy ones first, which
+ * opens the restore gate, then the heavy ones (see `lateSlices`).
+ */
+export function createAppStore(options: AppStoreOptions): {
   store: AppStore;
   persistor: Persistor;
+  lateSlices: LateSlices;
   copyWrites: PendingCopyWrites;
 } {
-  const persistedReducer = persistReducer(rootPersistConfig(options), rootReducer);
+  let bootstrapped = false;
+  let requested = options.lateSlices !== 'when-asked';
+  let scheduled = false;
+  const lateSlices = createLateSlices(() => {
+    requested = true;
+    startLateSlices();
+  });
+  const persistedReducer = persistReducer(
+    rootPersistConfig(options, lateSlices),
+    // Inside the library's reducer, so that the copy it writes sees the heavy slices once they arrive.
+    withLateSlices(rootReducer),
+  );
   const composeEnhancers = inspectionComposer() ?? (compose as Composer);
   const store = createStore(
     persistedReducer,
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
-  const persistor = persistStore(store as unknown as Store);
+  function startLateSlices(): void {
+    if (!bootstrapped || !requested || scheduled) return;
+    scheduled = true;
+    afterNextPaint(() => lateSlices.restore((action) => store.dispatch(action), defaultsOf));
+  }
+  const persistor = persistStore(store as unknown as Store, null, () => {
+    bootstrapped = true;
+    startLateSlices();
+    if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
+  });
   const copyWrites = writePendingChangesWithin(store, persistor, WRITE_AT_THE_LATEST_MS);
-  return { store, persistor, copyWrites };
+  return { store, persistor, lateSlices, copyWrites };
 }

@@ -1,6 +1,6 @@
 import { NavigationService } from '../../services/NavigationService';
 import challengesActions from '../../state/actions/challengesActions';
-import { store } from '../../state/store';
+import { lateSlices, store } from '../../state/store';
 import { startLinkRouting, type LinkRoutingContext } from './AppLinkHandler';
 
 export {
@@ -19,9 +19,17 @@ const storeContext: LinkRoutingContext = {
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
 };
 
-/** Routes launch links for the life of the app; called once per start. */
+/**
+ * Routes launch links for the life of the app; called once per start. A link opens screens that read the heavy
+ * slices and may load a challenge into one, so routing waits until they are in the store: a challenge loaded
+ * before would be replaced by the stored slice, and a screen opened before would only find its stand-in.
+ */
 export function handleAppLinks(): void {
-  startLinkRouting(storeContext);
+  lateSlices.request();
+  lateSlices
+    .whenRestored()
+    .then(() => startLinkRouting(storeContext))
+    .catch(() => undefined);
 }
 
 export const AppLinkHandler = { handleAppLinks };

@@ -63,7 +63,8 @@ const runSteps = createMigrate(persistMigrations, { debug: false });
 
 let sliceDefaults: { [slice: string]: unknown } | undefined;
 
-function defaultsOf(slice: string): Map<string, unknown> {
+/** The defaults of one stored slice, as a fresh store holds them. */
+export function defaultsOf(slice: string): Map<string, unknown> {
   sliceDefaults ??= rootReducer(undefined, { type: '@@kolvetta/defaults' }) as { [slice: string]: unknown };
   const defaults = sliceDefaults[slice];
   return Map.isMap(defaults) ? (defaults as Map<string, unknown>) : Map();

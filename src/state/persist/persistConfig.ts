@@ -1,7 +1,10 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { StoreState } from '../storeTypes';
+import { createTransform } from 'redux-persist';
+
 import { immutableTransform } from './immutableTransform';
+import { isLateSliceKey, LATE_SLICE_KEYS, type LateSlices } from './lateSlices';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
 import { withUnchangedWritesLeftOut } from './storedCopyWrites';
@@ -27,14 +30,36 @@ export interface PersistOptions {
   timeout?: number;
 }
 
-export function rootPersistConfig({ storage: device, timeout }: PersistOptions): PersistConfig<StoreState> {
-  const { storage, getStoredState, serialize } = withUnchangedWritesLeftOut(device, readStoredCopy);
+/** While a heavy slice waits for the second restore, the copy keeps its stored text, not the defaults. */
+function heldTextTransform(lateSlices: LateSlices) {
+  return createTransform<string, string>(
+    (text, key) => lateSlices.heldText(String(key)) ?? text,
+    (stored) => stored,
+    { whitelist: [...LATE_SLICE_KEYS] },
+  );
+}
+
+export function rootPersistConfig(
+  { storage: device, timeout }: PersistOptions,
+  lateSlices: LateSlices,
+): PersistConfig<StoreState> {
+  // A copy of an older version is restored in one go, so that its migrations see every slice.
+  const holdsForLater = (key: string, text: string, version: number | undefined) => {
+    if (version !== PERSIST_VERSION || !isLateSliceKey(key)) return false;
+    lateSlices.hold(key, text);
+    return true;
+  };
+  const { storage, getStoredState, serialize } = withUnchangedWritesLeftOut(
+    device,
+    readStoredCopy,
+    holdsForLater,
+  );
   return {
     key: 'root',
     storage,
     version: PERSIST_VERSION,
     // In this order: the tokens go before the slice is encoded for the device.
-    transforms: [tokenStripTransform, immutableTransform],
+    transforms: [tokenStripTransform, immutableTransform, heldTextTransform(lateSlices)],
     blacklist: [...NOT_STORED_SLICE_KEYS],
     migrate: migrateStoredCopy,
     getStoredState,

@@ -263,8 +263,8 @@ describe('a stored copy that cannot be used never blocks start-up', () => {
   test('a device store that fails to read still ends restoring', async () => {
     const storage = memoryStorage();
     storage.getItem = () => Promise.reject(new Error('disk error'));
-    const { store, persistor } = createAppStore({ storage, timeout: 0 });
-    await whenRestored(persistor);
+    const { store, persistor, lateSlices } = createAppStore({ storage, timeout: 0 });
+    await whenRestored(persistor, lateSlices);
     expect(is(store.getState().drafts, defaults.drafts)).toBe(true);
   });
 
@@ -381,7 +381,7 @@ describe('a slow device store', () => {
     const writes = jest.spyOn(storage, 'setItem');
 
     // The app's own store: no time-out given.
-    const { store, persistor } = createAppStore({ storage });
+    const { store, persistor, lateSlices } = createAppStore({ storage });
     await jest.advanceTimersByTimeAsync(30_000);
     store.dispatch(Actions.search.setSearchText('written before the read'));
     await jest.advanceTimersByTimeAsync(1_000);
@@ -392,6 +392,9 @@ describe('a slow device store', () => {
     releaseRead();
     await jest.advanceTimersByTimeAsync(0);
     expect(persistor.getState().bootstrapped).toBe(true);
+    // The heavy slices follow once the first screen has been drawn.
+    await jest.advanceTimersByTimeAsync(100);
+    expect(lateSlices.isRestored()).toBe(true);
     const { drafts } = store.getState();
     const storedDraftsBefore = slices.drafts as StoreState['drafts'];
     expect(is(drafts.get('acceptedChallengesData'), storedDraftsBefore.get('acceptedChallengesData'))).toBe(

@@ -12,6 +12,11 @@ export function storageKeyOf(key: string): string {
 export interface CopyReadListener {
   /** A slice that was decoded: its text in the copy, the form parsed from it and what it decoded to. */
   slice(key: string, text: string, encoded: Encoded, decoded: unknown): void;
+  /**
+   * Whether the reader keeps this slice's text to restore it later itself, in which case it is not decoded
+   * now; `version` is the copy's stored version, if it has a readable one.
+   */
+  holdsForLater?(key: string, text: string, version: number | undefined): boolean;
   /** The copy was an object of texts only; `texts` holds each of them. */
   allTexts(texts: { [key: string]: string }): void;
 }
@@ -41,12 +46,14 @@ export async function readStoredCopy<S>(
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
 
   const restored: Record<string, unknown> = {};
+  const version = storedVersion((raw as Record<string, unknown>)._persist);
   let onlyTexts = true;
   for (const [key, slice] of Object.entries(raw as Record<string, unknown>)) {
     if (typeof slice !== 'string') {
       onlyTexts = false;
       continue;
     }
+    if (key !== '_persist' && listener?.holdsForLater?.(key, slice, version)) continue;
     try {
       const parsed: unknown = JSON.parse(slice);
       // The version record is written by the library as plain JSON; slices are in the encoded form.
@@ -61,4 +68,15 @@ export async function readStoredCopy<S>(
   }
   if (onlyTexts) listener?.allTexts(raw as { [key: string]: string });
   return restored as unknown as PersistedState;
+}
+
+function storedVersion(record: unknown): number | undefined {
+  if (typeof record !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(record);
+    const version = (parsed as { version?: unknown } | null)?.version;
+    return typeof version === 'number' ? version : undefined;
+  } catch {
+    return undefined;
+  }
 }

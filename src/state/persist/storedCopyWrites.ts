@@ -18,6 +18,7 @@ type ReadCopy = <S>(config: PersistConfig<S>, listener?: CopyReadListener) => Pr
 export function withUnchangedWritesLeftOut(
   storage: Storage,
   read: ReadCopy,
+  holdsForLater?: (key: string, text: string, version: number | undefined) => boolean,
 ): { storage: Storage; getStoredState: ReadCopy; serialize: CopySerializer } {
   const serialize = createCopySerializer();
   // What the device store holds under each key, as far as this store has read or written it.
@@ -49,6 +50,7 @@ export function withUnchangedWritesLeftOut(
         keepDecodedText(decoded, text);
         keepParsedForms(encoded, decoded);
       },
+      holdsForLater,
       allTexts: (all) => {
         texts = all;
       },
