@@ -17,7 +17,7 @@ export type DeviceItems = { [key: string]: string };
 
 const KNOWN_CREATOR = '+919876543210';
 const HOME = '[data-testid="home"]';
-// The throttled writer writes within moments of the last change; home's first answers come in meanwhile.
+// The copy is written within a second of a change; home's first answers come in meanwhile.
 const SETTLE_MS = 2000;
 
 // The heavy creator's own lists in the user slice; the rest of it says who is signed in.

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,12 +12,13 @@ import {
 
 import { pickPicture } from '../../../platform/mediaPicker';
 import { AnalyticsEvents } from '../../../services/analytics';
-import { getUserMediaFromS3, uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import { placeholder } from '../../../state/constants/pictures';
 import { AppColors } from '../../../theme';
-import { pictureKey, profilePictureObjectName } from './mediaNames';
+import { useShownPicture } from '../../profile/useSignedPicture';
+import { profilePictureObjectName } from './mediaNames';
 
-export { pictureKey };
+export { pictureKey } from './mediaNames';
 
 export interface ProfilePhotoPickerProps {
   imageSource?: string | null;
@@ -44,26 +44,14 @@ export function ProfilePhotoPicker({
   fromProfile = false,
   testID = 'profilePhotoPicker',
 }: ProfilePhotoPickerProps) {
-  const [shown, setShown] = useState<string | undefined>(undefined);
-
   // The whole stamped value is watched, so a new picture under the same name is fetched again.
-  useEffect(() => {
-    const key = pictureKey(imageSource);
-    if (!key) return;
-    let alive = true;
-    void getUserMediaFromS3(key).then((address) => {
-      if (alive && address) setShown(address);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [imageSource]);
+  const [shown, show] = useShownPicture(imageSource);
 
   const pick = async () => {
     const picked = await pickPicture({ circularCrop: true });
     if (!picked) return;
     AnalyticsEvents.onUploadedProfilePhoto();
-    setShown(picked.uri);
+    show(picked.uri);
     const stored = await uploadUserMediaToS3(profilePictureObjectName(userId), { uri: picked.uri }, 'image');
     handleImagePicker?.(stored);
   };
