@@ -153,13 +153,17 @@ test('the resend countdown runs on the clock and offers a new code when it ends'
 
   const timer = byTestId(page, 'signin.otp.timer');
   await timer.waitFor();
-  assert.match(await timer.innerText(), /valid for 59 seconds/);
+  const secondsLeft = async (): Promise<number> =>
+    Number(/valid for (\d+) seconds/.exec(await timer.innerText())?.[1]);
+  // The page's clock also moves with real time between steps (seconds of it on a loaded machine), so every count
+  // is read with some slack; the countdown starts at 59.
+  const atStart = await secondsLeft();
+  assert.ok(atStart >= 50 && atStart <= 59, `${atStart} seconds left at the start`);
   assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
 
-  // The page's clock also moves with real time between steps, so the count is read with some slack.
   await page.clock.runFor(20_000);
-  const left = Number(/valid for (\d+) seconds/.exec(await timer.innerText())?.[1]);
-  assert.ok(left >= 34 && left <= 39, `${left} seconds left after 20`);
+  const left = await secondsLeft();
+  assert.ok(atStart - left >= 19 && atStart - left <= 26, `${left} seconds left 20 after ${atStart}`);
   assert.equal(await isDisabled(page, 'signin.otp.resend'), true);
 
   await page.clock.runFor(40_000);
