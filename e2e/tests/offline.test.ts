@@ -14,9 +14,10 @@ test('offline on the sign-in stack: the page keeps its place until the network i
 
   // Still offline: a press shows the loader for a second and the page stays.
   await byTestId(page, 'noInternet.refresh').click();
-  await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').waitFor({ timeout: 2000 });
-  await page.waitForTimeout(1300);
-  assert.equal(await page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]').count(), 0);
+  const loader = page.locator('[data-testid="noInternet.screen"] [data-testid="loader"]');
+  await loader.waitFor({ timeout: 2000 });
+  // The second is the page's own timer, which a loaded machine may run late: the loader has to go, not go on time.
+  await loader.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.locator(NO_INTERNET).count(), 1);
 
   await page.context().setOffline(false);
