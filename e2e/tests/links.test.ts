@@ -45,6 +45,29 @@ async function shownRoute(page: Page): Promise<{ route: string; params?: Record<
   return { route, params: JSON.parse((await params.textContent()) ?? '{}') };
 }
 
+/**
+ * The route a link leaves on top. A move to another screen is waited for, since a loaded machine can be slow to
+ * make it; staying on home is only known once the handler has had its time.
+ */
+async function routeShownFor(page: Page, expected: string): ReturnType<typeof shownRoute> {
+  if (expected === 'home') {
+    await page.waitForTimeout(SETTLE_MS);
+    return shownRoute(page);
+  }
+  const until = Date.now() + 20_000;
+  let shown = await shownRoute(page);
+  while (Date.now() < until && !(shown.route === expected && isFullyShown(shown))) {
+    await page.waitForTimeout(250);
+    shown = await shownRoute(page);
+  }
+  return shown;
+}
+
+/** A challenge brief names its challenge only once the challenge has loaded. */
+function isFullyShown(shown: { route: string; params?: Record<string, unknown> }): boolean {
+  return shown.route !== 'challenge' || shown.params?.title !== '';
+}
+
 async function open(page: Page, query: string) {
   await page.goto(`${appUrl}/${query}`);
 }
@@ -86,8 +109,7 @@ test('signed in: where each launch link lands', async ({ page }) => {
   for (const [name, query, route, params] of cases) {
     await open(page, query);
     await page.locator(HOME_SCREEN).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(SETTLE_MS);
-    const shown = await shownRoute(page);
+    const shown = await routeShownFor(page, route);
     assert.equal(shown.route, route, name);
     if (shown.params === undefined) continue;
     if (typeof shown.params.title === 'string' && route === 'challenge') {

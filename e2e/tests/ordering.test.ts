@@ -26,6 +26,14 @@ async function waitForRequest(since: number, match: (entry: LoggedRequest) => bo
   throw new Error(`no request: ${what}`);
 }
 
+/**
+ * A toast that is up keeps its first timer when its text changes, so a message that lands near the end of an earlier
+ * one shows only for what is left of it: a step that checks a new toast first waits for the one before to go.
+ */
+async function toastGone(page: Page) {
+  await expect(byTestId(page, 'toast')).toHaveCount(0, { timeout: 10000 });
+}
+
 async function acceptOpenChallenge(page: Page) {
   await page.goto('/');
   await signInKnownCreator(page);
@@ -56,6 +64,7 @@ test('accept, fill the bag within its limits, order and finish checkout', async 
   await expect(byTestId(page, 'order.footer.count')).toHaveText('2 PRODUCTS');
 
   // The maximum is 2: a third product is refused.
+  await toastGone(page);
   await byTestId(page, 'products.card.2.button').click();
   await expect(byTestId(page, 'toast.text').first()).toHaveText(
     'Max products added! To add this, please remove some other product from the bag.',
@@ -153,6 +162,7 @@ test('the product list pages, and a search needs three characters, pages and is 
   await expect(byTestId(page, 'toast.text')).toHaveText('Add one more character for search!');
   await expect(byTestId(page, 'empty.heading')).toHaveText('No Product Found');
   await shot(page, '10-search-short');
+  await toastGone(page);
 
   await input.fill('utsav');
   await input.press('Enter');
