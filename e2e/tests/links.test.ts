@@ -63,9 +63,10 @@ async function routeShownFor(page: Page, expected: string): ReturnType<typeof sh
   return shown;
 }
 
-/** A challenge brief names its challenge only once the challenge has loaded. */
+/** A challenge brief names the challenge of the link only once that challenge has loaded. */
 function isFullyShown(shown: { route: string; params?: Record<string, unknown> }): boolean {
-  return shown.route !== 'challenge' || shown.params?.title !== '';
+  const title = shown.params?.title;
+  return shown.route !== 'challenge' || typeof title !== 'string' || title === CHALLENGE_TITLE;
 }
 
 async function open(page: Page, query: string) {
