@@ -18,45 +18,46 @@ const BUILT_SCREENS: [route: string, testId: string][] = [
   ['fillTheMissingDetails', 'onboarding.missing'],
 ];
 
-/** The route stand-in on top, with the params it was opened with; the built home screen when none is shown. */
+/**
+ * The route stand-in on top, with the params it was opened with; the built screen shown when none is. Nothing here
+ * waits for an element, since a screen read in the middle of a move may be gone by the next step: a page with none
+ * of them shown reads as the route ''.
+ */
 async function shownRoute(page: Page): Promise<{ route: string; params?: Record<string, unknown> }> {
-  const visible = page.locator('[data-testid="placeholder.route"]:visible');
-  if ((await visible.count()) === 0) {
-    // A built screen the link opened; its params are not drawn, so only the route is compared.
-    for (const [route, testId] of BUILT_SCREENS) {
-      if ((await page.locator(`[data-testid="${testId}"]:visible`).count()) > 0) return { route };
-    }
-    // A built challenge brief shows the challenge the link named, which stands for its params.
-    const title = page.locator('[data-testid="challenge.title"]:visible');
-    if ((await title.count()) > 0) {
-      return { route: 'challenge', params: { title: (await title.textContent()) ?? '' } };
-    }
-    // A built result page fetches the job the link named, which stands for its params.
-    if ((await page.locator('[data-testid="videoStatus.button"]:visible').count()) > 0) {
-      const log = await sandbox.requests();
-      const fetched = log.filter((entry) => entry.path.startsWith('/api/videos/job/v1/')).at(-1);
-      return { route: 'videoStatus', params: { jobId: fetched?.path.split('/').at(-1) } };
-    }
-    if ((await page.locator('[data-testid="home"]:visible').count()) > 0)
-      return { route: 'home', params: {} };
+  const routes = await page.locator('[data-testid="placeholder.route"]:visible').allTextContents();
+  if (routes.length > 0) {
+    const params = await page.locator('[data-testid="placeholder.params"]:visible').allTextContents();
+    return { route: routes.at(-1) ?? '', params: JSON.parse(params.at(-1) ?? '{}') };
   }
-  const route = (await visible.last().textContent()) ?? '';
-  const params = page.locator('[data-testid="placeholder.params"]:visible').last();
-  return { route, params: JSON.parse((await params.textContent()) ?? '{}') };
+  // A built screen the link opened; its params are not drawn, so only the route is compared.
+  for (const [route, testId] of BUILT_SCREENS) {
+    if ((await page.locator(`[data-testid="${testId}"]:visible`).count()) > 0) return { route };
+  }
+  // A built challenge brief shows the challenge the link named, which stands for its params.
+  const titles = await page.locator('[data-testid="challenge.title"]:visible').allTextContents();
+  if (titles.length > 0) return { route: 'challenge', params: { title: titles[0] } };
+  // A built result page fetches the job the link named, which stands for its params.
+  if ((await page.locator('[data-testid="videoStatus.button"]:visible').count()) > 0) {
+    const log = await sandbox.requests();
+    const fetched = log.filter((entry) => entry.path.startsWith('/api/videos/job/v1/')).at(-1);
+    return { route: 'videoStatus', params: { jobId: fetched?.path.split('/').at(-1) } };
+  }
+  if ((await page.locator('[data-testid="home"]:visible').count()) > 0) return { route: 'home', params: {} };
+  return { route: '' };
 }
 
 /**
  * The route a link leaves on top. A move to another screen is waited for, since a loaded machine can be slow to
- * make it; staying on home is only known once the handler has had its time.
+ * make it; staying on home is only known once the handler has had its time, and a screen still on its way in is
+ * waited for in both cases.
  */
 async function routeShownFor(page: Page, expected: string): ReturnType<typeof shownRoute> {
-  if (expected === 'home') {
-    await page.waitForTimeout(SETTLE_MS);
-    return shownRoute(page);
-  }
+  if (expected === 'home') await page.waitForTimeout(SETTLE_MS);
   const until = Date.now() + 20_000;
   let shown = await shownRoute(page);
-  while (Date.now() < until && !(shown.route === expected && isFullyShown(shown))) {
+  const settled = () =>
+    expected === 'home' ? shown.route !== '' : shown.route === expected && isFullyShown(shown);
+  while (Date.now() < until && !settled()) {
     await page.waitForTimeout(250);
     shown = await shownRoute(page);
   }
