@@ -18,12 +18,14 @@ const BUILT_SCREENS: [route: string, testId: string][] = [
   ['fillTheMissingDetails', 'onboarding.missing'],
 ];
 
+type ShownRoute = { route: string; params?: Record<string, unknown> };
+
 /**
  * The route stand-in on top, with the params it was opened with; the built screen shown when none is. Nothing here
  * waits for an element, since a screen read in the middle of a move may be gone by the next step: a page with none
  * of them shown reads as the route ''.
  */
-async function shownRoute(page: Page): Promise<{ route: string; params?: Record<string, unknown> }> {
+async function shownRoute(page: Page): Promise<ShownRoute> {
   const routes = await page.locator('[data-testid="placeholder.route"]:visible').allTextContents();
   if (routes.length > 0) {
     const params = await page.locator('[data-testid="placeholder.params"]:visible').allTextContents();
@@ -51,7 +53,7 @@ async function shownRoute(page: Page): Promise<{ route: string; params?: Record<
  * make it; staying on home is only known once the handler has had its time, and a screen still on its way in is
  * waited for in both cases.
  */
-async function routeShownFor(page: Page, expected: string): ReturnType<typeof shownRoute> {
+async function routeShownFor(page: Page, expected: string): Promise<ShownRoute> {
   if (expected === 'home') await page.waitForTimeout(SETTLE_MS);
   const until = Date.now() + 20_000;
   let shown = await shownRoute(page);
@@ -65,7 +67,7 @@ async function routeShownFor(page: Page, expected: string): ReturnType<typeof sh
 }
 
 /** A challenge brief names the challenge of the link only once that challenge has loaded. */
-function isFullyShown(shown: { route: string; params?: Record<string, unknown> }): boolean {
+function isFullyShown(shown: ShownRoute): boolean {
   const title = shown.params?.title;
   return shown.route !== 'challenge' || typeof title !== 'string' || title === CHALLENGE_TITLE;
 }
