@@ -1,4 +1,5 @@
-import { deleteAsync } from 'expo-file-system/legacy';
+import { fromBase64 } from '@smithy/util-base64';
+import { deleteAsync, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { LocalFiles } from './types';
 
@@ -8,4 +9,14 @@ export async function deleteLocalFile(path: string): Promise<void> {
   await deleteAsync(`file://${plain}`, { idempotent: true });
 }
 
+export async function readLeadingBytes(uri: string, count: number): Promise<Uint8Array | undefined> {
+  try {
+    const text = await readAsStringAsync(uri, { encoding: EncodingType.Base64, position: 0, length: count });
+    return fromBase64(text);
+  } catch {
+    return undefined;
+  }
+}
+
 deleteLocalFile satisfies LocalFiles['deleteLocalFile'];
+readLeadingBytes satisfies LocalFiles['readLeadingBytes'];
