@@ -1,6 +1,8 @@
 import { isImmutable, List, Map } from 'immutable';
 import { createTransform } from 'redux-persist';
 
+import { userSliceForDevice } from '../slices/user';
+
 // Access tokens of linked social accounts, in the creator record and in the sign-up answers. They are good
 // for the running app only and are never written to the device.
 const SECRET_KEYS: ReadonlySet<string> = new Set(['auth_token']);
@@ -52,9 +54,12 @@ export function withoutTokens(value: unknown): unknown {
   return value;
 }
 
-/** Strips the social access tokens from the stored copy of the user slice; reading changes nothing. */
+/**
+ * Strips the social access tokens, and the bank details the slice holds only in memory, from the stored copy of
+ * the user slice; reading changes nothing.
+ */
 export const tokenStripTransform = createTransform<unknown, unknown>(
-  (slice) => withoutTokens(slice),
+  (slice) => withoutTokens(userSliceForDevice(slice)),
   (stored) => stored,
   { whitelist: ['user'] },
 );

@@ -25,6 +25,16 @@ export const userDefaults: UserState = Map<UserShape>({
   profileData: emptyMap(),
 });
 
+/**
+ * The slice as the device copy holds it. Bank details (account number, PAN, IFSC, holder name, GST number) are
+ * fetched whenever a screen shows them and held only while the app runs: the copy keeps the empty record.
+ */
+export function userSliceForDevice(slice: unknown): unknown {
+  if (!Map.isMap(slice)) return slice;
+  const bankDetails = slice.get('bankDetails');
+  return Map.isMap(bankDetails) && bankDetails.size === 0 ? slice : slice.set('bankDetails', emptyMap());
+}
+
 export function user(state: UserState = userDefaults, incoming: UnknownAction): UserState {
   const action = incoming as AppAction;
   switch (action.type) {
