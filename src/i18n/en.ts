@@ -302,8 +302,9 @@ export const EnglishStrings = {
       're-number': 'Account number is not same as above',
       ifsc: 'This is not a valid bank IFSC code',
       pan: 'This is not a valid PAN card number',
-      'save-failed': 'Your bank details could not be saved. Please try again.',
       'upload-failed': 'The photo could not be uploaded. Please try again.',
+      'ifsc-unknown': 'No bank branch has this IFSC code. Please check it.',
+      'ifsc-lookup-failed': 'The bank of this IFSC code could not be looked up.',
     },
     gst: {
       heading: 'GST Details',
@@ -638,6 +639,7 @@ export const EnglishStrings = {
     close: 'Close',
     delete: 'Delete',
     cancel: 'Cancel',
+    'not-a-picture': 'This file is not a picture. Please choose a PNG, JPEG, WebP or HEIC photo.',
   },
   navigation: {
     tabs: { home: 'Challenges', drafts: 'Drafts', you: 'You' },

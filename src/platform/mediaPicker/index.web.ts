@@ -71,7 +71,12 @@ async function cropToSquare(file: File): Promise<Blob> {
 export async function pickPicture(options: PickPictureOptions = {}): Promise<PickedPicture | undefined> {
   try {
     const file = await chooseFile();
-    if (!file || !file.type.startsWith('image/')) return undefined;
+    if (!file) return undefined;
+    if (options.handOnAnyFile) {
+      const data = options.circularCrop ? await cropToSquare(file).catch(() => file) : file;
+      return { uri: URL.createObjectURL(data) };
+    }
+    if (!file.type.startsWith('image/')) return undefined;
     const data = options.circularCrop ? await cropToSquare(file) : file;
     return { uri: URL.createObjectURL(data) };
   } catch {

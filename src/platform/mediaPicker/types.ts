@@ -8,6 +8,11 @@ export interface PickPictureOptions {
   circularCrop?: boolean;
   /** The picture as it was picked, without the system cropper (document photos). */
   withoutCropping?: boolean;
+  /**
+   * Hand on a chosen file that is no picture the platform can draw too (uncropped), so the caller can check
+   * its bytes and tell the creator; without it such a pick resolves nothing, as a cancel does.
+   */
+  handOnAnyFile?: boolean;
 }
 
 /** What the picture picker asks of each platform; the platform files `satisfies` it. */

@@ -6,6 +6,7 @@ import {
   getBankName,
   getUserBankDetails,
   isIfscCode,
+  lookUpBank,
   updateUserBankDetails,
 } from './bank';
 import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
@@ -30,11 +31,15 @@ const details = {
   account_number: '50100012345678',
   ifsc_code: 'HDFC0001234',
 };
+function lookupAnswer(status: number, json: () => Promise<unknown>) {
+  return { ok: status >= 200 && status < 300, status, json };
+}
+
 const held = { type: 'GET_USER_BANK_DETAILS', payload: { account_number: '111', ifsc_code: 'SBIN0000001' } };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  lookup.mockResolvedValue({ json: async () => ({ BANK: 'HDFC Bank', IFSC: 'HDFC0001234' }) });
+  lookup.mockResolvedValue(lookupAnswer(200, async () => ({ BANK: 'HDFC Bank', IFSC: 'HDFC0001234' })));
   globalThis.fetch = lookup as unknown as typeof fetch;
 });
 
@@ -90,10 +95,18 @@ describe('looking up the bank name', () => {
   });
 
   it.each([
-    ['an answer without a bank', async () => ({ IFSC: 'HDFC0001234' }), 'Bank'],
-    ['a body that is not JSON', async () => Promise.reject(new SyntaxError('Unexpected token')), 'HDFC Bank'],
-  ])('after %s stores %p', async (_case, json, expected) => {
-    lookup.mockResolvedValue({ json });
+    ['an answer without a bank', 200, async () => ({ IFSC: 'HDFC0001234' }), 'Bank'],
+    // Never the name of the bank of an earlier code.
+    ['a code the lookup does not know', 404, async () => 'Not Found', 'Bank'],
+    [
+      'a body that is not JSON',
+      200,
+      async () => Promise.reject(new SyntaxError('Unexpected token')),
+      'HDFC Bank',
+    ],
+    ['a lookup that failed', 500, async () => ({ message: 'down' }), 'HDFC Bank'],
+  ])('after %s stores %p', async (_case, status, json, expected) => {
+    lookup.mockResolvedValue(lookupAnswer(status, json));
     const store = recordingStore({ type: 'SET_BANK_NAME', payload: 'HDFC Bank' });
     await store.dispatch(getBankName('HDFC0001234'));
     expect(store.getState().user.get('bankName')).toBe(expected);
@@ -106,34 +119,69 @@ describe('looking up the bank name', () => {
     await store.dispatch(getBankName('HDFC0001234'));
     expect(store.getState().user.get('bankName')).toBe('HDFC Bank');
   });
+
+  it.each([
+    [
+      'a known code',
+      200,
+      async () => ({ BANK: 'Kotak Mahindra Bank' }),
+      { kind: 'found', bank: 'Kotak Mahindra Bank' },
+    ],
+    ['an unknown code', 404, async () => 'Not Found', { kind: 'unknown' }],
+    ['a failed lookup', 502, async () => 'Bad Gateway', { kind: 'failed' }],
+  ])('for the form tells %s without storing a name', async (_case, status, json, expected) => {
+    lookup.mockResolvedValue(lookupAnswer(status, json));
+    const store = recordingStore({ type: 'SET_BANK_NAME', payload: 'HDFC Bank' });
+    await expect(store.dispatch(lookUpBank('KKBK0000958'))).resolves.toEqual(expected);
+    expect(store.getState().user.get('bankName')).toBe('HDFC Bank');
+    expect(store.loaderSwitches()).toEqual([true, false]);
+  });
 });
 
 describe('saving the bank details', () => {
   it.each([
-    ['creating', createUserBankDetails, 'POST', [true, false]],
-    ['changing', updateUserBankDetails, 'PUT', [false]],
-  ] as const)('%s sends the form, reloads the details and goes back', async (_case, save, method, loader) => {
-    const write = jest.fn(() => ({ ok: true }));
-    answer({ [`${method} /users/bankDetail/col-1`]: write, 'GET /users/bankDetail/col-1': details });
-    const store = recordingStore(signedIn);
-    await expect(store.dispatch(save(details))).resolves.toBe(true);
-    expect(write).toHaveBeenCalledWith(details, undefined);
-    expect(store.loaderSwitches().slice(0, loader.length)).toEqual(loader);
-    expect(nav.goBack).toHaveBeenCalled();
-    await settle();
-    expect(store.getState().user.getIn(['bankDetails', 'ifsc_code'])).toBe('HDFC0001234');
-  });
-
-  it.each([
     ['creating', createUserBankDetails, 'POST'],
     ['changing', updateUserBankDetails, 'PUT'],
-  ] as const)('%s leaves the form open on failure, quietly', async (_case, save, method) => {
-    answer({ [`${method} /users/bankDetail/col-1`]: serverError(400, { message: 'Invalid PAN' }) });
-    const store = recordingStore(signedIn);
-    // The screen reads the outcome to say that nothing was saved.
-    await expect(store.dispatch(save(details))).resolves.toBe(false);
-    expect(nav.goBack).not.toHaveBeenCalled();
-    expect(store.toasts()).toEqual([]);
-    expect(store.loaderSwitches().at(-1)).toBe(false);
-  });
+  ] as const)(
+    '%s sends the form under the loader, reloads the details and goes back once',
+    async (_case, save, method) => {
+      const write = jest.fn(() => ({ ok: true }));
+      answer({ [`${method} /users/bankDetail/col-1`]: write, 'GET /users/bankDetail/col-1': details });
+      const store = recordingStore(signedIn);
+      await expect(store.dispatch(save(details))).resolves.toBe(true);
+      expect(write).toHaveBeenCalledWith(details, undefined);
+      expect(store.loaderSwitches().slice(0, 2)).toEqual([true, false]);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(store.getState().user.getIn(['bankDetails', 'ifsc_code'])).toBe('HDFC0001234');
+    },
+  );
+
+  it.each([
+    [
+      'creating',
+      createUserBankDetails,
+      'POST',
+      serverError(400, { message: 'This is not a valid GST number' }),
+      'This is not a valid GST number',
+    ],
+    ['changing', updateUserBankDetails, 'PUT', serverError(400, { message: 'Invalid PAN' }), 'Invalid PAN'],
+    [
+      'changing',
+      updateUserBankDetails,
+      'PUT',
+      serverError(500, {}),
+      'Something went wrong. Please try again after sometime.',
+    ],
+  ] as const)(
+    '%s leaves the form open on failure and shows the server’s reason',
+    async (_case, save, method, failure, shown) => {
+      answer({ [`${method} /users/bankDetail/col-1`]: failure });
+      const store = recordingStore(signedIn);
+      await expect(store.dispatch(save(details))).resolves.toBe(false);
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(store.toasts()).toEqual([shown]);
+      expect(store.loaderSwitches()).toEqual([true, false]);
+    },
+  );
 });

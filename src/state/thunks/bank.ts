@@ -12,7 +12,7 @@ import {
 } from '../records';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { BankDetailsRecord } from '../types';
-import { loaderOff, loaderOn } from './uiFeedback';
+import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader } from './uiFeedback';
 
 /** An Indian bank branch code: four letters, a zero, six letters or digits. */
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -27,23 +27,45 @@ function bankDetailsPath(state: StoreState): string {
   return appendPath(api.BANK_DETAILS, creatorId as string);
 }
 
+/** What the public lookup says of a branch code. */
+export type BankLookup =
+  | { kind: 'found'; bank: string }
+  /** The lookup answered that it knows no branch of this code. */
+  | { kind: 'unknown' }
+  /** No usable answer: no connection, or a body that is not the lookup's record. */
+  | { kind: 'failed' };
+
 /**
- * The bank's name for a branch code, from the public lookup. Only a well-formed code is looked up, so nothing
- * the server or a form holds can change which address is asked.
+ * Asks the public lookup for the bank of a branch code, without storing anything. Only a well-formed code is
+ * looked up, so nothing the server or a form holds can change which address is asked.
+ */
+export function lookUpBank(code: string | null | undefined): AppThunk<Promise<BankLookup>> {
+  return async (dispatch) => {
+    if (!isIfscCode(code)) return { kind: 'unknown' };
+    dispatch(loaderOn());
+    try {
+      const response = await fetch(`${api.BANK_NAME}/${encodeURIComponent(code)}`);
+      if (!response.ok) return { kind: response.status === 404 ? 'unknown' : 'failed' };
+      const answer = parseAnswer(bankLookupSchema, await response.json(), 'bank lookup');
+      return { kind: 'found', bank: answer.BANK ? answer.BANK : 'Bank' };
+    } catch {
+      return { kind: 'failed' };
+    } finally {
+      dispatch(loaderOff());
+    }
+  };
+}
+
+/**
+ * The bank's name of the saved details, for the profile hub. A code the lookup does not know names no bank
+ * ("Bank", never the bank of an earlier code); a lookup without an answer keeps the name held.
  */
 export function getBankName(code: string | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!isIfscCode(code)) return;
-    dispatch(loaderOn());
-    try {
-      const response = await fetch(`${api.BANK_NAME}/${encodeURIComponent(code)}`);
-      const answer = parseAnswer(bankLookupSchema, await response.json(), 'bank lookup');
-      dispatch(loaderOff());
-      const bank = answer.BANK ? answer.BANK : 'Bank';
-      dispatch({ type: ActionTypes.SET_BANK_NAME, payload: bank });
-    } catch {
-      dispatch(loaderOff());
-    }
+    const found = await dispatch(lookUpBank(code));
+    if (found.kind === 'failed') return;
+    dispatch({ type: ActionTypes.SET_BANK_NAME, payload: found.kind === 'found' ? found.bank : 'Bank' });
   };
 }
 
@@ -67,27 +89,23 @@ export function getUserBankDetails(): AppThunk<Promise<void>> {
   };
 }
 
-function saveBankDetails(
-  method: 'POST' | 'PUT',
-  body: BankDetailsRecord,
-  showLoader: boolean,
-): AppThunk<Promise<boolean>> {
+/**
+ * Sends the form under the loader and resolves whether it was saved. A refusal is shown with the server's
+ * reason; the form stays open with what the creator typed.
+ */
+function saveBankDetails(method: 'POST' | 'PUT', body: BankDetailsRecord): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    if (showLoader) dispatch(loaderOn());
-    try {
-      await queryAsync(bankDetailsPath(getState()), method, body);
-    } catch {
-      // The form stays open with what the creator typed; the caller tells them it was not saved.
-      dispatch(loaderOff());
-      return false;
-    }
-    dispatch(loaderOff());
+    dispatch(loaderOn());
+    const answer = await requestUnderLoader(dispatch, () =>
+      queryAsync(bankDetailsPath(getState()), method, body),
+    );
+    if (answer === REQUEST_FAILED) return false;
     void dispatch(getUserBankDetails());
     NavigationService.goBack();
     return true;
   };
 }
 
-export const createUserBankDetails = (body: BankDetailsRecord) => saveBankDetails('POST', body, true);
+export const createUserBankDetails = (body: BankDetailsRecord) => saveBankDetails('POST', body);
 
-export const updateUserBankDetails = (body: BankDetailsRecord) => saveBankDetails('PUT', body, false);
+export const updateUserBankDetails = (body: BankDetailsRecord) => saveBankDetails('PUT', body);

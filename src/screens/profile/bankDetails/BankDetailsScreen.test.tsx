@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { readLeadingBytes } from '../../../platform/localFiles';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
@@ -10,6 +11,7 @@ import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 jest.mock('../../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/localFiles', () => ({ readLeadingBytes: jest.fn() }));
 jest.mock('../../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
@@ -20,6 +22,9 @@ jest.mock('../../../services/CommonUtils', () => ({
 }));
 
 const pick = jest.mocked(pickPicture);
+const readHead = jest.mocked(readLeadingBytes);
+const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const TEXT_HEAD = new TextEncoder().encode('just some text, named fake.png');
 const upload = jest.mocked(uploadUserMediaToS3);
 const query = jest.mocked(queryAsync);
 const lookup = jest.fn();
@@ -45,6 +50,20 @@ const APPROVED = {
 };
 
 let writes: { method: string; body: unknown }[];
+
+const BRANCHES: Record<string, string> = {
+  SBIN0001707: 'State Bank of India',
+  KKBK0000958: 'Kotak Mahindra Bank',
+  HDFC0000240: 'HDFC Bank',
+};
+
+/** The public lookup: known branches answer their bank, any other code a 404. */
+function lookupAnswer(address: string) {
+  const bank = BRANCHES[address.split('/').at(-1) ?? ''];
+  return bank
+    ? { ok: true, status: 200, json: async () => ({ BANK: bank }) }
+    : { ok: false, status: 404, json: async () => 'Not Found' };
+}
 
 function backend(record: Record<string, unknown> | Error, changes: Record<string, FakeAnswer> = {}) {
   const write = (method: string) => (body: unknown) => {
@@ -81,7 +100,8 @@ const saveDisabled = () => screen.getByTestId('bankDetails.save').props.accessib
 beforeEach(() => {
   jest.clearAllMocks();
   writes = [];
-  lookup.mockResolvedValue({ json: async () => ({ BANK: 'State Bank of India' }) });
+  lookup.mockImplementation(async (address: string) => lookupAnswer(address));
+  readHead.mockResolvedValue(PNG_HEAD);
   globalThis.fetch = lookup as unknown as typeof fetch;
   pick.mockImplementation(async () => ({ uri: `blob:picked-${pick.mock.calls.length}` }));
   upload.mockImplementation(async (key: string) => key);
@@ -143,7 +163,7 @@ describe('a creator without saved details', () => {
       ['chequeImageN.png', { uri: 'blob:picked-1' }, 'image', 'private'],
       ['panImageN.png', { uri: 'blob:picked-2' }, 'image', 'private'],
     ]);
-    expect(pick).toHaveBeenCalledWith({ withoutCropping: true });
+    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ withoutCropping: true }));
     expect(writes).toHaveLength(1);
     expect(writes[0].method).toBe('POST');
     expect(Object.keys(writes[0].body as object)).toEqual([
@@ -198,14 +218,12 @@ describe('a creator with saved details', () => {
     expect(screen.getByTestId(`bankDetails.header.status.${shown}`)).toBeTruthy();
   });
 
-  it('says so when the save fails, and leaves the form open with the loader off', async () => {
+  it('shows the server’s reason when the save is refused, and leaves the form open with the loader off', async () => {
     backend(APPROVED, { [`PUT ${PATH}`]: serverError(400, { message: 'Invalid PAN' }) });
     const { store } = await open(stored(APPROVED));
     type('pan_number', 'ABCPS1234L');
     await press('bankDetails.save');
-    expect(store.getState().ui.get('alertData')).toBe(
-      'Your bank details could not be saved. Please try again.',
-    );
+    expect(store.getState().ui.get('alertData')).toBe('Invalid PAN');
     expect(store.getState().ui.get('isLoaderActive')).toBe(false);
     expect(NavigationService.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('bankDetails.pan_number.input').props.value).toBe('ABCPS1234L');
@@ -231,15 +249,46 @@ describe('the GST details', () => {
     gst_photo_link: 'https://media.example/gst.png',
   };
 
-  it('shows a saved number with its certificate, and flags a number that is not 15 characters', async () => {
+  it('shows a saved number with its certificate, and flags a number that is not well formed', async () => {
     backend(WITH_GST);
     await open(stored(WITH_GST));
     expect(saveDisabled()).toBe(true);
     expect(screen.queryByTestId('bankDetails.gst.number.error')).toBeNull();
     type('gst.number', '19BQRPD5678L1Z');
     expect(screen.getByTestId('bankDetails.gst.number.error')).toBeTruthy();
+    type('gst.number', '19bqrpd5678l1z4');
+    expect(screen.getByTestId('bankDetails.gst.number.input').props.value).toBe('19BQRPD5678L1Z4');
+    expect(screen.queryByTestId('bankDetails.gst.number.error')).toBeNull();
+  });
+
+  it('removing the certificate keeps the GST number and never sends the declaration', async () => {
+    backend(WITH_GST);
+    await open(stored(WITH_GST));
     await press('bankDetails.gst.certificate.delete');
-    expect(screen.getByTestId('bankDetails.gst.haveNumber')).toBeTruthy();
+    expect(screen.getByTestId('bankDetails.gst.number.input').props.value).toBe('19BQRPD5678L1Z3');
+    expect(screen.queryByTestId('bankDetails.gst.noDetails')).toBeNull();
+    // A new certificate can be attached in its place.
+    await press('bankDetails.gst.certificate.upload');
+    expect(screen.getByTestId('bankDetails.gst.certificate.key').props.children).toMatch(
+      /^gstImage\d+\.png$/,
+    );
+    await press('bankDetails.save');
+    expect(writes).toHaveLength(1);
+    expect(writes[0].body).toMatchObject({
+      gst_number: '19BQRPD5678L1Z3',
+      gst_photo_key: expect.stringMatching(/^gstImage\d+\.png$/),
+      is_gst_certificate_accepted: true,
+    });
+  });
+
+  it('keeps the number on Save when only the certificate was removed', async () => {
+    backend(WITH_GST);
+    await open(stored(WITH_GST));
+    await press('bankDetails.gst.certificate.delete');
+    await press('bankDetails.save');
+    expect(writes.map((write) => write.body)).toEqual([
+      expect.objectContaining({ gst_number: '19BQRPD5678L1Z3', gst_photo_key: null }),
+    ]);
   });
 
   it('withdraws the declaration when a number is typed, so Save then needs 15 characters', async () => {
@@ -276,4 +325,106 @@ it('draws an error underline in red-violet', async () => {
   await press('bankDetails.save');
   const input = screen.getByTestId('bankDetails.account_number.input');
   expect(input).toHaveStyle({ borderBottomColor: palette.redVoilet });
+});
+
+describe('saving once', () => {
+  it('sends one PUT under the loader for a double press, and goes back once', async () => {
+    let release: () => void = () => undefined;
+    backend(APPROVED, {
+      [`PUT ${PATH}`]: (body: unknown) =>
+        new Promise((resolve) => {
+          writes.push({ method: 'PUT', body });
+          release = () => resolve({ ok: true });
+        }),
+    });
+    const { store } = await open(stored(APPROVED));
+    type('account_holder_name', 'Priya R Sharma');
+    await press('bankDetails.save');
+    expect(store.getState().ui.get('isLoaderActive')).toBe(true);
+    expect(saveDisabled()).toBe(true);
+    await press('bankDetails.save');
+    await act(async () => release());
+    expect(writes.map((write) => write.method)).toEqual(['PUT']);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the record fetched on opening', () => {
+  const NEWER = { ...APPROVED, account_holder_name: 'Priya S Sharma' };
+
+  function slowRead() {
+    let answer: () => void = () => undefined;
+    backend(APPROVED, {
+      [`GET ${PATH}`]: () => new Promise((resolve) => (answer = () => resolve(NEWER))),
+    });
+    return () => act(async () => answer());
+  }
+
+  it('refills the untouched fields and compares Save with it', async () => {
+    const arrive = slowRead();
+    await open(stored(APPROVED));
+    expect(screen.getByTestId('bankDetails.account_holder_name.input').props.value).toBe('Priya Sharma');
+    await arrive();
+    expect(screen.getByTestId('bankDetails.account_holder_name.input').props.value).toBe('Priya S Sharma');
+    expect(saveDisabled()).toBe(true);
+    type('pan_number', 'ABCPS1234L');
+    await press('bankDetails.save');
+    expect(writes).toEqual([
+      {
+        method: 'PUT',
+        body: expect.objectContaining({ account_holder_name: 'Priya S Sharma', pan_number: 'ABCPS1234L' }),
+      },
+    ]);
+  });
+
+  it('keeps what the creator typed before it arrived', async () => {
+    const arrive = slowRead();
+    await open(stored(APPROVED));
+    type('account_holder_name', 'Priya Rao');
+    await arrive();
+    expect(screen.getByTestId('bankDetails.account_holder_name.input').props.value).toBe('Priya Rao');
+    expect(saveDisabled()).toBe(false);
+  });
+});
+
+describe('what the form takes', () => {
+  it('keeps the digits of an account number, capitals of a PAN, and the server’s length of a name', async () => {
+    backend(serverError(404));
+    await open();
+    type('account_number', '1234 5678-90ab😀');
+    type('pan_number', 'abcps1234k');
+    expect(screen.getByTestId('bankDetails.account_number.input').props.value).toBe('1234567890');
+    expect(screen.getByTestId('bankDetails.pan_number.input').props.value).toBe('ABCPS1234K');
+    expect(screen.getByTestId('bankDetails.account_holder_name.input').props.maxLength).toBe(100);
+  });
+
+  it('says so when a picked document is no picture, and uploads nothing', async () => {
+    backend(serverError(404));
+    readHead.mockResolvedValue(TEXT_HEAD);
+    const { store } = await open();
+    await press('bankDetails.cheque.upload');
+    expect(upload).not.toHaveBeenCalled();
+    expect(store.getState().ui.get('alertData')).toBe(
+      'This file is not a picture. Please choose a PNG, JPEG, WebP or HEIC photo.',
+    );
+    expect(store.getState().ui.get('isLoaderActive')).toBe(false);
+    expect(screen.getByTestId('bankDetails.cheque.upload')).toBeTruthy();
+  });
+});
+
+describe('the bank of the typed code', () => {
+  it('clears a found name when the next code is unknown, and leaves the profile’s bank name alone', async () => {
+    backend(serverError(404));
+    const { store } = await open({ type: 'SET_BANK_NAME', payload: 'HDFC Bank' });
+    type('ifsc_code', 'KKBK0000958');
+    await act(async () => undefined);
+    expect(screen.getByTestId('bankDetails.ifsc_code.bankName').props.children).toBe('Kotak Mahindra Bank');
+    type('ifsc_code', 'UTIB0000001');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('bankDetails.ifsc_code.bankName')).toBeNull();
+    expect(screen.getByTestId('bankDetails.ifsc_code.unknown.text').props.children).toBe(
+      'No bank branch has this IFSC code. Please check it.',
+    );
+    expect(store.getState().user.get('bankName')).toBe('HDFC Bank');
+  });
 });

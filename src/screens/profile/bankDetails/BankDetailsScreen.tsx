@@ -6,12 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ActionButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { i18n } from '../../../i18n';
-import { pickPicture } from '../../../platform/mediaPicker';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import { pickCheckedPicture } from '../../../services/media/pickedPicture';
 import Actions from '../../../state/actions';
 import { bankVerificationStatus } from '../../../state/constants';
 import type { AppDispatch } from '../../../state/storeTypes';
-import { isIfscCode } from '../../../state/thunks/bank';
+import { isIfscCode, lookUpBank, type BankLookup } from '../../../state/thunks/bank';
 import { toPlain } from '../../../state/thunks/plainData';
 import { AppColors, typography } from '../../../theme';
 import {
@@ -19,9 +19,14 @@ import {
   DOCUMENT_FIELDS,
   documentObjectName,
   formFromRecord,
+  HOLDER_NAME_MAX_LENGTH,
+  isGstNumber,
   isRecordEmpty,
   isSaveDisabled,
+  refilledForm,
   textFields,
+  touchedBy,
+  typedValue,
   validateForm,
   type BankForm,
   type BankRecord,
@@ -34,13 +39,8 @@ import { GstCertificatePopup } from './components/GstCertificatePopup';
 import { GstNumberPopup } from './components/GstNumberPopup';
 import { ImageUploadingButton } from './components/ImageUploadingButton';
 import { ImageViewerModal } from './components/ImageViewerModal';
-import { LabeledInput } from './components/LabeledInput';
-import {
-  selectBankDetails,
-  selectBankName,
-  selectGstCertificateLink,
-  selectIsLoaderActive,
-} from './selectors';
+import { FieldError, LabeledInput } from './components/LabeledInput';
+import { selectBankDetails, selectGstCertificateLink, selectIsLoaderActive } from './selectors';
 
 export interface BankDetailsScreenProps {
   navigation: { goBack: () => void };
@@ -57,17 +57,21 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
   const dispatch = useDispatch<AppDispatch>();
   const isLoaderActive = useSelector(selectIsLoaderActive);
   const storedRecord = useSelector(selectBankDetails);
-  const bankName = useSelector(selectBankName);
   const gstCertificateLink = useSelector(selectGstCertificateLink);
   const record = useMemo(() => plainRecord(storedRecord), [storedRecord]);
 
-  // Built once from what the store held when the screen opened; a later reload does not refill it.
+  // The form starts from the record held now and takes each newer one as it arrives (this screen reloads it),
+  // except for the fields the creator has changed. Save compares with the record the form was filled from.
   const [form, setForm] = useState<BankForm>(() => formFromRecord(record));
+  const [filledFrom, setFilledFrom] = useState<BankRecord>(record);
+  const touched = useRef(new Set<keyof BankForm>());
   const [errorField, setErrorField] = useState<ValidatedKey[]>([]);
   const [gstCertificateOpen, setGstCertificateOpen] = useState(false);
   const [gstNumberOpen, setGstNumberOpen] = useState(false);
   const [imageLink, setImageLink] = useState<string | null>(null);
-  const [lookedUpIfsc, setLookedUpIfsc] = useState<string | null>(null);
+  const [lookup, setLookup] = useState<{ code: string; result: BankLookup } | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -78,21 +82,34 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
     };
   }, [dispatch]);
 
-  // The bank's name is asked only for a well-formed code, so typing never reaches the lookup with anything else.
+  if (record !== filledFrom) {
+    setFilledFrom(record);
+    setForm((previous) => refilledForm(previous, touched.current, record));
+  }
+
+  // The bank's name is asked only for a well-formed code, so typing never reaches the lookup with anything
+  // else. It is shown here only: the profile's bank name follows the saved details.
   const ifsc = form.ifsc_code;
   useEffect(() => {
     if (!isIfscCode(ifsc)) return;
-    void dispatch(Actions.user.getBankName(ifsc)).then(() => {
-      if (alive.current) setLookedUpIfsc(ifsc);
+    void dispatch(lookUpBank(ifsc)).then((result) => {
+      if (alive.current) setLookup({ code: ifsc, result });
     });
   }, [dispatch, ifsc]);
 
-  const update = (changes: Partial<BankForm>) => setForm((previous) => ({ ...previous, ...changes }));
+  const update = (changes: Partial<BankForm>) => {
+    for (const key of touchedBy(changes)) touched.current.add(key);
+    setForm((previous) => ({ ...previous, ...changes }));
+  };
   const hasError = (key: ValidatedKey) => errorField.includes(key);
 
   const uploadDocument = async (kind: DocumentKind) => {
-    const picked = await pickPicture({ withoutCropping: true });
-    if (!picked) return;
+    const picked = await pickCheckedPicture({ withoutCropping: true });
+    if (picked.kind === 'none') return;
+    if (picked.kind === 'notPicture') {
+      dispatch(Actions.ui.handleAlert(i18n('common.not-a-picture')));
+      return;
+    }
     dispatch(Actions.ui.handleLoader(true));
     const stored = await uploadUserMediaToS3(
       documentObjectName(kind),
@@ -108,23 +125,36 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
   };
 
   const save = async () => {
+    // One save at a time: a second press while the first is on its way sends nothing.
+    if (savingNow.current) return;
     const failing = validateForm(form);
     setErrorField(failing);
     if (failing.length > 0) return;
     const body = bankDetailsBody(form);
     // A creator without saved details creates them; later saves change them.
-    const creating = route?.params?.inSignupFlow === true || isRecordEmpty(record);
+    const creating = route?.params?.inSignupFlow === true || isRecordEmpty(filledFrom);
+    savingNow.current = true;
+    setSaving(true);
     const saved = await dispatch(
       creating ? Actions.user.createUserBankDetails(body) : Actions.user.updateUserBankDetails(body),
     );
-    if (!saved) dispatch(Actions.ui.handleAlert(i18n('bank-details.errors.save-failed')));
+    // A saved form has gone back; it stays locked until the screen is gone.
+    if (saved || !alive.current) return;
+    savingNow.current = false;
+    setSaving(false);
   };
 
   const hasGstDetails = !!form.gst_number && !!form.gst_photo_link;
   const noDetailsBadge = form.agreeGstCertificate && !(form.gst_number && form.gst_photo_link);
-  const approved = record.status === bankVerificationStatus.Approved;
+  const approved = filledFrom.status === bankVerificationStatus.Approved;
   const chequeHeading = i18n('bank-details.upload.one');
   const panHeading = i18n('bank-details.upload.two');
+  // A full-length GST number shows at once whether it is well formed; a shorter one after a Save.
+  const gstNumberError =
+    form.gst_number !== '' &&
+    !isGstNumber(form.gst_number) &&
+    (form.gst_number.length >= 15 || hasError('gst_number'));
+  const shownLookup = lookup && lookup.code === form.ifsc_code ? lookup.result : null;
 
   const textInput = (field: ReturnType<typeof textFields>[number]) => (
     <View key={field.key}>
@@ -133,16 +163,13 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
         label={field.label}
         placeholder={field.placeholder}
         keyboardType={field.numeric ? 'numeric' : 'default'}
+        maxLength={field.key === 'account_holder_name' ? HOLDER_NAME_MAX_LENGTH : undefined}
         value={form[field.key as BankTextField]}
-        onChangeText={(typed) => update({ [field.key]: typed })}
+        onChangeText={(typed) => update({ [field.key]: typedValue(field.key, typed) })}
         error={hasError(field.key)}
         errorText={field.error}
       />
-      {field.key === 'ifsc_code' && bankName && lookedUpIfsc === form.ifsc_code ? (
-        <Text style={styles.bankName} testID="bankDetails.ifsc_code.bankName">
-          {bankName}
-        </Text>
-      ) : null}
+      {field.key === 'ifsc_code' && shownLookup ? <BankLookupLine lookup={shownLookup} /> : null}
     </View>
   );
 
@@ -196,11 +223,13 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
         </View>
         {hasGstDetails ? (
           <View testID="bankDetails.gst.details">
+            {/* Removing the certificate keeps the number: only a new certificate is asked for. */}
             <ImageUploadingButton
               testID="bankDetails.gst.certificate"
               imageTitle={form.gst_photo_key}
               imageLink={form.gst_photo_link}
-              onDelete={() => update({ gst_photo_key: null, gst_number: '' })}
+              onUpload={() => void uploadDocument('gstImage')}
+              onDelete={() => update({ gst_photo_key: null })}
               onOpenImage={setImageLink}
             />
             <LabeledInput
@@ -208,8 +237,8 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
               label={i18n('bank-details.input-fields.gst-label')}
               placeholder={i18n('bank-details.input-fields.gst-placeholder')}
               value={form.gst_number}
-              onChangeText={(typed) => update({ gst_number: typed })}
-              error={form.gst_number.length !== 15}
+              onChangeText={(typed) => update({ gst_number: typedValue('gst_number', typed) })}
+              error={!isGstNumber(form.gst_number)}
               errorText={i18n('bank-details.error-msg-two')}
             />
           </View>
@@ -231,13 +260,16 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
                 style={styles.gstButton}
               />
             ) : null}
+            {gstNumberError ? (
+              <FieldError text={i18n('bank-details.error-msg-two')} testID="bankDetails.gst.error" />
+            ) : null}
           </View>
         )}
 
         <ActionButton
           testID="bankDetails.save"
           title={i18n('bank-details.button-text')}
-          disabled={isSaveDisabled(form, record)}
+          disabled={saving || isSaveDisabled(form, filledFrom)}
           onPress={() => void save()}
           style={styles.save}
         />
@@ -246,9 +278,12 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
       {gstNumberOpen ? (
         <GstNumberPopup
           gstNumber={form.gst_number}
+          gstNumberError={gstNumberError}
           photoKey={form.gst_photo_key}
           photoLink={form.gst_photo_link}
-          onChangeGstNumber={(typed) => update({ gst_number: typed, agreeGstCertificate: false })}
+          onChangeGstNumber={(typed) =>
+            update({ gst_number: typedValue('gst_number', typed), agreeGstCertificate: false })
+          }
           onUpload={() => void uploadDocument('gstImage')}
           onDeletePhoto={() => update({ gst_photo_key: null })}
           onOpenImage={setImageLink}
@@ -269,6 +304,21 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
       <Loader isLoaderActive={isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
   );
+}
+
+/** What the lookup said of the typed code, under the IFSC field. */
+function BankLookupLine({ lookup }: { lookup: BankLookup }) {
+  if (lookup.kind === 'found') {
+    return (
+      <Text style={styles.bankName} testID="bankDetails.ifsc_code.bankName">
+        {lookup.bank}
+      </Text>
+    );
+  }
+  const text = i18n(
+    lookup.kind === 'unknown' ? 'bank-details.errors.ifsc-unknown' : 'bank-details.errors.ifsc-lookup-failed',
+  );
+  return <FieldError text={text} testID={`bankDetails.ifsc_code.${lookup.kind}`} />;
 }
 
 const styles = StyleSheet.create({

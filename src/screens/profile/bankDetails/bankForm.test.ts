@@ -4,6 +4,9 @@ import {
   formFromRecord,
   hasChanges,
   isSaveDisabled,
+  refilledForm,
+  touchedBy,
+  typedValue,
   validateForm,
   type BankForm,
 } from './bankForm';
@@ -49,6 +52,60 @@ describe('the form built from the stored record', () => {
       gst_number: '',
       agreeGstCertificate: false,
     });
+  });
+
+  it.each([
+    ['a record of the declaration alone', { is_gst_certificate_accepted: true, gst_number: '' }, true],
+    // The server keeps the flag true beside a GST number: it is no declaration of having none.
+    [
+      'a record with a GST number',
+      { is_gst_certificate_accepted: true, gst_number: '19BQRPD5678L1Z3' },
+      false,
+    ],
+    ['a record without the flag', { gst_number: '' }, false],
+  ])('counts the declaration as accepted only for %s', (_case, record, accepted) => {
+    expect(formFromRecord(record).agreeGstCertificate).toBe(accepted);
+  });
+});
+
+describe('a newer record arriving', () => {
+  const older = { ...fullRecord, account_holder_name: 'Ananya Das', pan_number: 'BQRPD5678L' };
+  const newer = { ...fullRecord, account_holder_name: 'Ananya R Das', gst_photo_key: 'gstImage2.png' };
+
+  it('fills every field the creator left alone, and keeps what the creator changed', () => {
+    const typed = { pan_number: 'BQRPD5678M' };
+    const form = { ...formFromRecord(older), ...typed };
+    const refilled = refilledForm(form, new Set(touchedBy(typed)), newer);
+    expect(refilled).toMatchObject({
+      account_holder_name: 'Ananya R Das',
+      pan_number: 'BQRPD5678M',
+      gst_photo_key: 'gstImage2.png',
+    });
+    // Compared with the record it was filled from, only the creator's change counts.
+    expect(bankDetailsBody(refilled).account_holder_name).toBe('Ananya R Das');
+    expect(hasChanges({ ...refilled, pan_number: older.pan_number }, newer)).toBe(false);
+  });
+
+  it('keeps a photo the creator removed, its link with it', () => {
+    const removed = { gst_photo_key: null };
+    const form = { ...formFromRecord(older), ...removed };
+    const refilled = refilledForm(form, new Set(touchedBy(removed)), newer);
+    expect(refilled.gst_photo_key).toBeNull();
+    expect(refilled.gst_photo_link).toBe(older.gst_photo_link);
+  });
+});
+
+describe('what is typed', () => {
+  it.each([
+    ['account_number', '12345abcd', '12345'],
+    ['account_number', '1234 5678 90', '1234567890'],
+    ['reaccount_number', '-12345678😀', '12345678'],
+    ['pan_number', 'abcde1234f', 'ABCDE1234F'],
+    ['gst_number', '19bqrpd5678l1z3', '19BQRPD5678L1Z3'],
+    ['ifsc_code', 'sbin0001234', 'sbin0001234'],
+    ['account_holder_name', 'arjun iyer', 'arjun iyer'],
+  ] as const)('%s keeps %p as %p', (key, typed, kept) => {
+    expect(typedValue(key, typed)).toBe(kept);
   });
 });
 
@@ -108,7 +165,27 @@ describe('validation on Save', () => {
     ['PAN ABCD12345F', { pan_number: 'ABCD12345F' }, ['pan_number']],
     ['no cheque photo', { cheque_photo_key: null }, ['cheque_photo_key']],
     ['an empty PAN photo key', { pan_photo_key: '' }, ['pan_photo_key']],
-    ['any GST number', { gst_number: '12' }, []],
+    ['a holder name of 100 characters', { account_holder_name: `A${'b'.repeat(99)}` }, []],
+    [
+      'a holder name of 101 characters',
+      { account_holder_name: `A${'b'.repeat(100)}` },
+      ['account_holder_name'],
+    ],
+    [
+      'an account number with letters',
+      { account_number: '12345abcd', reaccount_number: '12345abcd' },
+      ['account_number'],
+    ],
+    [
+      'a negative account number',
+      { account_number: '-12345678', reaccount_number: '-12345678' },
+      ['account_number'],
+    ],
+    ['no GST number', { gst_number: '' }, []],
+    ['a well-formed GST number', { gst_number: '19BQRPD5678L1Z3' }, []],
+    ['a GST number in small letters', { gst_number: '19bqrpd5678l1z3' }, ['gst_number']],
+    ['a GST number of 15 other characters', { gst_number: 'ABCDEFGHIJKLMNO' }, ['gst_number']],
+    ['a short GST number', { gst_number: '12' }, ['gst_number']],
   ])('%s', (_case, change, failing) => {
     expect(validateForm(validForm(change as Partial<BankForm>))).toEqual(failing);
   });

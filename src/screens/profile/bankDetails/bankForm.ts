@@ -48,8 +48,53 @@ export function formFromRecord(record: BankRecord): BankForm {
     pan_photo_key: text(record.pan_photo_key),
     gst_photo_link: text(record.gst_photo_link),
     gst_photo_key: text(record.gst_photo_key),
-    agreeGstCertificate: record.is_gst_certificate_accepted === true,
+    agreeGstCertificate: holdsDeclaration(record),
   };
+}
+
+/**
+ * Whether the record stands on the declaration of having no GST number. The server keeps the flag true on a
+ * record with a GST number too, so the flag alone never counts: only a record without a GST number declares.
+ */
+function holdsDeclaration(record: BankRecord): boolean {
+  return record.is_gst_certificate_accepted === true && text(record.gst_number) === null;
+}
+
+/** The fields of the form in the units that change together: a photo's key and link are one. */
+const REFILL_UNITS: (keyof BankForm)[][] = [
+  ['account_holder_name'],
+  ['account_number'],
+  ['reaccount_number'],
+  ['ifsc_code'],
+  ['pan_number'],
+  ['gst_number'],
+  ['cheque_photo_key', 'cheque_photo_link'],
+  ['pan_photo_key', 'pan_photo_link'],
+  ['gst_photo_key', 'gst_photo_link'],
+  ['agreeGstCertificate'],
+];
+
+/**
+ * The form after a newer record arrived: every field the creator has not touched takes the record's value;
+ * what the creator typed, picked or removed stays.
+ */
+export function refilledForm(
+  form: BankForm,
+  touched: ReadonlySet<keyof BankForm>,
+  record: BankRecord,
+): BankForm {
+  const fresh = formFromRecord(record);
+  const next = { ...form };
+  for (const unit of REFILL_UNITS) {
+    if (unit.some((key) => touched.has(key))) continue;
+    for (const key of unit) Object.assign(next, { [key]: fresh[key] });
+  }
+  return next;
+}
+
+/** The fields that a change touches: a photo's key and its link go together. */
+export function touchedBy(changes: Partial<BankForm>): (keyof BankForm)[] {
+  return REFILL_UNITS.filter((unit) => unit.some((key) => key in changes)).flat();
 }
 
 /** True when the store holds no saved details, so a save creates them rather than changes them. */
@@ -84,25 +129,55 @@ export function isSaveDisabled(form: BankForm, record: BankRecord): boolean {
 }
 
 const HOLDER_NAME = /^[a-zA-Z][a-zA-Z\s]+$/;
+/** The longest holder name the server keeps. */
+export const HOLDER_NAME_MAX_LENGTH = 100;
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}/;
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}/;
+/** State code, the holder's PAN, the entity number, "Z" and a check character. */
+const GST_NUMBER = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 
-export type ValidatedKey = BankTextField | 'cheque_photo_key' | 'pan_photo_key';
+export function isGstNumber(value: string): boolean {
+  return GST_NUMBER.test(value);
+}
+
+/**
+ * A field's text as the creator types it: account numbers keep their digits only, PAN and GST numbers are
+ * capitals. Other fields are taken as typed.
+ */
+export function typedValue(key: BankTextField | 'gst_number', typed: string): string {
+  switch (key) {
+    case 'account_number':
+    case 'reaccount_number':
+      return typed.replace(/\D/g, '');
+    case 'pan_number':
+    case 'gst_number':
+      return typed.toUpperCase();
+    default:
+      return typed;
+  }
+}
+
+export type ValidatedKey = BankTextField | 'cheque_photo_key' | 'pan_photo_key' | 'gst_number';
 
 const CHECKS: [ValidatedKey, (form: BankForm) => boolean][] = [
-  ['account_holder_name', (f) => f.account_holder_name !== null && HOLDER_NAME.test(f.account_holder_name)],
   [
-    'account_number',
-    (f) => f.account_number !== null && f.account_number.length >= 9 && f.account_number.length <= 18,
+    'account_holder_name',
+    (f) =>
+      f.account_holder_name !== null &&
+      f.account_holder_name.length <= HOLDER_NAME_MAX_LENGTH &&
+      HOLDER_NAME.test(f.account_holder_name),
   ],
+  ['account_number', (f) => f.account_number !== null && ACCOUNT_NUMBER.test(f.account_number)],
   ['reaccount_number', (f) => f.reaccount_number !== null && f.reaccount_number === f.account_number],
   ['ifsc_code', (f) => f.ifsc_code !== null && f.ifsc_code.length === 11 && IFSC.test(f.ifsc_code)],
   ['pan_number', (f) => f.pan_number !== null && f.pan_number.length === 10 && PAN.test(f.pan_number)],
   ['cheque_photo_key', (f) => !!f.cheque_photo_key],
   ['pan_photo_key', (f) => !!f.pan_photo_key],
+  ['gst_number', (f) => f.gst_number === '' || isGstNumber(f.gst_number)],
 ];
 
-/** The keys that fail their check, in the form's order; the GST number and certificate are not checked here. */
+/** The keys that fail their check, in the form's order; a GST number is checked when there is one. */
 export function validateForm(form: BankForm): ValidatedKey[] {
   return CHECKS.filter(([, passes]) => !passes(form)).map(([key]) => key);
 }

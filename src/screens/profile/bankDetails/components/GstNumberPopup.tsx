@@ -7,6 +7,8 @@ import { LabeledInput } from './LabeledInput';
 
 export interface GstNumberPopupProps {
   gstNumber: string;
+  /** Whether the number is shown as not valid. */
+  gstNumberError: boolean;
   photoKey: string | null;
   photoLink: string | null;
   onChangeGstNumber: (text: string) => void;
@@ -19,6 +21,7 @@ export interface GstNumberPopupProps {
 /** The GST number and its certificate; the page keeps what is typed, and its back arrow returns to the form. */
 export function GstNumberPopup({
   gstNumber,
+  gstNumberError,
   photoKey,
   photoLink,
   onChangeGstNumber,
@@ -44,6 +47,8 @@ export function GstNumberPopup({
           placeholder={i18n('bank-details.input-fields.gst-placeholder')}
           value={gstNumber}
           onChangeText={onChangeGstNumber}
+          error={gstNumberError}
+          errorText={i18n('bank-details.error-msg-two')}
         />
         <ImageUploadingButton
           testID="bankDetails.gstNumber.photo"

@@ -10,6 +10,7 @@ export interface LabeledInputProps {
   value: string | null;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
   error?: boolean;
   errorText?: string;
   testID: string;
@@ -22,6 +23,7 @@ export function LabeledInput({
   value,
   onChangeText,
   keyboardType = 'default',
+  maxLength,
   error = false,
   errorText,
   testID,
@@ -37,6 +39,7 @@ export function LabeledInput({
         placeholder={placeholder}
         placeholderTextColor={AppColors.palette.grey40}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChangeText}
