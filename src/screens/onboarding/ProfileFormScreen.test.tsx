@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AnalyticsEvents } from '../../services/analytics';
 import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { renderWithStore } from '../../../test/support/renderWithStore';
@@ -113,5 +114,31 @@ describe('the personal details form', () => {
     fireEvent.press(screen.getByTestId('onboarding.profile.footer.next'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('personalDetailsCompleted', undefined));
     expect(update.mock.calls[1][0]).toMatchObject({ dob: '1999-03-05', store_name: 'ashastore' });
+  });
+
+  it('records which fields a save changed, never their values', async () => {
+    const record = jest
+      .spyOn(AnalyticsEvents, 'onUpdatedProfileSubSection')
+      .mockImplementation(() => undefined);
+    jest.spyOn(Actions.user, 'updateUser').mockImplementation(() => async () => ({}));
+    renderWithStore(
+      <ProfileFormScreen
+        navigation={navigation()}
+        route={{ params: { currentStepCount: 0, screenName: 'profile' } }}
+      />,
+      withCreator,
+      ...flowOn,
+    );
+    fireEvent.changeText(screen.getByTestId('onboarding.profile.fname.input'), 'Ashima');
+    fireEvent.changeText(screen.getByTestId('onboarding.profile.email.input'), 'ashima@example.com');
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding.profile.footer.next')));
+    expect(record).toHaveBeenCalledWith({
+      'First Name': true,
+      'Last Name': false,
+      'Email ID': true,
+      DOB: false,
+      'Store Name': false,
+      'Store Description': false,
+    });
   });
 });

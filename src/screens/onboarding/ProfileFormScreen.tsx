@@ -8,7 +8,6 @@ import { FormField } from '../../components/forms';
 import { Toaster } from '../../components/Toaster';
 import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
-import { localDayText } from '../../platform/datePicker/calendarDay';
 import { AnalyticsEvents } from '../../services/analytics';
 import { isValidDoB } from '../../services/CommonUtils';
 import Actions from '../../state/actions';
@@ -21,6 +20,7 @@ import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
 import {
   acceptNameEdit,
+  changedProfileFields,
   CHECK_TEXTS,
   initialProfileValues,
   profileChanged,
@@ -84,14 +84,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
     }
     if (profileWording) {
       const body = profileUpdateBody(values);
-      AnalyticsEvents.onUpdatedProfileSubSection({
-        'First Name': values.fname,
-        'Last Name': values.lname,
-        'Email ID': values.email,
-        DOB: localDayText(values.dob),
-        'Store Name': values.storeName ?? '',
-        'Store Description': values.aboutStore ?? '',
-      });
+      AnalyticsEvents.onUpdatedProfileSubSection(changedProfileFields(values, source));
       const saved = await save(body, mode === 'edit');
       if (saved && mode === 'edit') navigation.goBack();
       return saved;

@@ -69,16 +69,24 @@ export function profileChecks(
   return failed;
 }
 
+/**
+ * Which fields differ from the record the form started from, by their names in the analytics record: the
+ * record of a saved profile carries these flags, never the values.
+ */
+export function changedProfileFields(values: ProfileFormValues, source: ServerRecord) {
+  return {
+    'First Name': values.fname !== text(source.fname),
+    'Last Name': values.lname !== text(source.lname),
+    'Email ID': values.email !== text(source.email),
+    DOB: localDayText(values.dob) !== text(source.dob).slice(0, 10),
+    'Store Name': (values.storeName ?? '') !== text(source.store_name),
+    'Store Description': (values.aboutStore ?? '') !== text(source.store_desc),
+  };
+}
+
 /** Whether any field differs from the record the form started from. */
 export function profileChanged(values: ProfileFormValues, source: ServerRecord): boolean {
-  return (
-    values.fname !== text(source.fname) ||
-    values.lname !== text(source.lname) ||
-    (values.storeName ?? '') !== text(source.store_name) ||
-    values.email !== text(source.email) ||
-    localDayText(values.dob) !== text(source.dob).slice(0, 10) ||
-    (values.aboutStore ?? '') !== text(source.store_desc)
-  );
+  return Object.values(changedProfileFields(values, source)).some(Boolean);
 }
 
 /** The record fields that the form saves; the birth date as the plain calendar day. */

@@ -206,6 +206,37 @@ describe('choosing a week', () => {
     expect(analytics.onPayoutWeekSubmit).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a list', []],
+    ['a total as text', { total_amount: '2521', earnings_data: [] }],
+  ])(
+    'keeps the shown week when another week answers %s, and says it could not be loaded',
+    async (_case, body) => {
+      backend({ '2020-41': WEEK_41, '2020-40': body });
+      const { store } = await open(creator(LAST_PAYOUT), config);
+      await press('payout.week');
+      await press('payout.picker.day.2020-10-01');
+      await press('payout.picker.done');
+      expect(store.getState().ui.get('alertData')).toBe('Your earnings for this week could not be loaded.');
+      expect(textOf('payout.week.title')).toBe('Week 41, 2020');
+      expect(textOf('payout.weekTotal')).toBe('₹12,34,567');
+      expect(screen.queryByTestId('payout.weekEmpty')).toBeNull();
+    },
+  );
+
+  it('starts the blocks of every week folded', async () => {
+    backend({ '2020-41': WEEK_41, '2020-40': { ...WEEK_41, total_amount: 10 } });
+    await open(creator(LAST_PAYOUT), config);
+    await press('payout.source.0.block.0.toggle');
+    expect(screen.getByTestId('payout.source.0.block.0.lines')).toBeTruthy();
+    await press('payout.week');
+    await press('payout.picker.day.2020-10-01');
+    await press('payout.picker.done');
+    expect(textOf('payout.week.title')).toBe('Week 40, 2020');
+    expect(screen.getByTestId('payout.source.0.block.0')).toBeTruthy();
+    expect(screen.queryByTestId('payout.source.0.block.0.lines')).toBeNull();
+  });
+
   it('offers to try again when the first week fails to load', async () => {
     let fail = true;
     backend(
@@ -243,7 +274,8 @@ describe('the e-mailed statement', () => {
     expect(screen.getByTestId('payout.mailSent')).toBeTruthy();
     expect(analytics.onPayoutEmailSubmit).toHaveBeenCalledWith(
       expect.objectContaining({
-        'EMAIL ID': 'priya@example.in',
+        // Whether a new address was given, never the address.
+        'EMAIL ID': false,
         'Total Earnings': 1234567,
         'Time Period': 'Week 41, 2020',
         'Earnings Bank Challenges': 1234567,
@@ -252,6 +284,21 @@ describe('the e-mailed statement', () => {
     );
     await press('payout.mailSent.okay');
     expect(screen.queryByTestId('payout.mailSent')).toBeNull();
+  });
+
+  it('records that a new address was given, without the address', async () => {
+    backend(
+      { '2020-41': WEEK_41 },
+      { [`PUT ${api.CREATE_USER_V1}`]: { ok: true }, [`GET ${api.GET_USER}`]: serverError(500) },
+    );
+    await open(creator(LAST_PAYOUT), config);
+    await press('payout.emailButton');
+    fireEvent.changeText(screen.getByTestId('payout.email.input'), 'priya.new@example.in');
+    await press('payout.email.submit');
+    expect(screen.getByTestId('payout.mailSent')).toBeTruthy();
+    const [properties] = analytics.onPayoutEmailSubmit.mock.calls[0] as [Record<string, unknown>];
+    expect(properties['EMAIL ID']).toBe(true);
+    expect(JSON.stringify(properties)).not.toContain('example.in');
   });
 
   it('refuses an invalid address with the orange-red underline and sends nothing', async () => {

@@ -127,6 +127,8 @@ function EarningsView({
     const week = shown?.week ?? selectedWeek;
     const sources = shown?.sources ?? [];
     const total = shown?.total ?? 0;
+    // The record tells whether a new address was given, never the address itself.
+    const newAddress = !email || email.toLowerCase() !== text.toLowerCase();
     void dispatch(
       updateAndSendEmail(text, week, () => {
         if (!alive.current) return;
@@ -134,7 +136,7 @@ function EarningsView({
         setMailSent(true);
         AnalyticsEvents.onPayoutEmailSubmit({
           ...getMappedData(sources),
-          'EMAIL ID': text,
+          'EMAIL ID': newAddress,
           'Total Earnings': total,
           'Time Period': weekTitle(week),
         });
@@ -189,8 +191,13 @@ function EarningsView({
                 {indicAmount(total)}
               </Text>
             </View>
+            {/* Keyed by the week too, so every week's blocks start folded. */}
             {shown.sources.map((source, index) => (
-              <PayoutCard key={`${source.type}-${index}`} source={source} testID={`payout.source.${index}`} />
+              <PayoutCard
+                key={`${weekTitle(shown.week)}-${source.type}-${index}`}
+                source={source}
+                testID={`payout.source.${index}`}
+              />
             ))}
             {total === 0 ? (
               <EmptyEarnings text={i18n('payout-screen.weekly-no-earnings')} testID="payout.weekEmpty" />

@@ -66,9 +66,9 @@ describe('the analytics properties of a week', () => {
 
 describe('reading a week from the server', () => {
   it('reads missing lists and amounts as empty and 0, and drops nothing it can read', () => {
-    expect(readPayoutResponse(null)).toEqual({ earnings_data: [], total_amount: 0 });
+    expect(readPayoutResponse({})).toEqual({ earnings_data: [], total_amount: 0 });
     const week = readPayoutResponse({
-      total_amount: '12',
+      total_amount: null,
       earnings_data: [{ type: 'bank', break_up: [{ break_up: [{ amount: 5 }] }] }],
     });
     expect(week.total_amount).toBe(0);

@@ -50,6 +50,21 @@ describe('loading a week', () => {
   });
 });
 
+describe('an answer that is not a week’s earnings', () => {
+  it.each([
+    ['nothing', null],
+    ['a list', [{ total_amount: 2521 }]],
+    ['a total as text', { total_amount: '2521', earnings_data: [] }],
+    ['sources that are not a list', { total_amount: 2521, earnings_data: { type: 'bank' } }],
+  ])('(%s) is a failed load, never a week of ₹0', async (_case, body) => {
+    answer({ [`GET ${api.PAYOUT}`]: body });
+    const store = recordingStore(signedIn('a@b.in'));
+    await expect(store.dispatch(getWeeklyPayout(week))).resolves.toBeNull();
+    expect(store.toasts()).toEqual(['Your earnings for this week could not be loaded.']);
+    expect(store.loaderSwitches()).toEqual([true, false]);
+  });
+});
+
 describe('e-mailing the statement', () => {
   const statement = jest.fn((_body: unknown) => ({ message: 'sent' }));
   const profile = jest.fn((_body: unknown) => ({ ok: true }));

@@ -1,6 +1,14 @@
+import { i18n } from '../../../i18n';
 import { getErrorMesage } from '../../../services/CommonUtils';
 import { requestPayoutEmail, requestWeeklyPayout } from '../../../services/payout';
 import { error as errorTexts } from '../../../state/constants';
+import {
+  isBareStatus,
+  parseAnswerOrStatus,
+  payoutAnswerSchema,
+  type BareStatus,
+  type PayoutAnswer,
+} from '../../../state/records';
 import type { AppThunk, StoreState } from '../../../state/storeTypes';
 import { updateUser } from '../../../state/thunks/profile';
 import { loaderOff, loaderOn, toast } from '../../../state/thunks/uiFeedback';
@@ -18,15 +26,24 @@ function creatorField(state: StoreState, key: string): unknown {
 export function getWeeklyPayout(week: PayoutWeek): AppThunk<Promise<PayoutResponse | null>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
+    let answer: unknown;
     try {
-      const answer = await requestWeeklyPayout(String(creatorField(getState(), '_id') ?? ''), week);
-      dispatch(loaderOff());
-      return readPayoutResponse(answer);
+      answer = await requestWeeklyPayout(String(creatorField(getState(), '_id') ?? ''), week);
     } catch (failure) {
       dispatch(loaderOff());
       dispatch(toast(getErrorMesage(failure) || errorTexts.API_ERROR));
       return null;
     }
+    dispatch(loaderOff());
+    // An answer that is not a payout record is a failed load: it never reads as a week without earnings.
+    let parsed: PayoutAnswer | BareStatus;
+    try {
+      parsed = parseAnswerOrStatus(payoutAnswerSchema, answer, 'weekly payout');
+    } catch {
+      dispatch(toast(i18n('payout-screen.load-failed')));
+      return null;
+    }
+    return readPayoutResponse(isBareStatus(parsed) ? {} : parsed);
   };
 }
 

@@ -1,3 +1,5 @@
+import type { PayoutAnswer } from '../../../state/records';
+
 /** The ISO week number (1 to 53) and its ISO week-numbering year. */
 export interface PayoutWeek {
   week: number;
@@ -79,8 +81,8 @@ function readSource(value: unknown): EarningsSource {
   };
 }
 
-/** A week's earnings as the server answered them; what is missing or malformed reads as empty or 0. */
-export function readPayoutResponse(answer: unknown): PayoutResponse {
+/** A week's earnings from an answer that is a payout record; what it leaves out reads as empty or 0. */
+export function readPayoutResponse(answer: PayoutAnswer | Record<string, never>): PayoutResponse {
   const body = objectOf(answer);
   return {
     earnings_data: listOf(body.earnings_data).map(readSource),
