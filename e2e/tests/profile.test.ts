@@ -74,7 +74,7 @@ test('a creator without videos gets the hub with its closing note', ({ page }) =
     await byTestId(page, 'profileHub.footer').waitFor({ timeout: 30000 });
     assert.equal(await byTestId(page, 'you').count(), 0);
     assert.equal(await byTestId(page, 'profileHub.header.back').count(), 0);
-    assert.equal(await byTestId(page, 'profileHub.row.bank.text').textContent(), 'No account added');
+    assert.equal(await byTestId(page, 'profileHub.row.bank.value').textContent(), 'No account added');
     assert.equal(
       await byTestId(page, 'profileHub.bankWarning.heading').textContent(),
       'Your bank details are not filled.',
@@ -90,7 +90,7 @@ test('the hub rows open their editors, and a saved edit comes back to the hub', 
     await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
     await byTestId(page, 'profileHub.row.languages').waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'profileHub.row.languages.text').textContent(), 'Hindi, English');
-    assert.equal(await byTestId(page, 'profileHub.row.bank.text').textContent(), 'HDFC Bank ****891');
+    assert.equal(await byTestId(page, 'profileHub.row.bank.value').textContent(), 'HDFC Bank ****891');
     assert.equal(await byTestId(page, 'profileHub.row.bank.chip').textContent(), 'Verified');
     await byTestId(page, 'profileHub.row.bank.logo.HDFC').waitFor();
     await shot(page, 'hub');
@@ -255,7 +255,7 @@ for (const [number, text, chip, warning] of BANK_ROWS) {
       await page.setViewportSize({ width: 390, height: 844 });
       await signInKnownCreator(page, number);
       await page.goto(`${appUrl}/?screen=onboardedProfile`);
-      await expect(byTestId(page, 'profileHub.row.bank.text')).toHaveText(text, { timeout: 30000 });
+      await expect(byTestId(page, 'profileHub.row.bank.value')).toHaveText(text, { timeout: 30000 });
       const chips = byTestId(page, 'profileHub.row.bank.chip');
       if (chip) await expect(chips).toHaveText(chip);
       else assert.equal(await chips.count(), 0);

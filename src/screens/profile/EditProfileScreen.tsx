@@ -8,11 +8,11 @@ import { InfoField } from '../../components/forms';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
-import { pickPicture } from '../../platform/mediaPicker';
-import { uploadUserMediaToS3 } from '../../services/CommonUtils';
+import { getErrorMesage, uploadUserMediaToS3 } from '../../services/CommonUtils';
 import { requestDepartments } from '../../services/departments';
+import { pickCheckedPicture } from '../../services/media/pickedPicture';
 import { api } from '../../services/settings';
-import { userActions } from '../../state/actions';
+import { uiActions, userActions } from '../../state/actions';
 import { placeholder } from '../../state/constants/pictures';
 import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
@@ -60,14 +60,33 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
   const update = (change: Partial<EditProfileForm>) => setForm((previous) => ({ ...previous, ...change }));
 
   const changePicture = async () => {
-    const picked = await pickPicture({ circularCrop: true });
-    if (!picked) return;
+    const picked = await pickCheckedPicture({ circularCrop: true });
+    if (picked.kind === 'none') return;
+    if (picked.kind === 'notPicture') {
+      dispatch(uiActions.handleAlert(i18n('common.not-a-picture')));
+      return;
+    }
     setPickedUri(picked.uri);
     const key = await uploadUserMediaToS3(profilePictureKey(creator.id), { uri: picked.uri }, 'image');
     update({ profilePic: key ?? '' });
   };
 
-  const save = () => void dispatch(userActions.updateUser({ ...editProfileBody(form, creator) }, true));
+  // A failed save keeps the form as it is and says why (the server's reason, or that it failed).
+  const sayNotSaved = (failure: unknown) => dispatch(uiActions.handleAlert(getErrorMesage(failure)));
+  const save = () =>
+    void dispatch(
+      userActions.updateUser(
+        { ...editProfileBody(form, creator) },
+        true,
+        true,
+        undefined,
+        undefined,
+        undefined,
+        false,
+        undefined,
+        sayNotSaved,
+      ),
+    );
 
   const shownUri = pickedUri ?? signedUri ?? olderPictureUrl(api.baseDataURL, creator.briskoPhoto);
   const picture: ImageSourcePropType = shownUri ? { uri: shownUri } : placeholder.USER;

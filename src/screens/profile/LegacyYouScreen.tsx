@@ -7,14 +7,14 @@ import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
 import type { YouStackScreenProps } from '../../navigation/navigationTypes';
-import { pickPicture } from '../../platform/mediaPicker';
 import { sharePicture } from '../../platform/share/picture';
 import { AnalyticsEvents } from '../../services/analytics';
 import { uploadUserMediaToS3 } from '../../services/CommonUtils';
+import { pickCheckedPicture } from '../../services/media/pickedPicture';
 import { storeVideoPageUrl } from '../../services/mediaAddresses';
 import { api } from '../../services/settings';
 import { createVideoLink } from '../../services/shortLinks/ShortLinkService';
-import { userActions } from '../../state/actions';
+import { uiActions, userActions } from '../../state/actions';
 import { screenNames } from '../../state/constants/miscTables';
 import { placeholder } from '../../state/constants/pictures';
 import type { AppDispatch, StoreState } from '../../state/storeTypes';
@@ -72,8 +72,12 @@ export function LegacyYouScreen({ navigation }: YouStackScreenProps<'you'>) {
 
   // The legacy page keeps a picked picture at once.
   const changePicture = async () => {
-    const picked = await pickPicture({ circularCrop: true });
-    if (!picked) return;
+    const picked = await pickCheckedPicture({ circularCrop: true });
+    if (picked.kind === 'none') return;
+    if (picked.kind === 'notPicture') {
+      dispatch(uiActions.handleAlert(i18n('common.not-a-picture')));
+      return;
+    }
     const key = await uploadUserMediaToS3(profilePictureKey(creatorId), { uri: picked.uri }, 'image');
     if (key) void dispatch(userActions.updateUser({ photo: key }));
   };

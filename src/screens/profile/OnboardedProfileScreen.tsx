@@ -154,6 +154,7 @@ export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
         icon={ROW_ICONS[entry.id]}
         header={entry.header}
         text={entry.text}
+        textEnd={entry.textEnd}
         labelText={entry.labelText}
         bank={entry.id === 'bank' ? bankPrefixOf(bank.ifsc) : undefined}
         onPress={() => open(entry.path, () => record())}

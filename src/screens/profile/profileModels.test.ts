@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import {
   bankChipOf,
   bankPrefixOf,
-  bankRowText,
+  bankRowParts,
   bankViewOf,
   creatorViewOf,
   hubEntries,
@@ -89,11 +89,11 @@ describe('share addresses', () => {
 
 describe('the hub bank row', () => {
   it.each([
-    ['HDFC Bank', '50100234567012', 'HDFC Bank ****012'],
-    ['', '123456', ' ****456'],
-    ['Bank', '', 'No account added'],
-  ])('%p with %p reads %p', (name, account, text) => {
-    expect(bankRowText(name, account)).toBe(text);
+    ['HDFC Bank', '50100234567012', { text: 'HDFC Bank', textEnd: ' ****012' }],
+    ['', '123456', { text: '', textEnd: ' ****456' }],
+    ['Bank', '', { text: 'No account added' }],
+  ])('%p with %p reads %p', (name, account, parts) => {
+    expect(bankRowParts(name, account)).toEqual(parts);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('the hub rows', () => {
 
   it('name a creator without a first name "User" and carry the bank status as the chip', () => {
     const rows = hubEntries(creator, bank, 'SBI', false).filter((e) => e.kind === 'row');
-    expect(rows.map((e) => (e.kind === 'row' ? [e.text, e.path] : []))).toEqual([
+    expect(rows.map((e) => (e.kind === 'row' ? [`${e.text}${e.textEnd ?? ''}`, e.path] : []))).toEqual([
       ['User', 'profile'],
       ['', 'speciality'],
       ['Tamil, English', 'languages'],

@@ -167,10 +167,13 @@ export function nextVideoPage(
 
 export type BankStatus = string | null | undefined;
 
-/** The bank row's text: the bank's name and the account's last three digits, nothing more of the number. */
-export function bankRowText(bankName: string, accountNumber: string): string {
-  if (!accountNumber) return i18n('onboardedProfile.bank.no-account');
-  return `${bankName} ****${accountNumber.slice(-3)}`;
+/**
+ * The bank row's text in two parts: the bank's name, which gives way when the row is narrow, and the masked
+ * last three digits, which tell one account from another and always show. Nothing more of the number.
+ */
+export function bankRowParts(bankName: string, accountNumber: string): { text: string; textEnd?: string } {
+  if (!accountNumber) return { text: i18n('onboardedProfile.bank.no-account') };
+  return { text: bankName, textEnd: ` ****${accountNumber.slice(-3)}` };
 }
 
 export interface BankChip {
@@ -250,6 +253,8 @@ export type HubEntry =
       path: 'profile' | 'speciality' | 'languages' | 'bankDetails';
       analytics: HubAnalytics;
       labelText?: string;
+      /** Drawn after the text and never cut: the text gives way instead. */
+      textEnd?: string;
     }
   | { kind: 'youtube' };
 
@@ -304,7 +309,7 @@ export function hubEntries(
       kind: 'row',
       id: 'bank',
       header: i18n('onboardedProfile.rows.bank'),
-      text: bankRowText(bankName, bank.accountNumber),
+      ...bankRowParts(bankName, bank.accountNumber),
       path: 'bankDetails',
       analytics: 'onViwedBankInfoSubSection',
       labelText: bank.status,

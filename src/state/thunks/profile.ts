@@ -67,7 +67,8 @@ export function updateUser(
   currentStepCount?: number,
   returnResult = false,
   onSuccess?: () => void,
-  onFailure?: () => void,
+  /** Told what failed, so the caller can say why nothing was saved. */
+  onFailure?: (failure: unknown) => void,
 ): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
@@ -79,7 +80,7 @@ export function updateUser(
         dispatch(loaderOff());
         throw failure;
       }
-      onFailure?.();
+      onFailure?.(failure);
       dispatch(loaderOff());
       return undefined;
     }

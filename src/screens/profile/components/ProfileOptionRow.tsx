@@ -11,6 +11,8 @@ export interface ProfileOptionRowProps {
   icon: IconName;
   header: string;
   text: string;
+  /** Drawn after the text and never cut: the text gives way instead (the bank row's masked digits). */
+  textEnd?: string;
   labelText?: string;
   /** The bank whose mark stands in place of the icon (bank row only). */
   bank?: BankPrefix | null;
@@ -38,6 +40,7 @@ export function ProfileOptionRow({
   icon,
   header,
   text,
+  textEnd,
   labelText,
   bank,
   onPress,
@@ -59,14 +62,21 @@ export function ProfileOptionRow({
       <View style={ProfileOptionRowStyles.texts}>
         <Text style={ProfileOptionRowStyles.header}>{header}</Text>
         <View style={ProfileOptionRowStyles.valueRow}>
-          <Text
-            style={ProfileOptionRowStyles.value}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`${testID}.text`}
-          >
-            {text ? text : i18n('onboardedProfile.none')}
-          </Text>
+          <View style={ProfileOptionRowStyles.valueTexts} testID={`${testID}.value`}>
+            <Text
+              style={ProfileOptionRowStyles.value}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${testID}.text`}
+            >
+              {text || textEnd ? text : i18n('onboardedProfile.none')}
+            </Text>
+            {textEnd ? (
+              <Text style={ProfileOptionRowStyles.valueEnd} numberOfLines={1} testID={`${testID}.textEnd`}>
+                {textEnd}
+              </Text>
+            ) : null}
+          </View>
           {chip ? (
             <View
               style={[
@@ -100,8 +110,15 @@ export const ProfileOptionRowStyles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   header: { fontFamily: typography.WorkSansBold, fontSize: 15, color: AppColors.palette.blackHeader },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  valueTexts: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   value: {
     flexShrink: 1,
+    fontFamily: typography.workSans,
+    fontSize: 13,
+    color: AppColors.palette.textLight,
+  },
+  valueEnd: {
+    flexShrink: 0,
     fontFamily: typography.workSans,
     fontSize: 13,
     color: AppColors.palette.textLight,
