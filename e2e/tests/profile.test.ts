@@ -74,7 +74,7 @@ test('a creator without videos gets the hub with its closing note', ({ page }) =
     await byTestId(page, 'profileHub.footer').waitFor({ timeout: 30000 });
     assert.equal(await byTestId(page, 'you').count(), 0);
     assert.equal(await byTestId(page, 'profileHub.header.back').count(), 0);
-    assert.equal(await byTestId(page, 'profileHub.row.bank.value').textContent(), 'No account added');
+    await expect(byTestId(page, 'profileHub.row.bank.value')).toHaveText('No account added');
     assert.equal(
       await byTestId(page, 'profileHub.bankWarning.heading').textContent(),
       'Your bank details are not filled.',
@@ -90,7 +90,7 @@ test('the hub rows open their editors, and a saved edit comes back to the hub', 
     await byTestId(page, 'you.header.edit').click({ timeout: 30000 });
     await byTestId(page, 'profileHub.row.languages').waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'profileHub.row.languages.text').textContent(), 'Hindi, English');
-    assert.equal(await byTestId(page, 'profileHub.row.bank.value').textContent(), 'HDFC Bank ****891');
+    await expect(byTestId(page, 'profileHub.row.bank.value')).toHaveText('HDFC Bank ****891');
     assert.equal(await byTestId(page, 'profileHub.row.bank.chip').textContent(), 'Verified');
     await byTestId(page, 'profileHub.row.bank.logo.HDFC').waitFor();
     await shot(page, 'hub');
@@ -256,6 +256,20 @@ for (const [number, text, chip, warning] of BANK_ROWS) {
       await signInKnownCreator(page, number);
       await page.goto(`${appUrl}/?screen=onboardedProfile`);
       await expect(byTestId(page, 'profileHub.row.bank.value')).toHaveText(text, { timeout: 30000 });
+      const digits = byTestId(page, 'profileHub.row.bank.textEnd');
+      if (text.includes('****')) {
+        // At 390 px the bank's name gives way; the masked digits are never cut.
+        const end = await digits.evaluate((el) => ({
+          cut: el.scrollWidth > el.clientWidth,
+          right: el.getBoundingClientRect().right,
+        }));
+        const rowRight = await byTestId(page, 'profileHub.row.bank.value').evaluate(
+          (el) => el.getBoundingClientRect().right,
+        );
+        assert.equal(end.cut, false, 'the masked digits show whole');
+        assert.ok(end.right <= rowRight + 0.5, 'the masked digits stay inside the row');
+        await expect(digits).toHaveText(text.slice(text.indexOf(' ****') + 1));
+      }
       const chips = byTestId(page, 'profileHub.row.bank.chip');
       if (chip) await expect(chips).toHaveText(chip);
       else assert.equal(await chips.count(), 0);

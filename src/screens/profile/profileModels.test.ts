@@ -89,8 +89,8 @@ describe('share addresses', () => {
 
 describe('the hub bank row', () => {
   it.each([
-    ['HDFC Bank', '50100234567012', { text: 'HDFC Bank', textEnd: ' ****012' }],
-    ['', '123456', { text: '', textEnd: ' ****456' }],
+    ['HDFC Bank', '50100234567012', { text: 'HDFC Bank', textEnd: '\u00a0****012' }],
+    ['', '123456', { text: '', textEnd: '\u00a0****456' }],
     ['Bank', '', { text: 'No account added' }],
   ])('%p with %p reads %p', (name, account, parts) => {
     expect(bankRowParts(name, account)).toEqual(parts);
@@ -143,7 +143,7 @@ describe('the hub rows', () => {
       ['User', 'profile'],
       ['', 'speciality'],
       ['Tamil, English', 'languages'],
-      ['SBI ****004', 'bankDetails'],
+      ['SBI\u00a0****004', 'bankDetails'],
     ]);
     expect(rows[3]).toMatchObject({ labelText: 'rejected' });
   });

@@ -173,7 +173,8 @@ export type BankStatus = string | null | undefined;
  */
 export function bankRowParts(bankName: string, accountNumber: string): { text: string; textEnd?: string } {
   if (!accountNumber) return { text: i18n('onboardedProfile.bank.no-account') };
-  return { text: bankName, textEnd: ` ****${accountNumber.slice(-3)}` };
+  // A no-break space: a plain one would be dropped at the start of its own line of text.
+  return { text: bankName, textEnd: `\u00a0****${accountNumber.slice(-3)}` };
 }
 
 export interface BankChip {

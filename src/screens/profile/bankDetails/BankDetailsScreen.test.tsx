@@ -339,7 +339,11 @@ describe('saving once', () => {
     });
     const { store } = await open(stored(APPROVED));
     type('account_holder_name', 'Priya R Sharma');
-    await press('bankDetails.save');
+    // Two presses before the screen has drawn again, then one more while the first is on its way.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bankDetails.save'));
+      fireEvent.press(screen.getByTestId('bankDetails.save'));
+    });
     expect(store.getState().ui.get('isLoaderActive')).toBe(true);
     expect(saveDisabled()).toBe(true);
     await press('bankDetails.save');
