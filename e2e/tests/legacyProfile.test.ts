@@ -73,6 +73,23 @@ test('a picture picked on the legacy page is saved at once, and the legacy form 
   await byTestId(page, 'tabs.you').click();
   await byTestId(page, 'legacyYou.header').waitFor({ timeout: 30000 });
   const since = (await sandbox.requests()).length;
+  // A text file named like a picture is refused, and nothing is sent.
+  const refused = page.waitForEvent('filechooser', { timeout: 15000 });
+  await byTestId(page, 'legacyYou.header.picture').click();
+  await (
+    await refused
+  ).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await expect(byTestId(page, 'toast.text')).toHaveText(
+    'This file is not a picture. Please choose a PNG, JPEG, WebP or HEIC photo.',
+    { timeout: 15000 },
+  );
+  assert.deepEqual(
+    (await sandbox.requests(since))
+      .filter((entry) => entry.path.startsWith('/s3/') || /\/users\/v1$/.test(entry.path))
+      .map((entry) => `${entry.method} ${entry.path}`),
+    [],
+  );
+  await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: 10000 });
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await byTestId(page, 'legacyYou.header.picture').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
