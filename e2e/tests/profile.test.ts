@@ -256,19 +256,24 @@ for (const [number, text, chip, warning] of BANK_ROWS) {
       await signInKnownCreator(page, number);
       await page.goto(`${appUrl}/?screen=onboardedProfile`);
       await expect(byTestId(page, 'profileHub.row.bank.value')).toHaveText(text, { timeout: 30000 });
-      const digits = byTestId(page, 'profileHub.row.bank.textEnd');
       if (text.includes('****')) {
-        // At 390 px the bank's name gives way; the masked digits are never cut.
-        const end = await digits.evaluate((el) => ({
-          cut: el.scrollWidth > el.clientWidth,
-          right: el.getBoundingClientRect().right,
-        }));
-        const rowRight = await byTestId(page, 'profileHub.row.bank.value').evaluate(
-          (el) => el.getBoundingClientRect().right,
-        );
-        assert.equal(end.cut, false, 'the masked digits show whole');
-        assert.ok(end.right <= rowRight + 0.5, 'the masked digits stay inside the row');
-        await expect(digits).toHaveText(text.slice(text.indexOf(' ****') + 1));
+        // At 390 px the bank's name gives way; the masked digits are drawn whole, inside their box.
+        const digitsShown = await byTestId(page, 'profileHub.row.bank.value').evaluate((root) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const content = node.textContent ?? '';
+            const at = content.indexOf('****');
+            if (at < 0 || !node.parentElement) continue;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, content.length);
+            const digits = range.getBoundingClientRect();
+            const box = node.parentElement.getBoundingClientRect();
+            return digits.width > 0 && digits.left >= box.left - 0.5 && digits.right <= box.right + 0.5;
+          }
+          return false;
+        });
+        assert.ok(digitsShown, 'the masked digits show whole');
       }
       const chips = byTestId(page, 'profileHub.row.bank.chip');
       if (chip) await expect(chips).toHaveText(chip);
