@@ -355,6 +355,7 @@ export const EnglishStrings = {
     'field-audio-format-placeholder': 'Select Audio Format',
     'button-text': 'Submit',
     'button-text-two': 'Upload in progress',
+    'button-text-failed': 'Upload failed',
     'upload-hint': 'Video length should be less than 100MB',
     'shorts-upload-to': 'Upload to',
     'shorts-name': ' YouTube Shorts ',
@@ -1100,6 +1101,7 @@ export const EnglishStrings = {
     successOptedOut: 'You have successfully opted out of this challenge.',
     videoTitleMissing: 'Please enter the video title for this video.',
     videoMissing: 'Please wait for the video to upload fully.',
+    videoUploadFailed: 'Your video could not be uploaded. Please upload it again.',
     thumbnailMissing: 'Please upload the thumbnail for this video.',
   },
 } as const;

@@ -128,6 +128,8 @@ export interface VideoUploadEntry {
   progress?: number;
   key?: string;
   time?: number;
+  /** Set when storage refused the upload or it broke down: the video is not stored. */
+  failed?: boolean;
 }
 
 /** A value that arrives either as plain data or already in the stored form. */
