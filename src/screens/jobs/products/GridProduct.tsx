@@ -13,6 +13,8 @@ export interface GridProductProps {
   isAdded: boolean;
   shouldShowAddButton: boolean;
   overlayShouldDisabled: boolean;
+  /** The products listed were ordered already: stock, which gates ordering only, does not apply. */
+  alreadyOrdered?: boolean;
   addToBag: (product: ProductCard) => void;
   handleRemoveFromBag: (productId: ProductCard['product_id'], variantId: ProductCard['variant_id']) => void;
   onClick: (index: number) => void;
@@ -26,12 +28,13 @@ export const GridProduct = memo(function GridProduct({
   isAdded,
   shouldShowAddButton,
   overlayShouldDisabled,
+  alreadyOrdered = false,
   addToBag,
   handleRemoveFromBag,
   onClick,
   testIDPrefix = 'products.card',
 }: GridProductProps) {
-  const outOfStock = !(data.stock > 0);
+  const outOfStock = !alreadyOrdered && !(data.stock > 0);
   const tappable = shouldShowAddButton && !overlayShouldDisabled;
   const id = `${testIDPrefix}.${index}`;
   const price = (
