@@ -158,7 +158,12 @@ export type AuthShape = { mobile: string; verify: boolean };
 export type AuthState = MapOf<AuthShape>;
 
 export type UiShape = {
+  /** On while the loader is switched on or any request holds it. */
   isLoaderActive: boolean;
+  /** The loader as switched on and off directly. */
+  loaderSwitchedOn: boolean;
+  /** How many requests under the loader are running; each holds it until it settles. */
+  loaderHolds: number;
   alertData: string | null;
   prevScreen: string | null;
   currentScreen: string | null;
