@@ -157,7 +157,7 @@ export const EnglishStrings = {
     language: 'Language',
     'audio-format': 'Audio Format',
     'more-products': 'More Products',
-    'note-deadline': '{{day}}, 11:59pm.',
+    'note-deadline': '{{day}}, {{time}}.',
     'note-days': '{{days}} days',
     'unlock-text': 'To unlock this challenge, complete the newbie challenge. ',
     'unlock-button': {

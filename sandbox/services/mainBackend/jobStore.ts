@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { cloneSeed } from '../../core/seed';
 import type { JobStatusChange, SandboxContext } from '../../core/types';
 import type { LabelValue } from './challenges';
+import { campaignClose } from './deadlines';
 
 /** Every server status a job can be in. */
 export const JOB_STATUSES = [
@@ -130,7 +131,7 @@ export function resetJobs(ctx: SandboxContext, now = Date.now()): void {
         acceptance_date:
           s.ordering_closes_in_hours === undefined
             ? null
-            : new Date(now + s.ordering_closes_in_hours * 3600 * 1000).toISOString(),
+            : campaignClose(now, s.ordering_closes_in_hours),
         submission_sla: s.submission_sla ?? null,
         ordered: s.ordered ?? [],
         detail: { ...emptyDetail(), ...s.detail },

@@ -80,8 +80,12 @@ describe('the challenge brief', () => {
     expect(screen.getByTestId('challenge.note')).toHaveTextContent(
       /Upload video within 7 days of receiving the products\./,
     );
-    expect(screen.getByTestId('challenge.note')).toHaveTextContent(/, 11:59pm\./);
     expect(screen.getByTestId('challenge.carousel.more')).toHaveTextContent('+2More Products');
+  });
+
+  test('the note tells the record’s own time of day of the ordering deadline', () => {
+    show(challenge({ max_acceptance_date: new Date(2030, 9, 24, 2, 57).toISOString() }), 400);
+    expect(screen.getByTestId('challenge.note')).toHaveTextContent(/before 24 October, 2:57am\./);
   });
 
   test.each([

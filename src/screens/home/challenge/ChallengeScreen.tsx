@@ -23,7 +23,7 @@ import { parseChallenge } from '../feedModels';
 import { selectLoaderActive } from '../homeSelectors';
 import type { ScreenProps } from '../navigationTypes';
 import { ChallengeImageCarousel } from './ChallengeImageCarousel';
-import { challengeProperties, deadlineDay, descriptionOf, isTierLocked } from './challengeLogic';
+import { challengeProperties, deadlineNote, descriptionOf, isTierLocked } from './challengeLogic';
 import { selectChallengeRecord, selectCreatorTier } from './challengeSelectors';
 import { HelperTextPopup } from './HelperTextPopup';
 import { NewbiePopup } from './NewbiePopup';
@@ -175,9 +175,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
             <Text style={styles.noteText}>
               <Text style={styles.bold}>{i18n('challenge.note')}</Text>
               {i18n('challenge.note-firstline')}
-              <Text style={styles.bold}>
-                {i18n('challenge.note-deadline', { day: deadlineDay(challenge.max_acceptance_date) })}
-              </Text>
+              <Text style={styles.bold}>{deadlineNote(challenge.max_acceptance_date)}</Text>
             </Text>
             <Text style={styles.noteText}>
               {i18n('challenge.note-secondline-partone')}
