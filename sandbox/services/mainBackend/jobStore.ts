@@ -129,9 +129,7 @@ export function resetJobs(ctx: SandboxContext, now = Date.now()): void {
         selected_video_type: s.selected_video_type ?? null,
         is_challenge_seats_filled: s.is_challenge_seats_filled ?? false,
         acceptance_date:
-          s.ordering_closes_in_hours === undefined
-            ? null
-            : campaignClose(now, s.ordering_closes_in_hours),
+          s.ordering_closes_in_hours === undefined ? null : campaignClose(now, s.ordering_closes_in_hours),
         submission_sla: s.submission_sla ?? null,
         ordered: s.ordered ?? [],
         detail: { ...emptyDetail(), ...s.detail },
