@@ -158,6 +158,8 @@ export const EnglishStrings = {
     'audio-format': 'Audio Format',
     'more-products': 'More Products',
     'note-deadline': '{{day}}, {{time}}.',
+    'load-failed': 'This challenge could not be loaded.',
+    'try-again': 'Try again',
     'note-days': '{{days}} days',
     'unlock-text': 'To unlock this challenge, complete the newbie challenge. ',
     'unlock-button': {
