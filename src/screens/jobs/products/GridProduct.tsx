@@ -46,14 +46,8 @@ export const GridProduct = memo(function GridProduct({
       testID={`${id}.price`}
     />
   );
-  return (
-    <Pressable
-      style={styles.card}
-      disabled={!tappable}
-      onPress={() => onClick(index)}
-      testID={id}
-      accessibilityLabel={data.name}
-    >
+  const content = (
+    <>
       <View style={styles.pictureBox}>
         <Image
           source={productPicture(data.img[0])}
@@ -96,7 +90,18 @@ export const GridProduct = memo(function GridProduct({
       ) : (
         price
       )}
+    </>
+  );
+  // A card that cannot be tapped is no control at all: a disabled one would also disable its ADD button for
+  // assistive technology.
+  return tappable ? (
+    <Pressable style={styles.card} onPress={() => onClick(index)} testID={id} accessibilityLabel={data.name}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.card} testID={id} accessibilityLabel={data.name}>
+      {content}
+    </View>
   );
 });
 
