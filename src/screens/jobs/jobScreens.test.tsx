@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearDialogs, shownDialog } from '../../platform/dialogs';
 import { pickPicture, pickThumbnail, pickVideo } from '../../platform/mediaPicker';
 import { readVideoLength } from '../../platform/video';
+import { AnalyticsEvents } from '../../services/analytics';
 import { uploadUserMediaToS3 } from '../../services/CommonUtils';
 import { isPickedMediaValid } from '../../services/media/pickedMedia';
 import { mediaStorage } from '../../services/uploader';
@@ -230,6 +231,16 @@ describe('upload step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.continue')));
     expect(await screen.findByText('Video is missing')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it('the video tile opens the full-screen player, which records the guidelines event each way', async () => {
+    const opened = jest.spyOn(AnalyticsEvents, 'onVideoGuidelineOpened').mockImplementation(() => undefined);
+    showUpload();
+    await screen.findByTestId('jobs.upload.video.delete');
+    await act(async () => fireEvent.press(await screen.findByTestId('jobs.upload.video.open')));
+    expect(screen.getByTestId('guidelines.video')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('guidelines.background')));
+    expect(opened.mock.calls).toEqual([[{}], [{}]]);
   });
 
   it("opened for another job than the current one, waits for that job instead of showing the other's form", async () => {
