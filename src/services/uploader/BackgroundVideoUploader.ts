@@ -34,10 +34,10 @@ const SUCCESS_STATUS = 201;
  * The highest percent a transfer reports while storage has not answered. All bytes sent is not the video
  * stored: only storage's success makes an upload complete, so 100 is kept for that answer.
  */
-export const IN_FLIGHT_MAX_PERCENT = 99;
+const IN_FLIGHT_MAX_PERCENT = 99;
 
 /** Whole percent of the bytes sent, never above what an unanswered transfer may claim. */
-export function inFlightPercent(sent: number, total: number): number {
+function inFlightPercent(sent: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.max(0, Math.min(IN_FLIGHT_MAX_PERCENT, Math.floor((sent / total) * 100)));
 }
