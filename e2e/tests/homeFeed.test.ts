@@ -1,4 +1,4 @@
-import { test } from '../support/test';
+import { expect, test } from '../support/test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -173,3 +173,60 @@ test('the YouTube banner links a channel, and a closed chooser reports no failur
     await byTestId(page, 'youtube.success.start').click();
     await byTestId(page, 'home.youtubeLinked').waitFor({ timeout: 10000 });
   }));
+
+test('the sort sheet covers the tab bar, and the sort it shows applied is the one the feed goes by after a reload', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await byTestId(page, 'feed.section.3.header.sort').click({ timeout: 20000 });
+  const tab = await byTestId(page, 'tabs.drafts').boundingBox();
+  assert.ok(tab, 'the tab bar is drawn');
+  const covered = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="home.sort"]'),
+    [tab.x + tab.width / 2, tab.y + tab.height / 2],
+  );
+  assert.equal(covered, true, 'the sheet’s shade lies over the tab bar');
+  if (process.env.UPLOAD_SHOTS)
+    await page.screenshot({ path: `${process.env.UPLOAD_SHOTS}/10-sort-sheet.png` });
+  await byTestId(page, 'home.sort.option.2').click();
+  let since = await lastSeq();
+  await byTestId(page, 'home.sort.submit').click();
+  await waitForRequest(since, (e) => feedPage('0')(e) && e.query.sort_by === 'recency', 'sorted first page');
+  await byTestId(page, 'home.sort').waitFor({ state: 'detached', timeout: 10000 });
+
+  since = await lastSeq();
+  await page.reload();
+  await byTestId(page, 'feed.section.3.header.sort').click({ timeout: 30000 });
+  // The stored sort comes with the feed's slice, read once the first screen is drawn.
+  await expect(byTestId(page, 'home.sort.option.2')).toHaveAttribute('aria-checked', 'true');
+  await expect(byTestId(page, 'home.sort.submit')).toHaveAttribute('aria-disabled', 'true');
+  // Whatever went before the stored sort was read, the list the sheet stands over was fetched with it.
+  await waitForRequest(since, (e) => feedPage('0')(e) && e.query.sort_by === 'recency', 'kept sort');
+  const firstPages = (await requestsSince(since, feedPage('0'))).map((e) => [e.query.sort_by, e.query.order]);
+  assert.deepEqual(firstPages.at(-1), ['recency', '1']);
+});
+
+test('an empty feed draws its picture below the banner, not over its text', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page);
+  await page.route(`**${FEED}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[],"total_items":0}' }),
+  );
+  await page.reload();
+  const picture = byTestId(page, 'empty.picture');
+  await picture.waitFor({ timeout: 30000 });
+  const bannerText = page.getByText('Video now can be uploaded to shorts directly.');
+  const [text, shown] = [await bannerText.boundingBox(), await picture.boundingBox()];
+  assert.ok(text && shown);
+  assert.ok(
+    shown.y >= text.y + text.height,
+    `picture at ${shown.y}, banner text ends at ${text.y + text.height}`,
+  );
+  const heading = await byTestId(page, 'empty.heading').boundingBox();
+  assert.ok(heading && heading.y >= shown.y + shown.height, 'the heading stands under the picture');
+  if (process.env.UPLOAD_SHOTS)
+    await page.screenshot({ path: `${process.env.UPLOAD_SHOTS}/11-empty-feed.png` });
+});

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from '../support/test';
+import { expect, test } from '../support/test';
 import type { Page } from '@playwright/test';
 import { byTestId } from '../support/browser';
 import { HOME_SCREEN, signInKnownCreator } from '../support/signIn';
@@ -164,4 +164,27 @@ test('signed out: links to the signed-in app stay on the sign-in stack', async (
   // A route of the sign-in stack that needs no sign-up answers may still be opened.
   await open(page, '?screen=faqScreen');
   await byTestId(page, 'info.faq').waitFor({ timeout: 30000 });
+});
+
+test('a linked challenge that does not load says so with Try again and offers no Accept', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page);
+  const challengeId = '6650a1f0c3e2b7d4a9f10001';
+  await sandbox.fault({ path: `/api/videos/jobpost/${challengeId}`, method: 'GET', status: 500, times: 1 });
+  await page.goto(`/?challengeId=${challengeId}`);
+  await expect(byTestId(page, 'challenge.loadFailed')).toContainText('This challenge could not be loaded.', {
+    timeout: 30000,
+  });
+  await expect(byTestId(page, 'challenge.accept')).toHaveCount(0);
+  await expect(page.getByText('Challenge Expired')).toHaveCount(0);
+  if (process.env.UPLOAD_SHOTS)
+    await page.screenshot({ path: `${process.env.UPLOAD_SHOTS}/12-brief-failed.png` });
+  await byTestId(page, 'challenge.retry').click();
+  await expect(byTestId(page, 'challenge.title')).toHaveText(/Style your first festive kurta/, {
+    timeout: 20000,
+  });
+  await expect(byTestId(page, 'challenge.accept')).toBeVisible();
 });

@@ -19,6 +19,8 @@ import {
 import { sandbox } from '../support/sandbox';
 
 const SHOTS = process.env.UPLOAD_SHOTS;
+const UPLOAD = '/s3/kolvetta-dev-media';
+const FAILED_TITLE = 'There seems to be an error in uploading your video';
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -60,7 +62,9 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
   await byTestId(page, 'jobs.upload').waitFor({ timeout: 20000 });
   await shot(page, '01-upload-empty');
 
-  await uploadVideo(page, FIRST_CUT);
+  // Storage takes every byte, waits and then refuses the video: the upload is never taken for stored.
+  await sandbox.fault({ path: UPLOAD, method: 'POST', status: 500, delayMs: 8000, times: 1 });
+  await chooseFile(page, 'jobs.upload.video.pick', FIRST_CUT);
   await chooseFile(page, 'jobs.upload.thumbnail.pick', THUMBNAIL);
   await byTestId(page, 'jobs.upload.thumbnail.image').waitFor({ timeout: 20000 });
   await byTestId(page, 'jobs.upload.title.input').fill('Morning routine with two products');
@@ -71,6 +75,30 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
   );
   await byTestId(page, 'jobs.upload.language.dropdown').click();
   await byTestId(page, 'jobs.upload.language.dropdown.option.0').click();
+  await expect(byTestId(page, 'stepInfo.progress')).toHaveText('99% Completed', { timeout: 20000 });
+  await shot(page, '02a-upload-waiting-for-storage');
+  let since = await lastSeq();
+  await byTestId(page, 'jobs.upload.continue').click();
+  const early = await waitForRequest(
+    since,
+    (e) => e.method === 'PUT' && e.path === `/api/videos/job/update/v1/${jobId}`,
+    'details before storage answered',
+  );
+  assert.equal('video_url' in (early.body as object), false, 'no video is named before storage took it');
+  await expect(byTestId(page, 'dialog.title')).toHaveText(FAILED_TITLE, { timeout: 30000 });
+  assert.equal(await byTestId(page, 'stepInfo.progress').count(), 0, 'a failed upload claims no percent');
+  await shot(page, '02b-upload-refused');
+  // "Retry" brings back the upload step, which offers the pick again.
+  await byTestId(page, 'dialog.button.1').click();
+  await byTestId(page, 'jobs.upload.video.pick').waitFor({ timeout: 20000 });
+  await uploadVideo(page, FIRST_CUT);
+  await expect(byTestId(page, 'stepInfo.progress')).toHaveText('100% Completed', { timeout: 20000 });
+  // The tile opens the full-screen player.
+  await byTestId(page, 'jobs.upload.video.open').click();
+  await byTestId(page, 'guidelines.video').waitFor({ timeout: 10000 });
+  await shot(page, '02c-player');
+  await byTestId(page, 'guidelines.background').click({ position: { x: 5, y: 5 } });
+  await expect(byTestId(page, 'guidelines')).toHaveCount(0);
   await shot(page, '02-upload-filled');
 
   // Both objects are stored in the creator's own private folder, named after the job and the creator.
@@ -84,7 +112,7 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
   assert.equal(video.size, readFileSync(FIRST_CUT).length);
   assert.equal(video.contentType, 'video/mp4');
 
-  let since = await lastSeq();
+  since = await lastSeq();
   await byTestId(page, 'jobs.upload.continue').click();
   const saved = await waitForRequest(
     since,
@@ -99,6 +127,20 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
   const secondName = await byTestId(page, 'jobs.tag.row.1.name').textContent();
   await dragRow(page, 0, 1);
   await expect(byTestId(page, 'jobs.tag.row.0.name')).toHaveText(secondName ?? '');
+  await expect(byTestId(page, 'jobs.tag.row.1.name')).toHaveText(firstName ?? '');
+  // A product taken out of the tags can be put back from the job's ordered products.
+  await byTestId(page, 'jobs.tag.row.1.delete').click();
+  await expect(byTestId(page, 'dialog.title')).toHaveText('Remove Product');
+  await byTestId(page, 'dialog.button.0').click();
+  await expect(byTestId(page, 'jobs.tag.row.1')).toHaveCount(0);
+  await byTestId(page, 'jobs.tag.addProducts').click();
+  await byTestId(page, 'cardList.card.1').waitFor({ timeout: 20000 });
+  await expect(page.locator('[data-testid$=".outOfStock"]')).toHaveCount(0);
+  await shot(page, '03a-add-products');
+  const readd = page.locator('[data-testid^="cardList.card."][data-testid$=".button"]', { hasText: /^ADD$/ });
+  await expect(readd).toHaveCount(1);
+  await readd.click();
+  await byTestId(page, 'jobs.tag.row.1').waitFor({ timeout: 20000 });
   await expect(byTestId(page, 'jobs.tag.row.1.name')).toHaveText(firstName ?? '');
   await shot(page, '03-tag');
   since = await lastSeq();

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -96,66 +97,70 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   });
 
   if (!shown) return null;
+  // In a window of its own, the sheet and its shade cover everything: the navigators' headers and the tab
+  // bar too, which would otherwise stay bright and take touches beside an open sheet.
   return (
-    <View
-      testID={testID}
-      style={[
-        BottomPopupStyles.layer,
-        { width: window.width, height: overlayHeight ?? window.height, backgroundColor: overlay },
-      ]}
-    >
-      <View style={[BottomPopupStyles.anchored, { width: window.width }]}>
-        {aboveView}
-        <View style={BottomPopupStyles.card}>
-          {title !== undefined ? (
-            <View style={[BottomPopupStyles.header, headerStyles]} testID={`${testID}.header`}>
-              <Text numberOfLines={1} style={BottomPopupStyles.headerText} testID={`${testID}.title`}>
-                {title}
-              </Text>
-              <View
-                style={[BottomPopupStyles.headerEnd, LeftLabelConatiner ? BottomPopupStyles.spread : null]}
-              >
-                {leftLabel !== undefined ? (
-                  <Pressable
-                    testID={`${testID}.label`}
-                    hitSlop={8}
-                    onPress={handleLefLabelClick}
-                    style={LeftLabelConatiner}
-                  >
-                    <Text style={leftLabelStyle}>{leftLabel}</Text>
-                  </Pressable>
-                ) : null}
-                {shouldShowCrossIcon ? (
-                  <Pressable
-                    testID={`${testID}.close`}
-                    accessibilityRole="button"
-                    accessibilityLabel={i18n('common.close')}
-                    hitSlop={15}
-                    onPress={close}
-                  >
-                    <MaterialIcons name="close" size={24} color={AppColors.palette.grey40} />
-                  </Pressable>
-                ) : null}
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+      <View
+        testID={testID}
+        style={[
+          BottomPopupStyles.layer,
+          { width: window.width, height: overlayHeight ?? window.height, backgroundColor: overlay },
+        ]}
+      >
+        <View style={[BottomPopupStyles.anchored, { width: window.width }]}>
+          {aboveView}
+          <View style={BottomPopupStyles.card}>
+            {title !== undefined ? (
+              <View style={[BottomPopupStyles.header, headerStyles]} testID={`${testID}.header`}>
+                <Text numberOfLines={1} style={BottomPopupStyles.headerText} testID={`${testID}.title`}>
+                  {title}
+                </Text>
+                <View
+                  style={[BottomPopupStyles.headerEnd, LeftLabelConatiner ? BottomPopupStyles.spread : null]}
+                >
+                  {leftLabel !== undefined ? (
+                    <Pressable
+                      testID={`${testID}.label`}
+                      hitSlop={8}
+                      onPress={handleLefLabelClick}
+                      style={LeftLabelConatiner}
+                    >
+                      <Text style={leftLabelStyle}>{leftLabel}</Text>
+                    </Pressable>
+                  ) : null}
+                  {shouldShowCrossIcon ? (
+                    <Pressable
+                      testID={`${testID}.close`}
+                      accessibilityRole="button"
+                      accessibilityLabel={i18n('common.close')}
+                      hitSlop={15}
+                      onPress={close}
+                    >
+                      <MaterialIcons name="close" size={24} color={AppColors.palette.grey40} />
+                    </Pressable>
+                  ) : null}
+                </View>
               </View>
-            </View>
-          ) : null}
-          {children}
-          {button !== undefined ? (
-            <View style={BottomPopupStyles.buttonBar}>
-              <Button
-                testID={`${testID}.submit`}
-                title={button}
-                toUpperCase
-                onPress={onSubmit}
-                disabled={disabled}
-                style={buttonStyles}
-                textStyle={buttonTextStyles}
-              />
-            </View>
-          ) : null}
+            ) : null}
+            {children}
+            {button !== undefined ? (
+              <View style={BottomPopupStyles.buttonBar}>
+                <Button
+                  testID={`${testID}.submit`}
+                  title={button}
+                  toUpperCase
+                  onPress={onSubmit}
+                  disabled={disabled}
+                  style={buttonStyles}
+                  textStyle={buttonTextStyles}
+                />
+              </View>
+            ) : null}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 });
 

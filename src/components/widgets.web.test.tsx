@@ -33,7 +33,8 @@ jest.mock('../services/analytics', () => ({ AnalyticsEvents: { onVideoGuidelineO
 describe('widgets in the browser build', () => {
   let host: HTMLDivElement;
   let root: Root;
-  const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
+  // Sheets and players open in a window of their own, which the browser build puts at the end of the page.
+  const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
   beforeAll(() => {
     // jsdom has video elements but no media playback.

@@ -157,7 +157,9 @@ export const EnglishStrings = {
     language: 'Language',
     'audio-format': 'Audio Format',
     'more-products': 'More Products',
-    'note-deadline': '{{day}}, 11:59pm.',
+    'note-deadline': '{{day}}, {{time}}.',
+    'load-failed': 'This challenge could not be loaded.',
+    'try-again': 'Try again',
     'note-days': '{{days}} days',
     'unlock-text': 'To unlock this challenge, complete the newbie challenge. ',
     'unlock-button': {
@@ -356,6 +358,7 @@ export const EnglishStrings = {
     'field-audio-format-placeholder': 'Select Audio Format',
     'button-text': 'Submit',
     'button-text-two': 'Upload in progress',
+    'button-text-failed': 'Upload failed',
     'upload-hint': 'Video length should be less than 100MB',
     'shorts-upload-to': 'Upload to',
     'shorts-name': ' YouTube Shorts ',
@@ -1102,6 +1105,7 @@ export const EnglishStrings = {
     successOptedOut: 'You have successfully opted out of this challenge.',
     videoTitleMissing: 'Please enter the video title for this video.',
     videoMissing: 'Please wait for the video to upload fully.',
+    videoUploadFailed: 'Your video could not be uploaded. Please upload it again.',
     thumbnailMissing: 'Please upload the thumbnail for this video.',
   },
 } as const;

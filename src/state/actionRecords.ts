@@ -44,7 +44,8 @@ export interface ActionFields {
   HANDLE_LOGIN: { payload: boolean };
   HANDLE_RESEND_OTP: object;
 
-  LOADER_IS_ACTIVE: { payload: boolean };
+  /** With `hold`, a request takes (true) or gives back (false) its hold on the loader. */
+  LOADER_IS_ACTIVE: { payload: boolean; hold?: boolean };
   HANDLE_ALERT: { payload: string | null };
   SET_CURRENT_AND_PREVIOUS_SCREEN: { prevScreen: string | null; currentScreen: string | null };
   SET_USER_COLLECTION_FLOW_STATE: { payload: boolean };

@@ -128,6 +128,8 @@ export interface VideoUploadEntry {
   progress?: number;
   key?: string;
   time?: number;
+  /** Set when storage refused the upload or it broke down: the video is not stored. */
+  failed?: boolean;
 }
 
 /** A value that arrives either as plain data or already in the stored form. */
@@ -156,7 +158,12 @@ export type AuthShape = { mobile: string; verify: boolean };
 export type AuthState = MapOf<AuthShape>;
 
 export type UiShape = {
+  /** On while the loader is switched on or any request holds it. */
   isLoaderActive: boolean;
+  /** The loader as switched on and off directly. */
+  loaderSwitchedOn: boolean;
+  /** How many requests under the loader are running; each holds it until it settles. */
+  loaderHolds: number;
   alertData: string | null;
   prevScreen: string | null;
   currentScreen: string | null;

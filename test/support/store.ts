@@ -23,7 +23,7 @@ export interface RecordingStore {
   store: Store<StoreState>;
   /** Every plain action that reached the reducers, in order. */
   actions: UnknownAction[];
-  /** The loader switches, in order. */
+  /** Each time the loader came on or went off, in order (a request's hold counts as the loader on). */
   loaderSwitches(): boolean[];
   /** The toast texts shown, in order. */
   toasts(): (string | null)[];
@@ -32,20 +32,32 @@ export interface RecordingStore {
 /** The real reducers and thunk middleware, set up by the given plain actions, recording what is dispatched after. */
 export function recordingStore(...setup: UnknownAction[]): RecordingStore {
   const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
+  const loader: boolean[] = [];
+  let recording = false;
+  const recorder: Middleware<object, StoreState> = (api) => (next) => (action) => {
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
+    const result = next(action);
+    const shown = api.getState().ui.get('isLoaderActive');
+    if (
+      recording &&
+      (action as UnknownAction | null)?.type === 'LOADER_IS_ACTIVE' &&
+      loader.at(-1) !== shown
+    ) {
+      loader.push(shown);
+    }
+    return result;
   };
   const store = createStore(rootReducer, applyMiddleware(thunk, recorder)) as unknown as Store<StoreState>;
   for (const action of setup) store.dispatch(action);
   actions.length = 0;
+  recording = true;
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   return {
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState,
     store,
     actions,
-    loaderSwitches: () => ofType('LOADER_IS_ACTIVE').map((action) => action.payload as boolean),
+    loaderSwitches: () => [...loader],
     toasts: () => ofType('HANDLE_ALERT').map((action) => action.payload as string | null),
   };
 }

@@ -3,6 +3,7 @@ import { json } from '../../core/server';
 import type { Route } from '../../core/routes';
 import type { SandboxContext } from '../../core/types';
 import { pictureUrl } from '../media/mediaHost';
+import { campaignClose } from './deadlines';
 import { firstPictureOf } from './products';
 
 export interface LabelValue {
@@ -52,7 +53,7 @@ export function resetChallenges(ctx: SandboxContext, now = Date.now()): void {
       c.id,
       {
         ...c,
-        max_acceptance_date: new Date(now + c.closes_in_hours * HOUR).toISOString(),
+        max_acceptance_date: campaignClose(now, c.closes_in_hours),
         created_at: new Date(now - c.created_days_ago * 24 * HOUR).toISOString(),
       },
     ]),

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { cloneSeed } from '../../core/seed';
 import type { JobStatusChange, SandboxContext } from '../../core/types';
 import type { LabelValue } from './challenges';
+import { campaignClose } from './deadlines';
 
 /** Every server status a job can be in. */
 export const JOB_STATUSES = [
@@ -128,9 +129,7 @@ export function resetJobs(ctx: SandboxContext, now = Date.now()): void {
         selected_video_type: s.selected_video_type ?? null,
         is_challenge_seats_filled: s.is_challenge_seats_filled ?? false,
         acceptance_date:
-          s.ordering_closes_in_hours === undefined
-            ? null
-            : new Date(now + s.ordering_closes_in_hours * 3600 * 1000).toISOString(),
+          s.ordering_closes_in_hours === undefined ? null : campaignClose(now, s.ordering_closes_in_hours),
         submission_sla: s.submission_sla ?? null,
         ordered: s.ordered ?? [],
         detail: { ...emptyDetail(), ...s.detail },

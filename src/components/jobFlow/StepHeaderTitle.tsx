@@ -6,7 +6,9 @@ import { CloseButton } from './CloseButton';
 import { HeaderTitleRow, type HeaderTitleProps } from './HeaderTitleRow';
 
 function LeftIcon({ kind, navigation }: { kind: unknown; navigation: GoesBack }) {
-  if (kind === 'close') return <CloseButton navigation={navigation} />;
+  // The row stands on a light header: its close icon takes the header's own dark icon colour.
+  if (kind === 'close')
+    return <CloseButton navigation={navigation} iconColor={AppColors.palette.greyDarker} />;
   if (kind === 'back') return <BackButton navigation={navigation} />;
   return null;
 }

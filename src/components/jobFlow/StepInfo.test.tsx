@@ -7,10 +7,10 @@ const job = (id: string, type = 'product') => ({
   type: 'SET_CURRENT_JOB',
   payload: { job_meta: { id, challenge_type: type } },
 });
-const upload = (jobId: string, progress: number) => ({
+const upload = (jobId: string, progress: number, failed?: boolean) => ({
   type: 'SET_BACKGROUND_VIDEO_UPLOAD',
   jobId,
-  payload: { progress, key: 'k', time: 1 },
+  payload: { progress, key: 'k', time: 1, ...(failed ? { failed } : {}) },
 });
 
 describe('the step strip', () => {
@@ -19,6 +19,7 @@ describe('the step strip', () => {
     ['an upload of another job does not show', [job('j1'), upload('j2', 40)], null],
     ['the job upload at 0 shows 0%', [job('j1'), upload('j1', 0)], '0% Completed'],
     ['the job upload at 100 shows 100%', [job('j1'), upload('j1', 100)], '100% Completed'],
+    ['a failed upload shows no percentage', [job('j1'), upload('j1', 99, true)], null],
   ])('%s', (_name, setup, text) => {
     renderWithStore(<StepInfo step={2} title="Upload Video" nextStep="Tag Products" />, ...setup);
     if (text === null) {

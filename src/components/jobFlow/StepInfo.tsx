@@ -16,13 +16,13 @@ export interface StepInfoProps {
 const selectJobType = (state: StoreState): unknown =>
   state.drafts.get('currentJob')?.getIn(['job_meta', 'challenge_type']);
 
-/** The current job's upload progress, read under the job's own id only. */
+/** The current job's upload progress, read under the job's own id only; a failed upload has none to show. */
 const selectJobProgress = (state: StoreState): unknown => {
   const jobId = state.drafts.get('currentJob')?.getIn(['job_meta', 'id']);
   if (jobId === undefined || jobId === null) return undefined;
   const uploads = state.drafts.get('videoUploads');
   const entry = uploads?.get(jobId as string) ?? uploads?.get(String(jobId));
-  return entry?.get('progress');
+  return entry?.get('failed') === true ? undefined : entry?.get('progress');
 };
 
 /** The strip under a job screen's header: step n of 3 or 4, the next step, and the job's upload while it runs. */

@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from '../../theme';
 import { ChallengeHeaderTitle } from './ChallengeHeaderTitle';
 import { PopupMenuHeader } from './PopupMenuHeader';
 import { StepHeaderTitle } from './StepHeaderTitle';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  const Icon = ({ name, color }: { name: string; color?: string }) => (
+    <Text style={{ color }}>{`icon:${name}`}</Text>
+  );
   return Icon;
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
@@ -59,6 +62,16 @@ describe('the step title row', () => {
     }
     expect(screen.getByTestId('header.title').props.children).toBe('Trending now ');
   });
+});
+
+test('both title rows draw their close icon dark, as it stands on a light header', () => {
+  const colour = (element: ReturnType<typeof render>) => element.getByText('icon:close').props.style.color;
+  const step = render(<StepHeaderTitle navigation={goesBack()} label="Video stats" leftIcon="close" />);
+  const stepColour = colour(step);
+  step.unmount();
+  const challenge = render(<ChallengeHeaderTitle navigation={goesBack()} label="Kurta" leftIcon="close" />);
+  expect(stepColour).toBe(colour(challenge));
+  expect(stepColour).not.toBe(AppColors.palette.white);
 });
 
 describe('the header bookmark toggle', () => {

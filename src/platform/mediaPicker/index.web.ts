@@ -1,4 +1,5 @@
 import { holdFile } from '../objectStorage/heldFiles';
+import { readVideoLength } from '../video/videoLength';
 import { centreSquare } from './centreSquare';
 import {
   THUMBNAIL_HEIGHT,
@@ -84,22 +85,6 @@ export async function pickPicture(options: PickPictureOptions = {}): Promise<Pic
   }
 }
 
-function videoDuration(address: string): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    const done = (seconds: number | undefined) => {
-      clearTimeout(timer);
-      video.removeAttribute('src');
-      resolve(seconds);
-    };
-    const timer = setTimeout(() => done(undefined), 5000);
-    video.preload = 'metadata';
-    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined);
-    video.onerror = () => done(undefined);
-    video.src = address;
-  });
-}
-
 /** The browser's file chooser for one video, with its size and, when the browser can read it, its length. */
 export async function pickVideo(): Promise<PickedVideo | undefined> {
   try {
@@ -107,7 +92,7 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
     if (!file) return undefined;
     const uri = URL.createObjectURL(file);
     holdFile(uri, file);
-    return { uri, path: file.name, size: file.size, duration: await videoDuration(uri) };
+    return { uri, path: file.name, size: file.size, duration: await readVideoLength(uri) };
   } catch {
     return undefined;
   }

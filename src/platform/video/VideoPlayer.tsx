@@ -23,6 +23,8 @@ export interface VideoPlayerProps {
   autoplay?: boolean;
   paused?: boolean;
   playButtonDisabled?: boolean;
+  /** Only the picture of the video: no play button and no controls, for a preview that opens a player. */
+  previewOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,6 +38,7 @@ export function VideoPlayer({
   autoplay = false,
   paused,
   playButtonDisabled,
+  previewOnly = false,
   style,
   testID = 'video.player',
 }: VideoPlayerProps) {
@@ -65,9 +68,9 @@ export function VideoPlayer({
         player={player}
         style={styles.fill}
         contentFit="cover"
-        nativeControls={hasPlayed && !playButtonDisabled}
+        nativeControls={hasPlayed && !playButtonDisabled && !previewOnly}
       />
-      {!hasPlayed ? (
+      {!hasPlayed && !previewOnly ? (
         <Pressable
           testID={`${testID}.play`}
           accessibilityRole="button"

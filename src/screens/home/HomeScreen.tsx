@@ -76,7 +76,7 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   const sortSheet = useSortSheet(feed.applySort);
 
   useEffect(() => {
-    void feed.load(true, { limit: api.CHALLENGES_LIMIT, offset: 0 });
+    void feed.load(true, feed.query({ limit: api.CHALLENGES_LIMIT, offset: 0 }));
     dispatch(draftsActions.resetVideoUpload());
     void dispatch(draftsActions.getAllAcceptedChallenges(true));
     if (creatorId) {

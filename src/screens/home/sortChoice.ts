@@ -21,3 +21,17 @@ export function sortParamsOf(row: number): SortChoice {
   const field = sortFields[row] ?? sortFields[0];
   return { sort_by: field.type, order: field.value };
 }
+
+/**
+ * The kept sort as a list sends it: a sort the popup offers, other than its first row (the server's own
+ * order, which needs no parameters); null for that first row or a sort the popup does not know.
+ */
+export function sentSortOf(sort: SortChoice | null): SortChoice | null {
+  return sort && matchingSortRow(sort) > 0 ? { sort_by: sort.sort_by, order: sort.order } : null;
+}
+
+/** Tells two sorts as sent apart. */
+export function sortKeyOf(sort: SortChoice | null): string {
+  const sent = sentSortOf(sort);
+  return sent ? `${sent.sort_by}:${sent.order}` : '';
+}

@@ -17,15 +17,22 @@ beforeEach(() => {
       params: Record<string, unknown>,
       screen: string,
     ) =>
-    async () => {
+    async (dispatch: (action: object) => void) => {
       sent.push([reset, { ...params }, screen]);
-      return answers.shift() ?? true;
+      const stored = answers.shift() ?? true;
+      // As the feed action does: a stored answer to a sorted request keeps its sort.
+      if (stored && params.sort_by) dispatch({ type: 'SET_SORT_DATA', payload: { ...params } });
+      return stored;
     }) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function setUp(baseQuery: Record<string, string> | null = null, hasStoredSections = false) {
-  const { store } = recordingStore();
+function setUp(
+  baseQuery: Record<string, string> | null = null,
+  hasStoredSections = false,
+  keptSort?: Record<string, unknown>,
+) {
+  const { store } = recordingStore(...(keptSort ? [{ type: 'SET_SORT_DATA', payload: keptSort }] : []));
   const reset = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(
@@ -38,7 +45,7 @@ function setUp(baseQuery: Record<string, string> | null = null, hasStoredSection
       }),
     { wrapper },
   );
-  return { ...hook, reset };
+  return { ...hook, reset, store };
 }
 
 describe('a feed list once sorted', () => {
@@ -63,6 +70,45 @@ describe('a feed list once sorted', () => {
     const { result } = setUp({ screen: 'trending' });
     await act(() => result.current.getPage(1));
     expect(sent[0][1]).toEqual({ screen: 'trending', offset: 1 });
+  });
+});
+
+describe('the kept sort', () => {
+  test.each([
+    ['Oldest first', { sort_by: 'recency', order: 1 }, { sort_by: 'recency', order: 1 }],
+    [
+      'Newest first, kept with a section query',
+      { sort_by: 'recency', order: -1, screen: 'x', offset: 20 },
+      {
+        sort_by: 'recency',
+        order: -1,
+      },
+    ],
+    ['Relevance, the server’s own order', { sort_by: 'relevance', order: -1 }, {}],
+    ['a sort the popup does not offer', { sort_by: 'price', order: 1 }, {}],
+  ])('%s goes with the first page after a start as the popup shows it', async (_name, kept, expected) => {
+    const { result } = setUp({ screen: 'trending' }, false, kept);
+    await act(() => result.current.reload(false));
+    expect(sent[0][1]).toEqual({ screen: 'trending', ...expected });
+  });
+
+  test('a sort the other feed screen applies loads this list again with it, once', async () => {
+    const { result, store } = setUp({ screen: 'trending' });
+    await act(() => result.current.reload(false));
+    await act(async () => {
+      store.dispatch({ type: 'SET_SORT_DATA', payload: { sort_by: 'recency', order: -1 } });
+    });
+    expect(sent.map(([reset, params]) => [reset, params])).toEqual([
+      [true, { screen: 'trending' }],
+      [true, { screen: 'trending', sort_by: 'recency', order: -1 }],
+    ]);
+  });
+
+  test('a sort applied here does not load the list twice', async () => {
+    const { result } = setUp({ screen: 'trending' });
+    await act(() => result.current.reload(false));
+    await act(() => result.current.applySort({ sort_by: 'recency', order: 1 }));
+    expect(sent).toHaveLength(2);
   });
 });
 

@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { feedActions } from '../../state/actions';
 import type { FeedQuery } from '../../state/thunks/feed';
-import type { AppDispatch } from '../../state/storeTypes';
+import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import type { FirstLoad } from './components/FeedList';
 import type { FeedQueryParams } from './feedModels';
-import type { SortChoice } from './homeSelectors';
+import { selectFeedSort, sortChoiceOf, type SortChoice } from './homeSelectors';
+import { sentSortOf, sortKeyOf } from './sortChoice';
 
 export interface FeedLoadOptions {
   /** The store key the answers go to. */
@@ -19,8 +20,10 @@ export interface FeedLoadOptions {
 }
 
 /**
- * The first load, refreshes, sorts and pages of one feed list. A sort, once applied, goes with every later page
- * and refresh of the list, so the pages that follow keep the order of the first.
+ * The first load, refreshes, sorts and pages of one feed list. Every request of the list goes with the kept
+ * sort (`feed.sort`, the one the sort popup shows as applied), so the list is always in the order the popup
+ * says, after a start, on reopening, and when the other feed screen applied a sort meanwhile: a list fetched
+ * with another sort than the kept one loads its first page again.
  */
 export function useFeedLoads({
   screen,
@@ -31,18 +34,33 @@ export function useFeedLoads({
   const dispatch = useDispatch<AppDispatch>();
   const [firstLoad, setFirstLoad] = useState<FirstLoad>(hasStoredSections ? 'done' : 'pending');
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const applied = useRef<SortChoice | null>(null);
+  const store = useStore<StoreState>();
+  const kept = sentSortOf(sortChoiceOf(useSelector(selectFeedSort)));
+  // The sort the list's first page was last asked with; none before the first.
+  const loadedSort = useRef<string | undefined>(undefined);
   const hasShown = useRef(hasStoredSections);
   const latestReset = useRef(0);
 
   const query = useCallback(
-    (extra: FeedQuery = {}): FeedQuery => ({ ...(baseQuery ?? {}), ...(applied.current ?? {}), ...extra }),
-    [baseQuery],
+    (extra: FeedQuery = {}): FeedQuery => ({
+      ...(baseQuery ?? {}),
+      // Read as the request goes, so a sort kept a moment ago goes with it.
+      ...(sentSortOf(sortChoiceOf(selectFeedSort(store.getState()))) ?? {}),
+      ...extra,
+    }),
+    [baseQuery, store],
   );
 
   const load = useCallback(
     async (reset: boolean, params: FeedQuery) => {
       const mine = reset ? ++latestReset.current : latestReset.current;
+      if (reset) {
+        const sort =
+          typeof params.sort_by === 'string'
+            ? { sort_by: params.sort_by, order: Number(params.order) }
+            : null;
+        loadedSort.current = sortKeyOf(sort);
+      }
       if (reset && !hasShown.current) setFirstLoad('pending');
       const stored = await dispatch(feedActions.getFeedData(reset, params, screen));
       // A reset overtaken by a newer one says nothing about the list: the newer one's answer does.
@@ -67,9 +85,17 @@ export function useFeedLoads({
     [load, query, resetMakingCallForOffset],
   );
 
+  // The kept sort changed under a list fetched with another: a restored copy brought it, or the other feed
+  // screen applied one.
+  const keptKey = sortKeyOf(kept);
+  useEffect(() => {
+    if (loadedSort.current !== undefined && loadedSort.current !== keptKey) void reload(false);
+    // Only a change of the kept sort asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keptKey]);
+
   const applySort = useCallback(
     (sort: SortChoice) => {
-      applied.current = sort;
       resetMakingCallForOffset();
       // A see-all list keeps naming its section; its other query members do not go with a sort.
       const screenKey = baseQuery?.screen;

@@ -25,6 +25,7 @@ import {
   reviewEditsBody,
   reviewMissingToast,
   reviewVideoLink,
+  shownVideo,
   submitRoute,
 } from './jobRules';
 import { selectIncompleteSteps, selectLinkedChannel, type JobView } from './jobView';
@@ -111,7 +112,7 @@ function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
 
   const videoLink = reviewVideoLink(job, upload);
   const missing = !form.videoTitle || !videoLink || !job.detail.thumbnailLink;
-  const previewSource = upload?.videoSource ?? videoSource;
+  const previewSource = shownVideo(upload, videoSource);
   const isNewbie = creator.tier === colTier.NEWBIE;
   const showShorts = youtubeFeature && linkedChannel && !isNewbie;
 
@@ -132,7 +133,7 @@ function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
       const detailsRequired = await dispatch(uiActions.getUserCollectionFlow(jobId));
       const problem = reviewMissingToast(form.videoTitle, videoLink, job.detail.thumbnailLink, {
         title: i18n('toastMsgs.videoTitleMissing'),
-        video: i18n('toastMsgs.videoMissing'),
+        video: i18n(upload?.failed ? 'toastMsgs.videoUploadFailed' : 'toastMsgs.videoMissing'),
         thumbnail: i18n('toastMsgs.thumbnailMissing'),
       });
       if (problem) {
@@ -271,7 +272,13 @@ function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
         <Button
           toUpperCase={false}
           primary
-          title={videoLink ? i18n('review-video.button-text') : i18n('review-video.button-text-two')}
+          title={i18n(
+            videoLink
+              ? 'review-video.button-text'
+              : upload?.failed
+                ? 'review-video.button-text-failed'
+                : 'review-video.button-text-two',
+          )}
           style={{ backgroundColor: missing ? AppColors.palette.grey200 : AppColors.palette.redVoilet }}
           onPress={() => void submit()}
           testID="jobs.review.submit"

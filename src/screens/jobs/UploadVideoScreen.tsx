@@ -11,6 +11,7 @@ import { Toaster } from '../../components/Toaster';
 import { i18n } from '../../i18n';
 import { alert } from '../../platform/dialogs';
 import { AnalyticsEvents } from '../../services/analytics';
+import { isPickedMediaValid } from '../../services/media/pickedMedia';
 import { mediaStorage } from '../../services/uploader';
 import { challengesActions, draftsActions, uiActions } from '../../state/actions';
 import { error as errorTexts } from '../../state/constants/error';
@@ -25,6 +26,7 @@ import {
   needsLanguageTitle,
   qualifiesForShorts,
   rejectedMarks,
+  shownVideo,
   thumbnailObjectName,
   videoDetailsBody,
   videoObjectName,
@@ -34,6 +36,7 @@ import type { JobScreenProps } from './navigationTypes';
 import { UploadVideoWithThumbnail, type PickedMedia } from './UploadVideoWithThumbnail';
 import { gatedJobStep } from './JobLoadGate';
 import { useJobStep } from './useJobStep';
+import { useVideoLengths } from './useVideoLengths';
 
 const KEEP_AWAKE_TAG = 'jobs.upload';
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
@@ -86,10 +89,12 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
   );
   const [thumbnailSource, setThumbnailSource] = useState<{ uri: string } | null>(null);
   const [videoLink, setVideoLink] = useState<{ uri: string } | null>(null);
-  const [uploadToYoutube, setUploadToYoutube] = useState(youtubeFeature);
   const [toastText, setToastText] = useState('');
   const [shouldShowToaster, setShouldShowToaster] = useState(false);
   const storedThumbnail = useRef<{ key: string; uri: string } | null>(null);
+  const { know: knowLength, lengthOf } = useVideoLengths();
+  const [continuing, setContinuing] = useState(false);
+  const continuingNow = useRef(false);
 
   const showToast = (text: string) => {
     setToastText(text);
@@ -146,25 +151,36 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
   }
 
   const creatorId = typeof creator._id === 'string' ? creator._id : String(creator._id ?? '');
-  const video = upload?.videoSource ?? videoLink;
+  const video = shownVideo(upload, videoLink);
   const progress = upload?.progress;
-  const uploading = typeof progress === 'number' && progress >= 0 && progress < 100;
+  const uploading = !upload?.failed && typeof progress === 'number' && progress >= 0 && progress < 100;
+
+  // The Shorts flag goes by the length of the video shown, picked or stored: read as soon as it is shown.
+  const videoUri = video?.uri;
+  useEffect(() => {
+    if (videoUri) void lengthOf(videoUri);
+  }, [lengthOf, videoUri]);
 
   const setRejected = (replaced: 'video' | 'thumbnail') => {
     if (rejectedField) navigation.setParams({ rejectedField: clearRejected(rejectedField, replaced) });
   };
 
-  const handleVideoSource = (source: PickedMedia, duration?: number) => {
+  const handleVideoSource = async (source: PickedMedia, duration?: number) => {
     if (!isAcceptedVideo(source.path)) {
       alert(i18n('upload-video.video-format-title'), i18n('upload-video.video-format-text'));
       dispatch(draftsActions.uploadBackgroundVideo(jobId, null, null));
       setVideoLink(null);
       return;
     }
+    // An empty file, or one only named like a video, would replace the job's stored video under its name.
+    if (!(await isPickedMediaValid(source.uri, 'video'))) {
+      alert(i18n('upload-video.video-format-title'), i18n('upload-video.video-format-text'));
+      return;
+    }
     const name = videoObjectName(jobId, creatorId);
     if (!name) return;
     if (marks.video) setRejected('video');
-    if (typeof duration === 'number') setUploadToYoutube(qualifiesForShorts(youtubeFeature, duration));
+    knowLength(source.uri, duration);
     dispatch(
       draftsActions.uploadBackgroundVideo(jobId, job.challengeTitle, job.challengeId, name, {
         uri: source.uri,
@@ -174,7 +190,7 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
   };
 
   const handleThumbnailSource = async (source: PickedMedia) => {
-    if (!isAcceptedPicture(source.path)) {
+    if (!isAcceptedPicture(source.path) || !(await isPickedMediaValid(source.uri, 'picture'))) {
       alert(i18n('upload-video.image-format-title'), i18n('upload-video.image-format-text'));
       return;
     }
@@ -225,12 +241,20 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
     setThumbnailS3Key(shown.key);
   };
 
-  const onContinue = () => {
+  const onContinue = async () => {
+    if (continuingNow.current) return;
     const problem = continueProblem({ hasVideo: !!video, thumbnailS3Key, videoLanguage, videoTitle });
     if (problem) {
       showToast(problem);
       return;
     }
+    // The flag is sent from the video's own length, so Continue waits until that is known.
+    continuingNow.current = true;
+    setContinuing(true);
+    const seconds = video ? await lengthOf(video.uri) : undefined;
+    continuingNow.current = false;
+    setContinuing(false);
+    const uploadToYoutube = qualifiesForShorts(youtubeFeature, seconds);
     AnalyticsEvents.onUploadVideoClicked({
       'Upload Method': 'Mobile',
       'Video Title': videoTitle,
@@ -268,7 +292,7 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
         <StepInfo step={2} title={i18n('upload-video.title')} nextStep={i18n('upload-video.next-step')} />
         <View style={styles.body}>
           <UploadVideoWithThumbnail
-            handleVideoSource={handleVideoSource}
+            handleVideoSource={(source, duration) => void handleVideoSource(source, duration)}
             videoUploadFail={() => showToast(i18n('upload-video.video-too-large'))}
             handleThumbnailSource={(source) => void handleThumbnailSource(source)}
             videoSource={video}
@@ -322,7 +346,7 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
           primary
           toUpperCase={false}
           title={i18n('upload-video.button-text')}
-          onPress={onContinue}
+          onPress={() => void onContinue()}
           testID="jobs.upload.continue"
         />
       </View>
@@ -331,7 +355,7 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
         shouldShowToaster={shouldShowToaster}
         onHide={() => setShouldShowToaster(false)}
       />
-      <Loader isLoaderActive={isLoaderActive} shouldShowOverlay />
+      <Loader isLoaderActive={isLoaderActive || continuing} shouldShowOverlay />
     </View>
   );
 }

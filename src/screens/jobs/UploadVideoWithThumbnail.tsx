@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../../components/video';
 import { i18n } from '../../i18n';
 import { pickThumbnail, pickVideo } from '../../platform/mediaPicker';
 import { VideoPlayer } from '../../platform/video';
@@ -28,6 +29,7 @@ export interface UploadVideoWithThumbnailProps {
 /** The video tile and the thumbnail tile side by side, each a pick area until it has its medium. */
 export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
   const [width, setWidth] = useState(0);
+  const player = useRef<VideoGuidelinesModalHandle>(null);
   const tileHeight = width ? Math.floor(width * 1.78) : 190;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -59,8 +61,16 @@ export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
             <>
               <VideoPlayer
                 source={props.videoSource}
+                previewOnly
                 style={StyleSheet.absoluteFill}
                 testID="jobs.upload.player"
+              />
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => player.current?.toggle()}
+                accessibilityRole="button"
+                accessibilityLabel={i18n('video.play')}
+                testID="jobs.upload.video.open"
               />
               <DeleteIcon onPress={props.onRemoveVideo} testID="jobs.upload.video.delete" />
             </>
@@ -79,6 +89,7 @@ export function UploadVideoWithThumbnail(props: UploadVideoWithThumbnailProps) {
             {` ${i18n('components.upload-video-with-thumbnail.re-upload-video')}`}
           </Text>
         ) : null}
+        {showVideo ? <VideoGuidelinesModal ref={player} source={props.videoSource} autoplay /> : null}
       </View>
       <View style={styles.column}>
         <View

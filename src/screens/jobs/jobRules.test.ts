@@ -116,6 +116,7 @@ describe('upload step', () => {
   it.each([
     [59.9, true],
     [60, false],
+    [undefined, false],
   ])('a %s s video qualifies for Shorts: %s', (seconds, ok) =>
     expect(qualifiesForShorts(true, seconds)).toBe(ok),
   );

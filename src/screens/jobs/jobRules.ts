@@ -53,9 +53,23 @@ export function clearRejected(field: RejectedField, replaced: 'video' | 'thumbna
   return field === replaced ? undefined : field;
 }
 
-/** Short enough for Shorts: the whole seconds are below 60. */
-export function qualifiesForShorts(featureOn: boolean, seconds: number): boolean {
-  return featureOn && Math.floor(seconds) < 60;
+/** Short enough for Shorts: the whole seconds are below 60. A video whose length is unknown never is. */
+export function qualifiesForShorts(featureOn: boolean, seconds: number | undefined): boolean {
+  return featureOn && seconds !== undefined && Math.floor(seconds) < 60;
+}
+
+/** A finished upload: storage took it. Anything short of that (running, failed) stores no video. */
+export function isStoredUpload(upload: UploadView | undefined): boolean {
+  return upload?.progress === 100 && !upload.failed && !!upload.key;
+}
+
+/** The video the upload step shows: the upload's own pick, else the stored one; none after a failed upload. */
+export function shownVideo<T>(
+  upload: UploadView | undefined,
+  stored: T | null,
+): UploadView['videoSource'] | T | null {
+  if (upload?.failed) return null;
+  return upload?.videoSource ?? stored;
 }
 
 export function needsLanguageTitle(videoLanguage: string | null | undefined): boolean {
@@ -108,7 +122,7 @@ export function videoDetailsBody(job: JobView, fields: VideoDetailsFields, uploa
     thumbnail_url: fields.thumbnailS3Key,
     upload_to_youtube: isNewbie(fields.tier) ? false : fields.uploadToYoutube,
     ...languageTitles(fields.videoLanguage, fields.languageVideoTitle),
-    ...(upload?.progress === 100 && upload.key ? { video_url: upload.key } : {}),
+    ...(isStoredUpload(upload) ? { video_url: upload?.key } : {}),
   };
 }
 
@@ -139,12 +153,12 @@ export interface ReviewFields {
 
 /** The video's stored name as review sees it: a local upload counts only once finished. */
 export function reviewVideoLink(job: JobView, upload: UploadView | undefined): string | undefined {
-  if (upload) return upload.progress === 100 ? upload.key : undefined;
+  if (upload) return localKey(upload);
   return job.detail.videoLink;
 }
 
 export function localKey(upload: UploadView | undefined): string | undefined {
-  return upload?.progress === 100 ? upload.key : undefined;
+  return isStoredUpload(upload) ? upload?.key : undefined;
 }
 
 /** The review step's changes, by the names analytics reports them under. */

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearDialogs, shownDialog } from '../../platform/dialogs';
 import { pickPicture, pickThumbnail, pickVideo } from '../../platform/mediaPicker';
+import { readVideoLength } from '../../platform/video';
+import { AnalyticsEvents } from '../../services/analytics';
 import { uploadUserMediaToS3 } from '../../services/CommonUtils';
+import { isPickedMediaValid } from '../../services/media/pickedMedia';
 import { mediaStorage } from '../../services/uploader';
 import { challengesActions, draftsActions, uiActions, userActions } from '../../state/actions';
 import { renderWithStore } from '../../../test/support/renderWithStore';
@@ -13,7 +17,8 @@ jest.mock('@expo/vector-icons', () => {
   const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
 });
-jest.mock('../../platform/video', () => ({ VideoPlayer: () => null }));
+jest.mock('../../platform/video', () => ({ VideoPlayer: () => null, readVideoLength: jest.fn() }));
+jest.mock('../../services/media/pickedMedia', () => ({ isPickedMediaValid: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(),
@@ -64,7 +69,14 @@ const nav = () => ({
   goBack: jest.fn(),
 });
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  (isPickedMediaValid as jest.Mock).mockResolvedValue(true);
+  (readVideoLength as jest.Mock).mockResolvedValue(30);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearDialogs();
+});
 
 describe('upload step', () => {
   it('a thumbnail marked for replacement starts empty, so Continue asks for one and sends nothing', async () => {
@@ -141,6 +153,96 @@ describe('upload step', () => {
     expect(upload.mock.calls).toEqual(calls);
   });
 
+  const failedUpload = {
+    type: 'SET_BACKGROUND_VIDEO_UPLOAD',
+    jobId: JOB,
+    payload: {
+      videoSource: { uri: 'blob:new-cut', path: 'new-cut.mp4' },
+      progress: 99,
+      key: `${JOB}_me.mp4`,
+      time: 1,
+      failed: true,
+    },
+  };
+
+  it.each([
+    ['video', 'jobs.upload.video.pick', 'Uh oh! This video format is not supported'],
+    ['thumbnail', 'jobs.upload.thumbnail.pick', 'Uh oh! This image format is not supported'],
+  ])(
+    'a %s whose bytes are not what its name says is refused before anything is sent',
+    async (kind, picker, title) => {
+      (isPickedMediaValid as jest.Mock).mockResolvedValue(false);
+      (pickVideo as jest.Mock).mockResolvedValue({ uri: 'blob:notes', path: 'notes.mp4', size: 12 });
+      (pickThumbnail as jest.Mock).mockResolvedValue({ uri: 'blob:notes', path: 'notes.png' });
+      const upload = jest.spyOn(draftsActions, 'uploadBackgroundVideo');
+      const put = jest.spyOn(mediaStorage, 'put');
+      put.mockClear();
+      showUpload({ video_link: undefined, thumbnail_link: undefined });
+      await act(async () => fireEvent.press(screen.getByTestId(picker)));
+      expect(shownDialog()?.title).toBe(title);
+      expect(isPickedMediaValid).toHaveBeenCalledWith('blob:notes', kind === 'video' ? 'video' : 'picture');
+      expect(upload).not.toHaveBeenCalled();
+      expect(put).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [45, true],
+    [60, false],
+    [undefined, false],
+  ])(
+    'a reopened job’s stored video of %p s sends upload_to_youtube %p, and Continue waits for its length',
+    async (seconds, flag) => {
+      let tellLength: (value: number | undefined) => void = () => undefined;
+      (readVideoLength as jest.Mock).mockReturnValue(new Promise((resolve) => (tellLength = resolve)));
+      const update = jest.spyOn(challengesActions, 'updateJob').mockImplementation(() => async () => true);
+      renderWithStore(
+        <UploadVideoScreen
+          navigation={nav() as never}
+          route={{ key: 'u', name: 'uploadVideo', params: { jobId: JOB, title: 'Kettle' } }}
+        />,
+        { type: 'SET_CURRENT_JOB', payload: jobRecord() },
+        { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300 } } },
+        { type: 'SET_YOUTUBE_FEATURE_ENABLE', payload: true },
+      );
+      await screen.findByTestId('jobs.upload.video.delete');
+      expect(readVideoLength).toHaveBeenCalledWith(`https://signed.test/${JOB}_me.mp4`);
+      await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.continue')));
+      expect(update).not.toHaveBeenCalled();
+      await act(async () => tellLength(seconds));
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(update.mock.calls[0]?.[0]).toMatchObject({ upload_to_youtube: flag });
+    },
+  );
+
+  it('after a failed upload the tile offers a new pick instead of an older stored video', async () => {
+    const update = jest.spyOn(challengesActions, 'updateJob');
+    renderWithStore(
+      <UploadVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'u', name: 'uploadVideo', params: { jobId: JOB, title: 'Kettle' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord() },
+      { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300 } } },
+      failedUpload,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('jobs.upload.video.pick')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.upload.continue')));
+    expect(await screen.findByText('Video is missing')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('the video tile opens the full-screen player, which records the guidelines event each way', async () => {
+    const opened = jest.spyOn(AnalyticsEvents, 'onVideoGuidelineOpened').mockImplementation(() => undefined);
+    showUpload();
+    await screen.findByTestId('jobs.upload.video.delete');
+    await act(async () => fireEvent.press(await screen.findByTestId('jobs.upload.video.open')));
+    expect(screen.getByTestId('guidelines.video')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('guidelines.background')));
+    expect(opened.mock.calls).toEqual([[{}], [{}]]);
+  });
+
   it("opened for another job than the current one, waits for that job instead of showing the other's form", async () => {
     const load = jest.spyOn(draftsActions, 'setCurrentJob').mockImplementation(() => async () => undefined);
     renderWithStore(
@@ -192,6 +294,31 @@ describe('review step', () => {
       'c1',
       '',
     );
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it('a failed upload holds Submit, even where the job names an older stored video', async () => {
+    jest.spyOn(uiActions, 'getUserCollectionFlow').mockImplementation(() => async () => false);
+    const update = jest.spyOn(challengesActions, 'updateJob');
+    const submit = jest.spyOn(draftsActions, 'handleChallengeSubmit');
+    renderWithStore(
+      <ReviewVideoScreen
+        navigation={nav() as never}
+        route={{ key: 'r', name: 'reviewVideo', params: { jobId: JOB, title: 'Kettle' } }}
+      />,
+      { type: 'SET_CURRENT_JOB', payload: jobRecord({ status: 'rejected' }) },
+      { type: 'SET_USER_DATA', payload: { colDetails: { _id: 'me', tier: 300, photo: 'me.png#1' } } },
+      {
+        type: 'SET_BACKGROUND_VIDEO_UPLOAD',
+        jobId: JOB,
+        payload: { videoSource: { uri: 'blob:new-cut' }, progress: 99, key: `${JOB}_me.mp4`, failed: true },
+      },
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('jobs.review.submit')).toHaveTextContent('Upload failed');
+    await act(async () => fireEvent.press(screen.getByTestId('jobs.review.submit')));
+    expect(await screen.findByText('Your video could not be uploaded. Please upload it again.')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
     expect(submit).not.toHaveBeenCalled();
   });
 

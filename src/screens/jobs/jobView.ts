@@ -36,6 +36,8 @@ export interface UploadView {
   videoSource?: { uri: string; path?: string };
   progress?: number;
   key?: string;
+  /** Storage did not take the video: nothing of this upload is stored. */
+  failed?: boolean;
 }
 
 const isServerId = (value: unknown): value is string | number =>
@@ -134,6 +136,7 @@ export function uploadViewOf(entry: unknown): UploadView | undefined {
     videoSource: uri ? { uri, path: text(source.path) || undefined } : undefined,
     progress: typeof record.progress === 'number' ? record.progress : undefined,
     key: text(record.key) || undefined,
+    failed: record.failed === true,
   };
 }
 

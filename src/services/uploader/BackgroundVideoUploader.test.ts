@@ -133,7 +133,9 @@ describe('a job video upload', () => {
     expect(entry('j1')).toMatchObject({ progress: 50 });
     transfer.progress(1023, 1024);
     expect(entry('j1')).toMatchObject({ progress: 99 });
+    // Every byte sent is not the video stored: 100 waits for storage's answer.
     transfer.progress(1024, 1024);
+    expect(entry('j1')).toMatchObject({ progress: 99 });
     transfer.answer(201);
     await running;
     expect(entry('j1')).toMatchObject({ progress: 100 });
@@ -177,21 +179,41 @@ describe('a job video upload', () => {
     expect([entry('a'), entry('b')]).toMatchObject([{ progress: 20 }, { progress: 70 }]);
   });
 
-  it('a refused upload clears the entry and calls the failure callback; without one, nothing more', async () => {
-    const { store, entry } = makeStore();
-    const onFailure = jest.fn();
-    const running = start(store, 'j1', { onFailure });
-    await settle();
-    transfers[0].answer(403);
-    await running;
-    expect(entry('j1')).toEqual({});
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  it.each([
+    ['refused at once', 0, 403],
+    ['refused after the last byte', 1024, 500],
+    ['broken off mid-way', 512, 0],
+  ])(
+    'an upload %s keeps its entry in the failed state, short of 100, and calls the failure callback',
+    async (_case, sent, status) => {
+      const { store, entry, alerts } = makeStore();
+      const onFailure = jest.fn();
+      const onSuccess = jest.fn();
+      const running = start(store, 'j1', { onFailure, onSuccess });
+      await settle();
+      if (sent > 0) transfers[0].progress(sent, 1024);
+      transfers[0].answer(status);
+      await expect(running).resolves.toBe('failed');
+      expect(entry('j1')).toEqual({
+        videoSource: source,
+        key: 'j1_c1.mp4',
+        progress: Math.min(99, Math.floor((sent / 1024) * 100)),
+        time: expect.any(Number),
+        failed: true,
+      });
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(alerts).not.toContain('Upload Successfully');
+    },
+  );
 
+  it('a refused upload without a failure callback only marks the entry', async () => {
+    const { store, entry } = makeStore();
     const quiet = start(store, 'j2');
     await settle();
-    transfers[1].answer(0);
+    transfers[0].answer(0);
     await expect(quiet).resolves.toBe('failed');
-    expect(entry('j2')).toEqual({});
+    expect(entry('j2')).toMatchObject({ failed: true });
   });
 
   it('an earlier transfer failing does not clear the entry of a later start', async () => {
@@ -206,12 +228,12 @@ describe('a job video upload', () => {
     expect(entry('j1')).toMatchObject({ progress: 0, key: 'j1_c1.mp4' });
   });
 
-  it('credentials that cannot be had clear the entry and report a failure instead of leaving it at 0', async () => {
+  it('credentials that cannot be had fail the entry and report a failure instead of leaving it at 0', async () => {
     const { store, entry, alerts } = makeStore();
     credentials.mockRejectedValueOnce(new Error('no identity'));
     const onFailure = jest.fn();
     await start(store, 'j1', { onFailure });
-    expect(entry('j1')).toEqual({});
+    expect(entry('j1')).toMatchObject({ failed: true, progress: 0 });
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(transfers).toHaveLength(0);
     expect(alerts).not.toContain('Your video is being uploaded, please don\u2019t close the app');
@@ -270,8 +292,10 @@ describe('the introduction video (no job)', () => {
     const running = start(store, null, { onSuccess, onProgress: progress }, 'intro.mp4');
     await settle();
     transfers[0].progress(1, 4);
+    transfers[0].progress(4, 4);
     transfers[0].answer(201);
     await running;
+    expect(progress.mock.calls.map(([percent]) => percent)).toEqual([25, 99]);
     expect(progress).toHaveBeenCalledWith(25, expect.objectContaining({ abort: expect.any(Function) }));
     expect(store.getState().drafts.get('videoUploads').size).toBe(0);
     expect(alerts).toEqual(['Upload Successfully']);

@@ -6,7 +6,7 @@ import { deleteLocalFile } from '../../platform/localFiles';
 import { ActionTypes } from '../../state/actionTypes';
 import { error as errorTexts } from '../../state/constants/error';
 import type { AppDispatch, AppThunk, GetState, StoreState } from '../../state/storeTypes';
-import type { VideoSource } from '../../state/types';
+import type { VideoSource, VideoUploadEntry } from '../../state/types';
 import { currentCredentials } from '../identity';
 import { mediaStorage } from './mediaStorage';
 
@@ -29,6 +29,18 @@ export const DRAFTS_UPLOAD_ACTIONS: UploadActionTypes = {
 export type UploadHandle = Pick<StartedUpload, 'abort'>;
 
 const SUCCESS_STATUS = 201;
+
+/**
+ * The highest percent a transfer reports while storage has not answered. All bytes sent is not the video
+ * stored: only storage's success makes an upload complete, so 100 is kept for that answer.
+ */
+const IN_FLIGHT_MAX_PERCENT = 99;
+
+/** Whole percent of the bytes sent, never above what an unanswered transfer may claim. */
+function inFlightPercent(sent: number, total: number): number {
+  if (!(total > 0)) return 0;
+  return Math.max(0, Math.min(IN_FLIGHT_MAX_PERCENT, Math.floor((sent / total) * 100)));
+}
 
 /** How an upload ended, as dispatching the uploader resolves it. */
 export type UploadOutcome = 'uploaded' | 'failed' | 'cancelled';
@@ -85,10 +97,26 @@ function clearEntry(dispatch: AppDispatch, types: UploadActionTypes | null, jobI
 }
 
 /**
+ * Puts the job's entry into the failed state. It is kept, not cleared, so no screen falls back to a video
+ * stored under the same name before (a rejected one, or none at all) as if it were this upload's.
+ */
+function markFailed(
+  dispatch: AppDispatch,
+  types: UploadActionTypes | null,
+  jobId: JobId | null,
+  entry: Omit<VideoUploadEntry, 'failed'>,
+) {
+  if (types && jobId !== null) {
+    dispatch({ type: types.UPLOAD, jobId, payload: { ...entry, failed: true } } as UnknownAction);
+  }
+}
+
+/**
  * Starts the direct-to-storage upload of a video, or cancels the job's upload when the object name or the
  * source is missing. Progress goes into `{sliceName}.videoUploads[jobId]` while that entry still belongs to
- * this start; the callbacks report the outcome, and dispatching resolves it (a cancel included, which calls
- * neither callback).
+ * this start: at most 99 while the transfer runs, 100 once storage has answered success, and a failure
+ * leaves the entry marked `failed`. The callbacks report the outcome, and dispatching resolves it (a cancel
+ * included, which calls neither callback).
  */
 export function uploadBackgroundVideo(
   jobId: JobId | null,
@@ -135,9 +163,15 @@ export function uploadBackgroundVideo(
     };
     void handle.cancelled.then(release);
 
+    let lastPercent = 0;
     const failed = (): UploadOutcome => {
       if (!reports()) return 'cancelled';
-      clearEntry(dispatch, actionTypes, jobId);
+      markFailed(dispatch, actionTypes, jobId, {
+        videoSource: source,
+        progress: lastPercent,
+        key: objectName,
+        time: startedAt,
+      });
       onFailure?.();
       return 'failed';
     };
@@ -160,7 +194,8 @@ export function uploadBackgroundVideo(
             ...(jobId !== null ? { maxBytes: JOB_VIDEO_MAX_BYTES } : {}),
             onProgress: (sent, total) => {
               if (handle.aborted) return;
-              const percent = Math.floor((sent / total) * 100);
+              const percent = inFlightPercent(sent, total);
+              lastPercent = percent;
               onProgress?.(percent, handle);
               if (actionTypes && ownsEntry()) {
                 dispatch({ type: actionTypes.PROGRESS, jobId, payload: percent } as UnknownAction);
@@ -182,6 +217,9 @@ export function uploadBackgroundVideo(
       if (handle.aborted) return 'cancelled';
       if (status !== SUCCESS_STATUS) return failed();
       if (!reports()) return 'cancelled';
+      if (actionTypes && ownsEntry()) {
+        dispatch({ type: actionTypes.PROGRESS, jobId, payload: 100 } as UnknownAction);
+      }
       if (deleteLocalFileAfterUpload && source.path) {
         await deleteLocalFile(source.path).catch(() => undefined);
       }

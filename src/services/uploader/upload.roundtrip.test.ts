@@ -60,7 +60,7 @@ async function readBack(key: string, level: 'private' | 'protected') {
 }
 
 describe('uploading a real file to the sandbox bucket', () => {
-  it('stores it under the identity’s private folder, with progress up to 100', async () => {
+  it('stores it under the identity’s private folder; progress reaches 100 only with storage’s answer', async () => {
     const store = makeStore();
     const seen: number[] = [];
     const onSuccess = jest.fn();
@@ -80,7 +80,8 @@ describe('uploading a real file to the sandbox bucket', () => {
     expect(onSuccess).toHaveBeenCalledWith('job1_col1.mp4');
     expect(seen.length).toBeGreaterThan(2);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
-    expect(seen.at(-1)).toBe(100);
+    // The transfer's own reports stop short of 100: sending the bytes is not storing them.
+    expect(seen.at(-1)).toBe(99);
     expect(store.getState().drafts.getIn(['videoUploads', 'job1', 'progress'])).toBe(100);
 
     const stored = await readBack('job1_col1.mp4', 'private');

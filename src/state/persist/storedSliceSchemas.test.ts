@@ -41,6 +41,13 @@ const corruptions: [string, unknown][] = [
   ['auth.mobile', 9876543210],
   ['challenges.challengeData', 'C1'],
   ['challenges.challengeProducts', List(['P1'])],
+  ['challenges.orderProducts', List([1])],
+  ['challenges.orderProducts', List([null])],
+  ['challenges.orderProducts', List(['x'])],
+  [
+    'challenges.orderProducts',
+    List([record({ product_id: 'P1', variant_id: 'V1' }), record({ product_id: 'P2' })]),
+  ],
   ['challenges.maxSubmissionSLA', null],
   ['drafts.acceptedChallengesData', List([record({ id: 'J1', status: 7 })])],
   ['drafts.currentJob', record({ job_meta: 'J1' })],
@@ -79,6 +86,29 @@ describe('a stored copy with a key of the wrong kind', () => {
       }
     },
   );
+
+  it('a slice that lacks keys gets their defaults, and keeps what it holds', async () => {
+    const copy = creatorCopy();
+    copy.challenges = copy.challenges
+      .delete('orderProducts')
+      .delete('challengeProducts')
+      .set('bookmarks', List([record({ id: 'C1' })]));
+    copy.drafts = copy.drafts.delete('videoUploads');
+    const { store } = await restoredStore(storedCopyItem(copy, PERSIST_VERSION));
+    const { challenges, drafts } = store.getState();
+    expect(is(challenges.get('orderProducts'), List())).toBe(true);
+    expect(is(challenges.get('challengeProducts'), List())).toBe(true);
+    expect(is(challenges.get('bookmarks'), copy.challenges.get('bookmarks'))).toBe(true);
+    expect(is(drafts.get('videoUploads'), defaults.drafts.get('videoUploads'))).toBe(true);
+  });
+
+  it('a bag of whole entries comes back as it was', async () => {
+    const copy = creatorCopy();
+    const bag = List([record({ product_id: 'P1', variant_id: 'V1', name: 'Kettle' })]);
+    copy.challenges = copy.challenges.set('orderProducts', bag);
+    const { store } = await restoredStore(storedCopyItem(copy, PERSIST_VERSION));
+    expect(is(store.getState().challenges.get('orderProducts'), bag)).toBe(true);
+  });
 
   it('a copy in good order comes back whole', async () => {
     const copy = creatorCopy();

@@ -14,6 +14,7 @@ import {
   userSchema,
   youtubeChannelLinkSchema,
 } from '../records';
+import { idValue } from '../records/fields';
 import { keptPlainForm } from './restoredPlainForms';
 
 /*
@@ -65,6 +66,10 @@ const isItemMap: Check = (value) =>
 
 const options = listOf(optionEntrySchema);
 
+// A bag entry is the app's own record of a product put in the bag: without both ids it can be neither ordered
+// nor taken out again.
+const bagEntrySchema = z.looseObject({ product_id: idValue, variant_id: idValue });
+
 export const storedSliceChecks: Readonly<Record<string, Readonly<Record<string, Check>>>> = {
   user: {
     userData: orNull(recordOf(userSchema)),
@@ -91,7 +96,7 @@ export const storedSliceChecks: Readonly<Record<string, Readonly<Record<string, 
     bookmarks: isList,
     challengeProducts: listOf(challengeProductSchema),
     challengeProductsOffset: isNumber,
-    orderProducts: isList,
+    orderProducts: listOf(bagEntrySchema),
     maxSubmissionSLA: isNumber,
     totalChallengeProducts: isNumber,
     totalChallenges: isNumber,
@@ -136,7 +141,8 @@ export const storedSliceChecks: Readonly<Record<string, Readonly<Record<string, 
 
 /**
  * The restored slice with every key that fails its check set back to the default (or left out when the
- * defaults do not hold the key). Keys the checks do not name are kept as they are.
+ * defaults do not hold the key), and every key of the defaults that the copy lacks given its default, so no
+ * screen or action finds a key of its slice missing. Keys the checks do not name are kept as they are.
  */
 export function checkedSlice(
   sliceKey: string,
@@ -147,7 +153,11 @@ export function checkedSlice(
   if (!checks) return restored;
   return restored.withMutations((slice) => {
     for (const [key, check] of Object.entries(checks)) {
-      if (!slice.has(key) || check(slice.get(key))) continue;
+      if (!slice.has(key)) {
+        if (defaults.has(key)) slice.set(key, defaults.get(key));
+        continue;
+      }
+      if (check(slice.get(key))) continue;
       if (defaults.has(key)) slice.set(key, defaults.get(key));
       else slice.delete(key);
     }

@@ -10,6 +10,8 @@ const inactiveSunset: SunsetData = { header: '', text: '', faqLink: '', isSunset
 
 export const uiDefaults: UiState = Map<UiShape>({
   isLoaderActive: false,
+  loaderSwitchedOn: false,
+  loaderHolds: 0,
   alertData: null,
   prevScreen: null,
   currentScreen: null,
@@ -27,11 +29,23 @@ export const uiDefaults: UiState = Map<UiShape>({
   storedLink: null,
 });
 
+/**
+ * A hold is taken and given back by one request; a switch turns the loader on or off outright. The loader shows
+ * while it is switched on or any hold is out, so one request ending never hides the loader another still needs.
+ */
+function withLoader(state: UiState, on: boolean, hold: boolean): UiState {
+  const holds = state.get('loaderHolds') ?? 0;
+  const next = hold
+    ? state.set('loaderHolds', on ? holds + 1 : Math.max(0, holds - 1))
+    : state.set('loaderSwitchedOn', on);
+  return next.set('isLoaderActive', next.get('loaderSwitchedOn') === true || next.get('loaderHolds') > 0);
+}
+
 export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiState {
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.LOADER_IS_ACTIVE:
-      return state.set('isLoaderActive', action.payload);
+      return withLoader(state, action.payload, action.hold === true);
     case ActionTypes.HANDLE_ALERT:
       return state.set('alertData', action.payload);
     case ActionTypes.SET_CURRENT_AND_PREVIOUS_SCREEN:

@@ -16,6 +16,7 @@ import {
   updateJob,
   type ScreenNavigation,
 } from './challenges';
+import { setCurrentJob } from './jobs';
 import { serverError } from '../../../test/support/fakeBackend';
 import { recordingStore } from '../../../test/support/store';
 
@@ -321,13 +322,13 @@ describe('paging of challenge products', () => {
     expect(challenges.get('challengeProductsOffset')).toBe(stored);
   });
 
-  it('a failed page toasts, keeps the list, switches the loader off last and resolves false', async () => {
+  it('a failed page keeps the list, switches the loader off, toasts and resolves false', async () => {
     const store = makeStore();
     store.dispatch({ type: 'SET_CHALLENGE_PRODUCTS', payload: [{ product_id: 'S1' }], count: 1 });
     query.mockRejectedValueOnce(serverFailure('Products unavailable'));
     expect(await store.dispatch(getChallengeProducts(false, { offset: 1 }, 'C1'))).toBe(false);
     expect(store.state().challenges.get('challengeProducts').size).toBe(1);
-    expect(store.seen.slice(-2)).toEqual(['HANDLE_ALERT', 'LOADER_IS_ACTIVE']);
+    expect(store.seen.slice(-2)).toEqual(['LOADER_IS_ACTIVE', 'HANDLE_ALERT']);
     expect(store.state().ui.get('isLoaderActive')).toBe(false);
   });
 });
@@ -473,6 +474,41 @@ describe('bag edits', () => {
       product('A', 'a'),
       { ...product('B', 'b'), stock: 3 },
     ]);
+  });
+});
+
+describe('a damaged bag', () => {
+  it.each([[[1]], [[null]], [['x']]])(
+    'holding %p is passed over by every bag action, and ordering still ends with the loader off',
+    async (damage) => {
+      const store = makeStore();
+      store.dispatch({ type: 'SET_ORDER_PRODUCTS', payload: [...damage, product('A', 'a')] });
+      expect(() => store.dispatch(handleAddToBag(product('B', 'b')))).not.toThrow();
+      expect(() => store.dispatch(handleRowMove(1, 0))).not.toThrow();
+      expect(() => store.dispatch(handleRemoveFromBag('A', 'a'))).not.toThrow();
+      expect(bagOf(store)).toEqual(['B/b']);
+      query.mockResolvedValueOnce('http://127.0.0.1:4010/checkout/J1');
+      await store.dispatch(handleOrderProducts('J1', 5));
+      expect(query).toHaveBeenCalledWith('/videos/placeorder/v2/J1', 'PUT', { products: ['b'] });
+      expect(store.state().ui.get('isLoaderActive')).toBe(false);
+    },
+  );
+});
+
+describe('the order screen opening', () => {
+  it('keeps the loader on while the first product page is out, though the job has come back', async () => {
+    const store = makeStore();
+    let answerPage: (page: unknown) => void = () => undefined;
+    query.mockImplementation(async (path: string) => {
+      if (path.startsWith('/videos/products/')) return new Promise((resolve) => (answerPage = resolve));
+      return { job_meta: { id: 'J1' }, job_detail: {} };
+    });
+    const products = store.dispatch(getChallengeProducts(true, {}, 'C1'));
+    await store.dispatch(setCurrentJob('J1'));
+    expect(store.state().ui.get('isLoaderActive')).toBe(true);
+    answerPage({ data: [product('A', 'a')], total_row: 1 });
+    await products;
+    expect(store.state().ui.get('isLoaderActive')).toBe(false);
   });
 });
 

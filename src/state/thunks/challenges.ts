@@ -70,7 +70,6 @@ export function acceptChallenge(
   navigation: ScreenNavigation,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(loaderOn());
     const answer = await requestUnderLoader(dispatch, async () =>
       parseAnswer(
         acceptAnswerSchema,
@@ -172,23 +171,18 @@ export function getChallengeById(challengeId: JobId): AppThunk<Promise<void>> {
       type: ActionTypes.SET_CHALLENGE_DATA,
       payload: emptyChallenge,
     } satisfies ActionOf<'SET_CHALLENGE_DATA'>);
-    dispatch(loaderOn());
-    let answer: ChallengeAnswer;
-    try {
-      answer = parseAnswer(
-        challengeSchema,
-        await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET'),
-        'challenge',
-      );
-    } catch (failure) {
-      // The newer load owns the loader and the screen now.
-      if (overtaken()) return;
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return;
-    }
-    if (overtaken()) return;
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(
+      dispatch,
+      async (): Promise<ChallengeAnswer> =>
+        parseAnswer(
+          challengeSchema,
+          await queryAsync(appendPath(api.CHALLENGES, challengeId), 'GET'),
+          'challenge',
+        ),
+      // The newer load owns the screen now, and says how it went.
+      (failure) => (overtaken() ? null : toastFailure(failure)),
+    );
+    if (answer === REQUEST_FAILED || overtaken()) return;
     dispatch({
       type: ActionTypes.SET_CHALLENGE_DATA,
       payload: answer,
@@ -203,25 +197,30 @@ export function getChallengeProducts(
   challengeId: JobId,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
-    try {
-      const path = appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId);
-      const response = productPageOf(await queryAsync(path, 'GET', undefined, pageQuery(pageIndex)));
-      const products = joinPage(getState().challenges.get('challengeProducts'), response.data, reset);
-      dispatch({
-        type: ActionTypes.SET_CHALLENGE_PRODUCTS,
-        payload: products,
-        count: totalOf(response.total_row),
-        offset: pageIndex,
-      } satisfies ActionOf<'SET_CHALLENGE_PRODUCTS'>);
-      return true;
-    } catch (failure) {
-      dispatch(toastFailure(failure));
-      return false;
-    } finally {
-      dispatch(loaderOff());
-    }
+    const response = await requestUnderLoader(dispatch, async () =>
+      productPageOf(
+        await queryAsync(
+          appendPath(api.GET_CHALLENGE_PRODUCTS_V1, challengeId),
+          'GET',
+          undefined,
+          pageQuery(pageIndex),
+        ),
+      ),
+    );
+    if (response === REQUEST_FAILED) return false;
+    const products = joinPage(
+      storedList(getState().challenges.get('challengeProducts')),
+      response.data,
+      reset,
+    );
+    dispatch({
+      type: ActionTypes.SET_CHALLENGE_PRODUCTS,
+      payload: products,
+      count: totalOf(response.total_row),
+      offset: pageIndex,
+    } satisfies ActionOf<'SET_CHALLENGE_PRODUCTS'>);
+    return true;
   };
 }
 
@@ -235,11 +234,12 @@ export function handleOrderProducts(
   submissionDays: number,
 ): AppThunk<Promise<string | undefined>> {
   return async (dispatch, getState) => {
-    dispatch(loaderOn());
-    const bag = getState().challenges.get('orderProducts');
-    const products = bag.map((entry) => (entry as Stored).get('variant_id')).toArray();
     const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(appendPath(api.PLACE_ORDER, jobId), 'PUT', { products }),
+      queryAsync(appendPath(api.PLACE_ORDER, jobId), 'PUT', {
+        products: bagEntries(getState().challenges.get('orderProducts'))
+          .map((entry) => entry.get('variant_id'))
+          .toArray(),
+      }),
     );
     if (answer === REQUEST_FAILED) return undefined;
     dispatch({
@@ -265,7 +265,6 @@ export function updateJob(
   nextRoute?: RouteKeyTaking<JobStepParams> | '' | null,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    dispatch(loaderOn());
     const saved = await requestUnderLoader(dispatch, () =>
       queryAsync(appendPath(api.UPDATE_JOB_V1, jobId), 'PUT', body),
     );
@@ -292,21 +291,31 @@ function storeBag(bag: StoredList): ActionOf<'SET_ORDER_PRODUCTS'> {
   return { type: ActionTypes.SET_ORDER_PRODUCTS, payload: bag };
 }
 
+/** A stored list as it should be, or an empty one when the store holds something else there. */
+function storedList(value: unknown): StoredList {
+  return List.isList(value) ? (value as StoredList) : List();
+}
+
+/** The bag's entries that are entries: a record each; anything else a damaged copy left there is passed over. */
+function bagEntries(bag: unknown): List<Stored> {
+  return storedList(bag).filter((entry): entry is Stored => Map.isMap(entry)) as List<Stored>;
+}
+
 /** Appends a product to the bag unchanged. */
 export function handleAddToBag(product: BagItem): AppThunk<void> {
   return (dispatch, getState) => {
-    dispatch(storeBag(getState().challenges.get('orderProducts').push(fromJS(product))));
+    dispatch(
+      storeBag(bagEntries(getState().challenges.get('orderProducts')).push(fromJS(product) as Stored)),
+    );
   };
 }
 
 /** Takes the first bag entry of this product variant out; when none matches, nothing is stored. */
 export function handleRemoveFromBag(productId: unknown, variantId: unknown): AppThunk<void> {
   return (dispatch, getState) => {
-    const bag = getState().challenges.get('orderProducts');
+    const bag = bagEntries(getState().challenges.get('orderProducts'));
     const index = bag.findIndex(
-      (entry) =>
-        (entry as Stored).get('product_id') === productId &&
-        (entry as Stored).get('variant_id') === variantId,
+      (entry) => entry.get('product_id') === productId && entry.get('variant_id') === variantId,
     );
     if (index >= 0) dispatch(storeBag(bag.delete(index)));
   };
@@ -315,10 +324,10 @@ export function handleRemoveFromBag(productId: unknown, variantId: unknown): App
 /** Moves a bag entry: out at the from index, in at the to index of the list that remains. */
 export function handleRowMove(fromIndex: number, toIndex: number): AppThunk<void> {
   return (dispatch, getState) => {
-    const bag = getState().challenges.get('orderProducts');
+    const bag = bagEntries(getState().challenges.get('orderProducts'));
     if (fromIndex < 0 || fromIndex >= bag.size) return;
     const entry = bag.get(fromIndex);
-    dispatch(storeBag(bag.delete(fromIndex).insert(toIndex, entry)));
+    dispatch(storeBag(bag.delete(fromIndex).insert(toIndex, entry as Stored)));
   };
 }
 

@@ -114,24 +114,18 @@ export function getAllAcceptedChallenges(
   paging: JobListPaging = {},
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch(loaderOn());
     const pageIndex = pageIndexOf(paging);
-    let answer: JobListAnswer | BareStatus;
-    try {
-      answer = parseAnswerOrStatus(
+    const answer = await requestUnderLoader(dispatch, async (): Promise<JobListAnswer | BareStatus> =>
+      parseAnswerOrStatus(
         jobListAnswerSchema,
         await queryAsync(api.ACCEPTED_CHALLENGES_V1, 'GET', undefined, pageQuery(pageIndex)),
         'job list',
-      );
-    } catch (failure) {
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return false;
-    }
+      ),
+    );
+    if (answer === REQUEST_FAILED) return false;
     // A bare status carries no page: it lists nothing.
     const response: JobListAnswer = isBareStatus(answer) ? {} : answer;
     const page = toStoredJobs(response.data);
-    dispatch(loaderOff());
 
     const drafts = getState().drafts;
     let stored = drafts.get('acceptedChallengesData');
@@ -197,7 +191,7 @@ let currentJobLoads = 0;
 export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const load = ++currentJobLoads;
-    dispatch(loaderOn());
+    const overtaken = () => load !== currentJobLoads;
     const summary = findJob(getState(), jobId);
     if (summary) {
       dispatch({
@@ -205,22 +199,18 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
         payload: { job_meta: seedOf(summary) },
       } satisfies ActionOf<'SET_CURRENT_JOB'>);
     }
-    let answer: JobAnswer | BareStatus;
-    try {
-      answer = parseAnswerOrStatus(
-        jobSchema,
-        await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
-        'job',
-      );
-    } catch (failure) {
-      // The newer load owns the loader and the current job now.
-      if (load !== currentJobLoads) return;
-      dispatch(loaderOff());
-      dispatch(toastFailure(failure));
-      return;
-    }
-    if (load !== currentJobLoads) return;
-    dispatch(loaderOff());
+    const answer = await requestUnderLoader(
+      dispatch,
+      async (): Promise<JobAnswer | BareStatus> =>
+        parseAnswerOrStatus(
+          jobSchema,
+          await queryAsync(fillPath(api.GET_JOB_BY_ID_V1, { jobId }), 'GET'),
+          'job',
+        ),
+      // The newer load owns the current job now, and says how it went.
+      (failure) => (overtaken() ? null : toastFailure(failure)),
+    );
+    if (answer === REQUEST_FAILED || overtaken()) return;
     const record: JobAnswer = isBareStatus(answer) ? {} : answer;
     const ordered = record.job_meta?.ordered_products;
     if (withOrderedProducts && ordered) {
@@ -239,7 +229,6 @@ export function setCurrentJob(jobId: JobId, withOrderedProducts = false): AppThu
 /** Sends a job for review and opens the Drafts tab. */
 export function handleChallengeSubmit(jobId: JobId): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(loaderOn());
     const submitted = await requestUnderLoader(dispatch, () =>
       queryAsync(appendPath(api.SUBMIT_CHALLENGE, jobId, literal('submit')), 'PUT', {}),
     );
@@ -251,15 +240,12 @@ export function handleChallengeSubmit(jobId: JobId): AppThunk<Promise<void>> {
 /** Opts out of a job; the Drafts tab reloads its list on its next focus. */
 export function handleJobRemoval(jobId: JobId): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(loaderOn());
-    try {
-      await queryAsync(appendPath(api.REMOVE_JOB, jobId), 'DELETE');
-    } catch {
-      dispatch(loaderOff());
-      dispatch(toast(OPT_OUT_FAILED));
-      return;
-    }
-    dispatch(loaderOff());
+    const removed = await requestUnderLoader(
+      dispatch,
+      () => queryAsync(appendPath(api.REMOVE_JOB, jobId), 'DELETE'),
+      () => toast(OPT_OUT_FAILED),
+    );
+    if (removed === REQUEST_FAILED) return;
     dispatch(toast(i18n('toastMsgs.successOptedOut')));
   };
 }

@@ -80,8 +80,12 @@ describe('the challenge brief', () => {
     expect(screen.getByTestId('challenge.note')).toHaveTextContent(
       /Upload video within 7 days of receiving the products\./,
     );
-    expect(screen.getByTestId('challenge.note')).toHaveTextContent(/, 11:59pm\./);
     expect(screen.getByTestId('challenge.carousel.more')).toHaveTextContent('+2More Products');
+  });
+
+  test('the note tells the record’s own time of day of the ordering deadline', () => {
+    show(challenge({ max_acceptance_date: new Date(2030, 9, 24, 2, 57).toISOString() }), 400);
+    expect(screen.getByTestId('challenge.note')).toHaveTextContent(/before 24 October, 2:57am\./);
   });
 
   test.each([
@@ -195,6 +199,37 @@ describe('the brief bookmark', () => {
       { type: 'SET_BOOKMARKS', payload: [{ id: ID }] },
     );
     expect(lastPublished(nav).isBookmarked).toBe(true);
+  });
+
+  test('a linked challenge offers no Accept until its own record has come, and one that failed offers Try again', () => {
+    const load = jest
+      .spyOn(Actions.challenges, 'getChallengeById')
+      .mockImplementation((() => async () => undefined) as never);
+    const { store } = renderWithStore(
+      <ChallengeScreen
+        navigation={navigation() as never}
+        route={{ key: 'c', name: 'challenge', params: { id: ID, comingFromPush: true } }}
+      />,
+      { type: 'LOADER_IS_ACTIVE', payload: true },
+    );
+    expect(screen.queryByTestId('challenge.accept')).toBeNull();
+    expect(screen.queryByTestId('challenge.loadFailed')).toBeNull();
+    // The load failed: the loader goes off and the empty record stays.
+    act(() => {
+      store.dispatch({ type: 'LOADER_IS_ACTIVE', payload: false });
+    });
+    expect(screen.getByTestId('challenge.loadFailed')).toHaveTextContent(
+      'This challenge could not be loaded.Try again',
+    );
+    expect(screen.queryByTestId('challenge.accept')).toBeNull();
+    expect(screen.queryByText('Challenge Expired')).toBeNull();
+    fireEvent.press(screen.getByTestId('challenge.retry'));
+    expect(load).toHaveBeenCalledWith(ID);
+    act(() => {
+      store.dispatch({ type: 'SET_CHALLENGE_DATA', payload: challenge() });
+    });
+    expect(screen.getByTestId('challenge.accept')).toBeTruthy();
+    expect(screen.queryByTestId('challenge.loadFailed')).toBeNull();
   });
 
   test('a record that arrives later is published again with its own title; a job record without one keeps the title', () => {

@@ -23,11 +23,16 @@ import { parseChallenge } from '../feedModels';
 import { selectLoaderActive } from '../homeSelectors';
 import type { ScreenProps } from '../navigationTypes';
 import { ChallengeImageCarousel } from './ChallengeImageCarousel';
-import { challengeProperties, deadlineDay, descriptionOf, isTierLocked } from './challengeLogic';
+import { challengeProperties, deadlineNote, descriptionOf, isTierLocked } from './challengeLogic';
 import { selectChallengeRecord, selectCreatorTier } from './challengeSelectors';
 import { HelperTextPopup } from './HelperTextPopup';
 import { NewbiePopup } from './NewbiePopup';
 import { useChallengeBookmark } from './useChallengeBookmark';
+
+/** Ids come as texts or numbers; they name the same challenge either way. */
+function sameId(held: unknown, wanted: string): boolean {
+  return (typeof held === 'string' || typeof held === 'number') && wanted !== '' && String(held) === wanted;
+}
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
@@ -71,6 +76,11 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
     [dispatch],
   );
 
+  // A link's challenge is shown only once its own record has come; until then, or when it failed to come,
+  // there is nothing to read and nothing to accept.
+  const awaitsRecord = !!comingFromPush && !sameId(stored?.get('id'), id);
+  const loadFailed = awaitsRecord && !isLoaderActive;
+
   const title = challenge.title || titleParam;
   const description = descriptionOf(challenge);
   const isInformational = challenge.challenge_type === challengeTypes.INFORMATIONAL;
@@ -100,6 +110,27 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
     AnalyticsEvents.onViewMoreProductClicked(challengeProperties(challenge));
     navigation.navigate('moreProducts', { challengeId: id, maxProductCount: challenge.max_number_products });
   };
+
+  if (awaitsRecord) {
+    return (
+      <View style={styles.screen} testID="challenge">
+        {loadFailed ? (
+          <View style={styles.failed} testID="challenge.loadFailed">
+            <Text style={styles.failedText}>{i18n('challenge.load-failed')}</Text>
+            <Button
+              title={i18n('challenge.try-again')}
+              toUpperCase={false}
+              primary={false}
+              onPress={() => void dispatch(challengesActions.getChallengeById(id))}
+              style={styles.retry}
+              testID="challenge.retry"
+            />
+          </View>
+        ) : null}
+        <Loader isLoaderActive={isLoaderActive} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="challenge">
@@ -175,9 +206,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
             <Text style={styles.noteText}>
               <Text style={styles.bold}>{i18n('challenge.note')}</Text>
               {i18n('challenge.note-firstline')}
-              <Text style={styles.bold}>
-                {i18n('challenge.note-deadline', { day: deadlineDay(challenge.max_acceptance_date) })}
-              </Text>
+              <Text style={styles.bold}>{deadlineNote(challenge.max_acceptance_date)}</Text>
             </Text>
             <Text style={styles.noteText}>
               {i18n('challenge.note-secondline-partone')}
@@ -308,5 +337,14 @@ const styles = StyleSheet.create({
     color: AppColors.palette.white,
   },
   acceptBar: { padding: 16, backgroundColor: AppColors.palette.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: {
+    fontFamily: typography.workSans,
+    fontSize: 15,
+    color: AppColors.palette.greyDarker,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retry: { minWidth: 160 },
   acceptButton: { borderRadius: 18 },
 });

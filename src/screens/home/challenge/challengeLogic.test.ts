@@ -2,6 +2,7 @@ import { parseChallenge } from '../feedModels';
 import {
   challengeProperties,
   deadlineDay,
+  deadlineNote,
   descriptionOf,
   isTierLocked,
   newbieButtonText,
@@ -68,6 +69,17 @@ describe('dates and analytics', () => {
     expect(deadlineDay(new Date(2027, 2, 5, 10).toISOString())).toBe('5 March');
     expect(deadlineDay('not a date')).toBe('');
   });
+
+  test.each([
+    [new Date(2027, 2, 5, 23, 59), '5 March, 11:59pm.'],
+    [new Date(2027, 9, 31, 2, 57), '31 October, 2:57am.'],
+    [new Date(2027, 0, 1, 0, 0), '1 January, 12:00am.'],
+    [new Date(2027, 6, 9, 12, 5), '9 July, 12:05pm.'],
+  ])('the note tells the deadline %p with its own time of day: %p', (at, text) =>
+    expect(deadlineNote(at.toISOString())).toBe(text),
+  );
+
+  test('an unreadable deadline prints no deadline at all', () => expect(deadlineNote('')).toBe(''));
 
   test('the challenge properties carry departments upper-cased and the date as YYYY/MM/DD', () => {
     const challenge = parseChallenge({

@@ -49,6 +49,21 @@ export function deadlineDay(date: string): string {
   return month ? `${at.getDate()} ${i18n(month)}` : '';
 }
 
+/** "11:59pm" for the ordering deadline's time of day, in the device's own time zone; empty for an unreadable date. */
+export function deadlineTime(date: string): string {
+  const at = new Date(date);
+  if (Number.isNaN(at.getTime())) return '';
+  const hours = at.getHours();
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** The note's deadline, "5 March, 11:59pm.", day and time both in the device's zone; nothing without a date. */
+export function deadlineNote(date: string): string {
+  const day = deadlineDay(date);
+  return day ? i18n('challenge.note-deadline', { day, time: deadlineTime(date) }) : '';
+}
+
 /**
  * The description shown: `description`, else `challenge_description`. Only trailing line breaks and blanks are
  * trimmed: the text's own last character is kept.

@@ -200,7 +200,9 @@ export const FeedListStyles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { marginTop: 18, paddingHorizontal: 32 },
-  empty: { paddingTop: 40, flex: 0 },
+  // Sized by its content: inside the list header there is no height to share out, and a zero basis would
+  // leave the picture and texts spilling over the banner above.
+  empty: { paddingTop: 40, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   emptyText: { fontSize: 14 },
   emptySubText: { fontSize: 13 },
 });

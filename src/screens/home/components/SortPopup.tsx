@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '../../../services/analytics';
 import { sortFields } from '../../../state/constants/sort';
 import { AppColors, typography } from '../../../theme';
 import { selectFeedSort, sortChoiceOf, type SortChoice } from '../homeSelectors';
-import { initialSortRow, isApplyDisabled, sortParamsOf } from '../sortChoice';
+import { initialSortRow, isApplyDisabled, matchingSortRow, sortParamsOf } from '../sortChoice';
 
 export interface SortPopupProps {
   onInitRef: (sheet: BottomPopupHandle | null) => void;
@@ -21,6 +21,15 @@ export interface SortPopupProps {
 export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'sort' }: SortPopupProps) {
   const sort = sortChoiceOf(useSelector(selectFeedSort));
   const [selectedOption, setSelectedOption] = useState(() => initialSortRow(sort));
+  // A kept sort that arrives or changes after the sheet was made (restored from the device, or applied on the
+  // other feed screen) is the one the list now goes by: the sheet opens on it. A choice not applied stays
+  // until then.
+  const keptRow = matchingSortRow(sort);
+  const [seenRow, setSeenRow] = useState(keptRow);
+  if (seenRow !== keptRow) {
+    setSeenRow(keptRow);
+    setSelectedOption(Math.max(0, keptRow));
+  }
   const { height } = useWindowDimensions();
 
   const apply = () => {
@@ -60,6 +69,7 @@ export function SortPopup({ onInitRef, handleClose, handleOnSubmit, testID = 'so
                 testID={`${testID}.option.${index}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
               >
                 <View style={[SortPopupStyles.radio, checked && SortPopupStyles.radioOn]}>
                   {checked ? <View style={SortPopupStyles.radioDot} /> : null}

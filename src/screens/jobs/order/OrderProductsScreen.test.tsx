@@ -64,6 +64,21 @@ describe('the order screen', () => {
     expect(screen.getByTestId('products.card.0')).toBeTruthy();
   });
 
+  it('shows the loader while the first page is out, though the job has come back', async () => {
+    let answerPage: (page: unknown) => void = () => undefined;
+    query.mockImplementation((path: string) => {
+      if (path.startsWith('/videos/job/')) return Promise.resolve({ job_meta: { id: 'job-1' } });
+      return new Promise((resolve) => (answerPage = resolve));
+    });
+    show({ jobId: 'job-1', challengeId: 'ch', maxNoOfProducts: 2 });
+    await act(async () => undefined);
+    expect(query).toHaveBeenCalledWith('/videos/job/v1/job-1', 'GET');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => answerPage({ data: [product(1)], total_row: 1 }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('products.card.0')).toBeTruthy();
+  });
+
   it('a challenge without products shows its empty state, not a lasting loader', async () => {
     query.mockResolvedValue({ data: [], total_row: 0 });
     show({ jobId: 'job-1', challengeId: 'ch', maxNoOfProducts: 2 });
@@ -99,6 +114,10 @@ describe('the order screen', () => {
       'Please order minimum 2 products to proceed.',
     );
     fireEvent.press(screen.getByTestId('products.card.1.button'));
+    // The minimum toast keeps the text it was shown with, though the bag now holds the minimum.
+    expect(screen.getAllByTestId('toast.text').map((t) => t.props.children)).toContain(
+      'Please order minimum 2 products to proceed.',
+    );
     fireEvent.press(screen.getByTestId('products.card.2.button'));
     expect(store.getState().challenges.get('orderProducts').size).toBe(2);
     expect(screen.getAllByTestId('toast.text')[0]).toHaveTextContent(

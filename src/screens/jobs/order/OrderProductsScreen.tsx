@@ -90,7 +90,8 @@ function OrderProducts({
   const [firstPage, setFirstPage] = useState<FirstPage>('loading');
   const [index, setIndex] = useState<number | null>(null);
   const [toast, setToast] = useState({ text: bagTexts.maxReached, shown: false });
-  const [minToast, setMinToast] = useState(false);
+  // The text is fixed as the toast is shown: a bag that reaches the minimum meanwhile must not empty it.
+  const [minToast, setMinToast] = useState<string | null>(null);
   const [isBottomProductViewVisible, setBagVisible] = useState(false);
   const [briskoURL, setBriskoURL] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
@@ -202,7 +203,8 @@ function OrderProducts({
   };
 
   const order = () => {
-    if (minimumMissed(bag.length, minProducts)) setMinToast(true);
+    const missed = minimumMissed(bag.length, minProducts);
+    if (missed) setMinToast(missed);
     else payPopup.current?.toggleVisible();
   };
 
@@ -294,9 +296,9 @@ function OrderProducts({
               onHide={() => setToast((was) => ({ ...was, shown: false }))}
             />
             <Toaster
-              toastMessage={minimumMissed(bag.length, minProducts) ?? ''}
-              shouldShowToaster={minToast}
-              onHide={() => setMinToast(false)}
+              toastMessage={minToast ?? ''}
+              shouldShowToaster={minToast !== null}
+              onHide={() => setMinToast(null)}
             />
           </View>
           <BagProductsSheet

@@ -13,6 +13,8 @@ export interface GridProductProps {
   isAdded: boolean;
   shouldShowAddButton: boolean;
   overlayShouldDisabled: boolean;
+  /** The products listed were ordered already: stock, which gates ordering only, does not apply. */
+  alreadyOrdered?: boolean;
   addToBag: (product: ProductCard) => void;
   handleRemoveFromBag: (productId: ProductCard['product_id'], variantId: ProductCard['variant_id']) => void;
   onClick: (index: number) => void;
@@ -26,12 +28,13 @@ export const GridProduct = memo(function GridProduct({
   isAdded,
   shouldShowAddButton,
   overlayShouldDisabled,
+  alreadyOrdered = false,
   addToBag,
   handleRemoveFromBag,
   onClick,
   testIDPrefix = 'products.card',
 }: GridProductProps) {
-  const outOfStock = !(data.stock > 0);
+  const outOfStock = !alreadyOrdered && !(data.stock > 0);
   const tappable = shouldShowAddButton && !overlayShouldDisabled;
   const id = `${testIDPrefix}.${index}`;
   const price = (
@@ -43,14 +46,8 @@ export const GridProduct = memo(function GridProduct({
       testID={`${id}.price`}
     />
   );
-  return (
-    <Pressable
-      style={styles.card}
-      disabled={!tappable}
-      onPress={() => onClick(index)}
-      testID={id}
-      accessibilityLabel={data.name}
-    >
+  const content = (
+    <>
       <View style={styles.pictureBox}>
         <Image
           source={productPicture(data.img[0])}
@@ -93,7 +90,18 @@ export const GridProduct = memo(function GridProduct({
       ) : (
         price
       )}
+    </>
+  );
+  // A card that cannot be tapped is no control at all: a disabled one would also disable its ADD button for
+  // assistive technology.
+  return tappable ? (
+    <Pressable style={styles.card} onPress={() => onClick(index)} testID={id} accessibilityLabel={data.name}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.card} testID={id} accessibilityLabel={data.name}>
+      {content}
+    </View>
   );
 });
 

@@ -12,6 +12,8 @@ export interface ProductGridProps {
   comingFromCardList?: boolean;
   shouldShowAddButton?: boolean;
   overlayShouldDisabled?: boolean;
+  /** The list holds products the creator has ordered already, which are never out of stock here. */
+  alreadyOrdered?: boolean;
   addToBag?: (product: ProductCard) => void;
   handleRemoveFromBag?: (productId: ProductCard['product_id'], variantId: ProductCard['variant_id']) => void;
   onProductClick?: (index: number) => void;
@@ -32,6 +34,7 @@ export function ProductGrid({
   comingFromCardList = false,
   shouldShowAddButton = true,
   overlayShouldDisabled = false,
+  alreadyOrdered = false,
   addToBag = doNothing,
   handleRemoveFromBag = doNothing,
   onProductClick = doNothing,
@@ -49,6 +52,7 @@ export function ProductGrid({
         isAdded={isCardAdded(item, orderProducts, comingFromCardList)}
         shouldShowAddButton={shouldShowAddButton}
         overlayShouldDisabled={overlayShouldDisabled}
+        alreadyOrdered={alreadyOrdered}
         addToBag={addToBag}
         handleRemoveFromBag={handleRemoveFromBag}
         onClick={onProductClick}
@@ -60,6 +64,7 @@ export function ProductGrid({
       comingFromCardList,
       shouldShowAddButton,
       overlayShouldDisabled,
+      alreadyOrdered,
       addToBag,
       handleRemoveFromBag,
       onProductClick,

@@ -7,6 +7,7 @@ import { fetchJobResult, type JobResult } from '../../../services/jobResults/job
 import { ShortLinkService } from '../../../services/shortLinks';
 import Actions from '../../../state/actions';
 import { renderWithStore } from '../../../../test/support/renderWithStore';
+import { resultContentOf } from './resultContent';
 import { LINK_COPIED, VideoStatusScreen } from './VideoStatusScreen';
 
 jest.mock('@expo/vector-icons', () => {
@@ -143,29 +144,55 @@ describe('the result page', () => {
   });
 
   test.each([
-    ['approved', 'CONTINUE', 'Hurray!'],
-    ['submitted', 'CONTINUE', 'Your video is under review!'],
-    ['draft', 'BACK', undefined],
-    ['hacked', 'BACK', undefined],
-  ])('%s fetches nothing and shows its own page', (status, button, title) => {
-    fetchJob.mockClear();
-    show(status);
-    expect(fetchJob).not.toHaveBeenCalled();
-    expect(screen.getByTestId('videoStatus.button')).toHaveTextContent(button);
-    if (title) expect(screen.getByTestId('videoStatus.title')).toHaveTextContent(title);
-    else expect(screen.queryByTestId('videoStatus.title')).toBeNull();
+    ['approved', 'approved', 'CONTINUE', 'Hurray!'],
+    ['approved', 'rejected', 'UPLOAD REVISED VIDEO', 'Oh No!'],
+    ['submitted', 'approved', 'CONTINUE', 'Hurray!'],
+    ['approved', 'submitted', 'CONTINUE', 'Your video is under review!'],
+    ['hacked', 'draft', 'BACK', undefined],
+  ])(
+    'a link naming %s draws that page while the job loads, then the page of the server’s %s',
+    async (linkStatus, serverStatus, button, title) => {
+      let answer: (value: JobResult) => void = () => undefined;
+      fetchJob.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      show(linkStatus);
+      expect(fetchJob).toHaveBeenCalledWith('job-8');
+      expect(screen.getByTestId('videoStatus.loading')).toBeTruthy();
+      expect(screen.getByTestId('videoStatus.button')).toHaveTextContent(resultContentOf(linkStatus).button);
+      await act(async () => answer(job({ status: serverStatus })));
+      expect(
+        screen.getByTestId(`videoStatus.${serverStatus === 'draft' ? 'other' : serverStatus}`),
+      ).toBeTruthy();
+      expect(screen.getByTestId('videoStatus.button')).toHaveTextContent(button);
+      if (title) expect(screen.getByTestId('videoStatus.title')).toHaveTextContent(title);
+      else expect(screen.queryByTestId('videoStatus.title')).toBeNull();
+    },
+  );
+
+  test('a press on a page whose job did not load asks again, and only shows the page the server names', async () => {
+    fetchJob.mockRejectedValueOnce(networkDown()).mockResolvedValue(job({ status: 'rejected' }));
+    const nav = show('approved');
+    await waitFor(() => expect(screen.getByTestId('videoStatus.approved')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('videoStatus.button')));
+    expect(screen.getByTestId('videoStatus.rejected')).toBeTruthy();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  test('on the page of a video under review the back button does nothing; elsewhere it goes back as usual', () => {
+  test('on the page of a video under review the back button does nothing; elsewhere it goes back as usual', async () => {
+    fetchJob.mockResolvedValue(job({ status: 'submitted' }));
     show('submitted');
+    await waitFor(() => expect(screen.getByTestId('videoStatus.submitted')).toBeTruthy());
     expect(pressBack()).toBe(true);
     screen.unmount();
+    fetchJob.mockResolvedValue(job({ status: 'approved' }));
     show('approved');
+    await waitFor(() => expect(screen.getByTestId('videoStatus.approved')).toBeTruthy());
     expect(pressBack()).toBe(false);
   });
 
-  test('"CONTINUE" of the page under review goes to the Challenges tab', () => {
+  test('"CONTINUE" of the page under review goes to the Challenges tab', async () => {
+    fetchJob.mockResolvedValue(job({ status: 'submitted' }));
     const nav = show('submitted');
+    await waitFor(() => expect(screen.getByTestId('videoStatus.submitted')).toBeTruthy());
     fireEvent.press(screen.getByTestId('videoStatus.button'));
     expect(nav.navigate).toHaveBeenCalledWith('home');
   });

@@ -26,7 +26,7 @@ import {
   videoLinkOf,
   type JobResult,
 } from '../../../services/jobResults/jobResult';
-import { needsJob, resultContentOf, type ResultContent } from './resultContent';
+import { resultContentOf, type ResultContent } from './resultContent';
 
 interface VideoStatusScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -74,9 +74,10 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
   const params = route.params ?? {};
   const linkStatus = typeof params.jobStatus === 'string' ? params.jobStatus : '';
   const jobId = params.jobId === undefined || params.jobId === null ? '' : String(params.jobId);
-  const [fetched, setFetched] = useState<Fetch>(
-    needsJob(linkStatus) ? { state: 'loading' } : { state: 'idle' },
-  );
+  // Every page asks the server for the job: a link or a push only says which job to show, and which page
+  // to draw while it loads.
+  const asksServer = jobId !== '';
+  const [fetched, setFetched] = useState<Fetch>(asksServer ? { state: 'loading' } : { state: 'idle' });
   const [toast, setToast] = useState<string | null>(null);
   const [isBusy, setIsBusy] = useState(false);
   const mounted = useRef(true);
@@ -103,7 +104,7 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
 
   useEffect(() => {
     mounted.current = true;
-    if (needsJob(linkStatus)) void fetchJob();
+    if (asksServer) void fetchJob();
     return () => {
       mounted.current = false;
     };
@@ -151,6 +152,14 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
   };
 
   const press = async () => {
+    // A fetch that failed is tried again by the same press, so the button always answers; when the server
+    // names another status than the page shown, the press only brings up that status's page.
+    let current = job;
+    if (!current && asksServer) {
+      setFetched({ state: 'loading' });
+      current = await fetchJob();
+      if (!current || resultContentOf(current.status || linkStatus).kind !== content.kind) return;
+    }
     if (content.kind === 'approved' || content.kind === 'submitted') {
       navigation.navigate('home');
       return;
@@ -159,56 +168,49 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
       navigation.goBack();
       return;
     }
-    // A fetch that failed is tried again by the same press, so the button always answers.
-    let current = job;
-    if (!current) {
-      setFetched({ state: 'loading' });
-      current = await fetchJob();
-    }
     if (!current) return;
     if (content.kind === 'rejected') uploadRevised(current);
     else void copyLink(current);
   };
 
-  const showPage = fetched.state !== 'loading' || job !== null;
+  // While the job loads, the link's page is drawn under the loader, which takes every touch.
+  const loading = fetched.state === 'loading';
   return (
     <ScreenContainer style={VideoStatusStyles.screen}>
-      <View style={VideoStatusStyles.screen} testID={`videoStatus.${showPage ? content.kind : 'loading'}`}>
+      <View style={VideoStatusStyles.screen} testID={`videoStatus.${loading ? 'loading' : content.kind}`}>
         <View style={VideoStatusStyles.scroll}>
           <ScrollView
             style={VideoStatusStyles.scroll}
             contentContainerStyle={VideoStatusStyles.scrollContent}
           >
-            {showPage ? (
-              <View style={[VideoStatusStyles.column, { marginTop: content.topMargin }]}>
-                <ResultPicture kind={content.kind} />
-                {content.title !== undefined ? (
-                  <Text style={VideoStatusStyles.heading} testID="videoStatus.title">
-                    {content.title}
+            <View style={[VideoStatusStyles.column, { marginTop: content.topMargin }]}>
+              <ResultPicture kind={content.kind} />
+              {content.title !== undefined ? (
+                <Text style={VideoStatusStyles.heading} testID="videoStatus.title">
+                  {content.title}
+                </Text>
+              ) : null}
+              {content.subHeading ? (
+                <Text style={VideoStatusStyles.heading} testID="videoStatus.subHeading">
+                  {content.subHeading}
+                </Text>
+              ) : null}
+              {content.description ? (
+                <Text style={VideoStatusStyles.description} testID="videoStatus.description">
+                  {content.description}
+                </Text>
+              ) : null}
+              {content.kind === 'rejected' && job ? (
+                <View style={VideoStatusStyles.feedback} testID="videoStatus.feedback">
+                  <Text style={VideoStatusStyles.feedbackHeading}>
+                    {i18n('video-status.rejection-reasons')}
                   </Text>
-                ) : null}
-                {content.subHeading ? (
-                  <Text style={VideoStatusStyles.heading} testID="videoStatus.subHeading">
-                    {content.subHeading}
+                  <Text style={VideoStatusStyles.feedbackText} testID="videoStatus.feedback.text">
+                    {job.rejectionFeedback}
                   </Text>
-                ) : null}
-                {content.description ? (
-                  <Text style={VideoStatusStyles.description} testID="videoStatus.description">
-                    {content.description}
-                  </Text>
-                ) : null}
-                {content.kind === 'rejected' && job ? (
-                  <View style={VideoStatusStyles.feedback} testID="videoStatus.feedback">
-                    <Text style={VideoStatusStyles.feedbackHeading}>
-                      {i18n('video-status.rejection-reasons')}
-                    </Text>
-                    <Text style={VideoStatusStyles.feedbackText} testID="videoStatus.feedback.text">
-                      {job.rejectionFeedback}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
+                </View>
+              ) : null}
+            </View>
           </ScrollView>
           {/* Inside the scroll area, so the toast stays clear of the footer's button. */}
           <Toaster
@@ -217,17 +219,15 @@ export function VideoStatusScreen({ navigation, route }: VideoStatusScreenProps)
             onHide={() => setToast(null)}
           />
         </View>
-        {showPage ? (
-          <View style={VideoStatusStyles.footer}>
-            <Button
-              testID="videoStatus.button"
-              title={content.button}
-              onPress={() => void press()}
-              disabled={isBusy}
-            />
-          </View>
-        ) : null}
-        <Loader isLoaderActive={fetched.state === 'loading' || isBusy} shouldShowOverlay />
+        <View style={VideoStatusStyles.footer}>
+          <Button
+            testID="videoStatus.button"
+            title={content.button}
+            onPress={() => void press()}
+            disabled={isBusy}
+          />
+        </View>
+        <Loader isLoaderActive={loading || isBusy} shouldShowOverlay />
       </View>
     </ScreenContainer>
   );

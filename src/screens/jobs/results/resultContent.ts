@@ -31,6 +31,3 @@ export function resultContentOf(status: string): ResultContent {
     ? pageContent(status as PageKind)
     : { kind: 'other', button: i18n('video-status.back'), topMargin: 200 };
 }
-
-/** Only these pages need the job itself: the feedback of a rejection, the video of a live job. */
-export const needsJob = (status: string) => status === 'rejected' || status === 'live';

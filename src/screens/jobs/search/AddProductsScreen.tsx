@@ -49,6 +49,7 @@ export function AddProductsScreen({ navigation }: JobScreenProps<'cardList'>) {
           orderProducts={bag}
           comingFromCardList
           overlayShouldDisabled
+          alreadyOrdered
           addToBag={addToBag}
           testID="cardList.grid"
           cardTestID="cardList.card"
