@@ -41,6 +41,7 @@ export const EnglishStrings = {
       profile: 'Profile',
       specialities: 'Specialities',
       languages: 'Languages',
+      social: 'Social',
       bank: 'Banking Information',
     },
     bank: {

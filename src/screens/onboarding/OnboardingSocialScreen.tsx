@@ -17,10 +17,10 @@ import { OnboardingHeader } from './components/OnboardingHeader';
 import { SocialToggleRow, type SocialPlatform } from './components/SocialToggleRow';
 import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
-import { selectCreator, selectFlowActive, selectLoader, selectSignUpData } from './selectors';
+import { selectCreator, selectFlowActive, selectLoader, selectSignedIn, selectSignUpData } from './selectors';
 import { linked, socialStart, switchedOff, type PlatformTitle, type SocialNames } from './socialLinks';
 import { logInForFacebook, signInForYoutube } from './socialSignIn';
-import { startsFromRecord, stepMode } from './stepMachine';
+import { socialStepMode, startsFromRecord } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
 import { useStepSave } from './useStepSave';
 
@@ -42,7 +42,8 @@ const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
 /** Links the creator's YouTube and Facebook accounts to the profile. */
 export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   const params = route.params;
-  const mode = stepMode(params);
+  const signedIn = useSelector(selectSignedIn);
+  const [mode] = useState(() => socialStepMode(params, signedIn));
   const profileWording = mode !== 'signup';
   const dispatch = useDispatch<AppDispatch>();
   const creator = useSelector(selectCreator);

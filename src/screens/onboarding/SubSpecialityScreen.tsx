@@ -107,7 +107,9 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
     }
     if (mode === 'edit') {
       void dispatch(Actions.feed.getFeedData(true));
-      navigation.navigate('home');
+      // The feed is a tab inside the drawer, which the stack showing this step does not hold; the service
+      // reaches it from whichever stack that is, and the steps above the drawer close on the way.
+      NavigationService.navigate('home');
       return;
     }
     const target = stepAt(steps, params?.currentStepCount ?? steps.length);
