@@ -94,3 +94,53 @@ test('a new creator walks the sign-up steps, two specialities included, and land
     assert.equal(body.store_name, storeName);
     assert.equal(body.dob, '1999-03-05');
   }));
+
+test('moving on keeps the earlier steps as they were: back from the social step shows the choice, and Next keeps it', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const number = newNumber();
+    await enterPhoneAndCode(page, number);
+    await byTestId(page, 'onboarding.languages.options.hindi').click({ timeout: 20000 });
+    await byTestId(page, 'onboarding.languages.submit').click();
+    await byTestId(page, 'onboarding.gender.option.Female').click({ timeout: 10000 });
+    await byTestId(page, 'onboarding.gender.submit').click();
+    await byTestId(page, 'onboarding.speciality.option.food').click({ timeout: 10000 });
+    await byTestId(page, 'onboarding.speciality.submit').click();
+    const choice = byTestId(page, 'onboarding.subSpeciality.option.beverages');
+    await choice.click({ timeout: 10000 });
+    const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+    await byTestId(page, 'onboarding.subSpeciality.next').click();
+    await byTestId(page, 'onboarding.social').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'onboarding.social.header.back').click();
+    await byTestId(page, 'onboarding.subSpeciality.0').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await choice.getAttribute('aria-checked'), 'true', 'the sub-speciality is still chosen');
+    await shot(page, '9-back-from-social');
+    // Nothing was drawn afresh: no option list was asked for again.
+    const lists = (await sandbox.requests(since)).filter((entry) => entry.path.includes('/analysis/meta/'));
+    assert.deepEqual(
+      lists.map((entry) => entry.path),
+      [],
+    );
+
+    await byTestId(page, 'onboarding.subSpeciality.next').click();
+    await byTestId(page, 'onboarding.social.next').click({ timeout: 10000 });
+    await byTestId(page, 'onboarding.profile').waitFor({ timeout: 10000 });
+    await byTestId(page, 'onboarding.profile.fname.input').fill('Asha');
+    await byTestId(page, 'onboarding.profile.lname.input').fill('Rao');
+    await byTestId(page, 'onboarding.profile.dob.field').click();
+    await byTestId(page, 'onboarding.profile.datePicker.input').fill('1999-03-05');
+    await byTestId(page, 'onboarding.profile.datePicker.confirm').click();
+    await byTestId(page, 'onboarding.profile.storeName.input').fill(`asha${number.slice(-5)}`);
+    await byTestId(page, 'onboarding.profile.email.input').click();
+    await byTestId(page, 'onboarding.profile.submit').click();
+    await page.locator(HOME).first().waitFor({ timeout: 20000 });
+    const created = (await sandbox.requests()).find(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/users/v1'),
+    );
+    assert.deepEqual((created?.body as Record<string, unknown>).sub_departments, [
+      { parent: 'food', child: ['beverages'] },
+    ]);
+  }));
