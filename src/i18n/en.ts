@@ -464,6 +464,10 @@ export const EnglishStrings = {
     cancelUpload: 'Cancel upload',
     unsupportedTitle: 'Uh oh! This video format is not supported',
     unsupportedText: 'Please upload MP4 file only.',
+    invalidPictureTitle: 'Uh oh! This picture cannot be used',
+    invalidPictureText: 'Please select a valid picture: a PNG, JPEG, WebP or HEIC file.',
+    pictureNotSaved: 'Your picture could not be saved to your profile. Please try again.',
+    introVideoNotSaved: 'Your video could not be saved to your profile. Please try again.',
     introHeading: ' Introduce yourself',
   },
   'facebook-login': {

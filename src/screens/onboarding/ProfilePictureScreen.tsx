@@ -1,32 +1,33 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
-import Actions from '../../state/actions';
-import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { FooterWithSkipAndNext } from './components/FooterWithSkipAndNext';
 import { pictureKey, ProfilePhotoPicker } from './components/ProfilePhotoPicker';
 import { selectCreator, selectLoader, selectSteps } from './selectors';
 import { isSkippable } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
+import { useStepSave } from './useStepSave';
 
 /** The profile-picture step of the personal-details flow. */
 export function ProfilePictureScreen({ navigation, route }: StepScreenProps) {
   const params = route.params;
-  const dispatch = useDispatch<AppDispatch>();
   const creator = useSelector(selectCreator);
   const steps = useSelector(selectSteps);
   const loader = useSelector(selectLoader);
   const [uploaded, setUploaded] = useState<string | null>(null);
+  const save = useStepSave(i18n('onboarding.pictureNotSaved'));
 
-  const picked = (key: string | undefined) => {
+  // Next is offered only once the record names the new picture; a failed save says so, and another pick
+  // tries again.
+  const picked = async (key: string | undefined) => {
     if (!key) return;
-    setUploaded(key);
-    void dispatch(Actions.user.updateUser({ photo: key }));
+    setUploaded(null);
+    if (await save({ photo: key })) setUploaded(key);
   };
 
   return (
@@ -40,7 +41,7 @@ export function ProfilePictureScreen({ navigation, route }: StepScreenProps) {
             userId={String(creator._id ?? '')}
             imageSource={pictureKey(typeof creator.photo === 'string' ? creator.photo : null)}
             imageStyle={styles.picture}
-            handleImagePicker={picked}
+            handleImagePicker={(key) => void picked(key)}
           />
         </View>
       </View>

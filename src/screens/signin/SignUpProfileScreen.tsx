@@ -14,6 +14,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { pickPicture } from '../../platform/mediaPicker';
 import { isValidationCheck, isValidDoB, uploadUserMediaToS3 } from '../../services/CommonUtils';
 import { requestDepartments } from '../../services/departments';
+import { isPickedMediaValid } from '../../services/media/pickedMedia';
 import { NavigationService } from '../../services/NavigationService';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
@@ -24,6 +25,7 @@ import { acceptNameChange, createUserBody, GENDERS, isNextGreyed, profilePicture
 
 export const UNDER_AGE_TEXT = i18n('signin.signup.under-age');
 export const PICTURE_UPLOAD_FAILED_TEXT = i18n('signin.signup.picture-failed');
+export const INVALID_PICTURE_TEXT = i18n('onboarding.invalidPictureText');
 
 export interface SignUpProfileScreenProps {
   route: { params?: { mobile?: string } };
@@ -78,6 +80,10 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const choosePicture = async () => {
     const picked = await pickPicture({ circularCrop: true });
     if (!picked) return;
+    if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
+      showToast(INVALID_PICTURE_TEXT);
+      return;
+    }
     const pick = ++pickCount.current;
     setImageUri(picked.uri);
     const upload = storePicture(picked.uri);

@@ -10,6 +10,7 @@ import { Toaster } from '../../../components/Toaster';
 import { i18n, type StringKey } from '../../../i18n';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { requestDepartments } from '../../../services/departments';
+import { isPickedMediaValid } from '../../../services/media/pickedMedia';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import Actions from '../../../state/actions';
 import { placeholder } from '../../../state/constants/pictures';
@@ -77,6 +78,10 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
     const picked = await pickPicture({ circularCrop: true });
     setIsLoaderActive(false);
     if (!picked) return;
+    if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
+      setToast({ shown: true, text: i18n('onboarding.invalidPictureText') });
+      return;
+    }
     const upload = uploadUserMediaToS3(legacyPictureName(), { uri: picked.uri }, 'image')
       .catch(() => undefined)
       .then((stored) => stored ?? '');
