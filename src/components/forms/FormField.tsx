@@ -21,6 +21,8 @@ export interface FormFieldProps extends FieldChoiceProps {
   handlePopupVisiblity?: () => void;
   dropdown?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the text input takes: the server's limit for what it holds. */
+  maxLength?: number;
   onBlur?: () => void;
   error?: boolean;
   warning?: boolean;
@@ -40,6 +42,7 @@ export function FormField({
   handlePopupVisiblity,
   dropdown,
   keyboardType,
+  maxLength,
   onBlur,
   error,
   warning,
@@ -87,6 +90,7 @@ export function FormField({
           onChangeText={choice.onChangeText}
           onBlur={onBlur}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           style={[FormFieldStyles.input, underline]}
         />
       )}

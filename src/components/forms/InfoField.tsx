@@ -21,6 +21,8 @@ export interface InfoFieldProps extends FieldChoiceProps {
   handlePopupVisiblity?: (helperTextType: string) => void;
   dropdown?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the text input takes: the server's limit for what it holds. */
+  maxLength?: number;
   inputStyle?: StyleProp<TextStyle>;
   downdownContainerStyle?: StyleProp<ViewStyle>;
   paddingHorizontal?: boolean;
@@ -36,6 +38,7 @@ export function InfoField({
   handlePopupVisiblity,
   dropdown,
   keyboardType,
+  maxLength,
   inputStyle,
   downdownContainerStyle,
   paddingHorizontal,
@@ -75,6 +78,7 @@ export function InfoField({
           placeholder={choice.placeholder}
           onChangeText={choice.onChangeText}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           style={[InfoFieldStyles.input, inputStyle]}
         />
       )}

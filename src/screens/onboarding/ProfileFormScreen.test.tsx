@@ -115,3 +115,16 @@ describe('the personal details form', () => {
     expect(update.mock.calls[1][0]).toMatchObject({ dob: '1999-03-05', store_name: 'ashastore' });
   });
 });
+
+describe('the lengths the record takes', () => {
+  it.each([
+    ['fname', 50],
+    ['lname', 50],
+    ['storeName', 40],
+    ['email', 100],
+    ['aboutStore', 500],
+  ])('the %s field takes at most %i characters', (field, most) => {
+    renderWithStore(<ProfileFormScreen navigation={navigation()} route={{}} />);
+    expect(screen.getByTestId(`onboarding.profile.${field}.input`).props.maxLength).toBe(most);
+  });
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -12,10 +12,10 @@ import { localDayText } from '../../platform/datePicker/calendarDay';
 import { AnalyticsEvents } from '../../services/analytics';
 import { isValidDoB } from '../../services/CommonUtils';
 import Actions from '../../state/actions';
-import { error } from '../../state/constants/error';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { DateOfBirthField } from './components/DateOfBirthField';
+import { FIELD_LIMITS } from './fieldLimits';
 import { OnboardingHeader } from './components/OnboardingHeader';
 import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
@@ -40,7 +40,6 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
   const mode = stepMode(params);
   const profileWording = mode !== 'signup';
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
   const creator = useSelector(selectCreator);
   const signUp = useSelector(selectSignUpData);
   const loader = useSelector(selectLoader);
@@ -96,13 +95,8 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
       if (saved && mode === 'edit') navigation.goBack();
       return saved;
     }
-    await dispatch(Actions.user.updateProfileData(signUpProfileValues(values, source)));
-    // The account action moves on by itself and is silent when it fails.
-    if (store.getState().user.get('isAuthenticatedUser') !== true) {
-      dispatch(Actions.ui.handleAlert(error.API_ERROR));
-      return false;
-    }
-    return true;
+    // The account action moves on by itself, and tells why when it could not make the account.
+    return dispatch(Actions.user.updateProfileData(signUpProfileValues(values, source)));
   };
 
   const marked = mode !== 'edit';
@@ -120,6 +114,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         <Text style={styles.subHeader}>{i18n('profile.sub-header')}</Text>
         <FormField
           testID="onboarding.profile.fname"
+          maxLength={FIELD_LIMITS.name}
           label={i18n('profile.field.name.label')}
           placeholder={i18n('profile.field.name.placeholder')}
           require={marked}
@@ -129,6 +124,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.lname"
+          maxLength={FIELD_LIMITS.name}
           label={i18n('profile.field.lastname.label')}
           placeholder={i18n('profile.field.lastname.placeholder')}
           require={marked}
@@ -138,6 +134,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.storeName"
+          maxLength={FIELD_LIMITS.storeName}
           label={i18n('profile.field.store-name.label')}
           placeholder={i18n('profile.field.store-name.placeholder')}
           require={marked}
@@ -151,6 +148,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.email"
+          maxLength={FIELD_LIMITS.email}
           label={i18n('profile.field.email.label')}
           placeholder={i18n('profile.field.email.placeholder')}
           keyboardType="email-address"
@@ -170,6 +168,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         </View>
         <FormField
           testID="onboarding.profile.aboutStore"
+          maxLength={FIELD_LIMITS.storeDescription}
           label={i18n('profile.field.about-store.label')}
           placeholder={i18n('profile.field.about-store.placeholder')}
           value={values.aboutStore}

@@ -140,6 +140,13 @@ describe('sign-up profile: checks before sending', () => {
     expect(created).toEqual([]);
   });
 
+  it('takes no more letters in a name than the record holds', async () => {
+    await draw();
+    for (const field of ['firstName', 'lastName']) {
+      expect(screen.getByTestId(`signin.signup.${field}.input`).props.maxLength).toBe(50);
+    }
+  });
+
   it('refuses digits and blanks in a name and keeps the letters', async () => {
     await draw();
     const first = screen.getByTestId('signin.signup.firstName.input');

@@ -20,6 +20,7 @@ import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { DateOfBirthField } from '../onboarding/components/DateOfBirthField';
+import { FIELD_LIMITS } from '../onboarding/fieldLimits';
 import { selectDepartments, selectIsLoaderActive, selectLanguages } from './selectors';
 import { acceptNameChange, createUserBody, GENDERS, isNextGreyed, profilePictureName } from './signupForm';
 
@@ -164,6 +165,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
         <View style={styles.nameRow}>
           <FormField
             testID="signin.signup.firstName"
+            maxLength={FIELD_LIMITS.name}
             style={styles.nameField}
             disableMargin
             value={firstname}
@@ -172,6 +174,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
           />
           <FormField
             testID="signin.signup.lastName"
+            maxLength={FIELD_LIMITS.name}
             style={styles.nameField}
             disableMargin
             value={lastname}

@@ -17,6 +17,7 @@ import { placeholder } from '../../../state/constants/pictures';
 import type { AppDispatch } from '../../../state/storeTypes';
 import type { LabelValue } from '../../../state/types';
 import { AppColors } from '../../../theme';
+import { FIELD_LIMITS } from '../../onboarding/fieldLimits';
 import { selectIsLoaderActive } from '../selectors';
 import { AgreementPopup, type AgreementPopupHandle } from './AgreementPopup';
 import { splashback } from './legacyImages';
@@ -128,6 +129,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
   const textField = (name: string, key: LegacyTextKey, placeholderKey: StringKey) => ({
     ...field(name, placeholderKey),
     value: form[key],
+    maxLength: key === 'refferalCode' ? FIELD_LIMITS.referral : FIELD_LIMITS.name,
     onChangeText: (text: string) => set(key, text),
   });
   const choicesField = (key: LegacyChoicesKey, data: readonly LabelValue[], placeholderKey: StringKey) => ({

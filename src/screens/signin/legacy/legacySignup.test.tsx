@@ -206,6 +206,15 @@ describe('LegacySignupScreen', () => {
     expect(screen.getByTestId('toast.text')).toHaveTextContent(/select a valid picture/);
   });
 
+  it('takes no more characters in the text fields than the record holds', async () => {
+    await draw();
+    expect(
+      ['firstName', 'lastName', 'referral'].map(
+        (field) => screen.getByTestId(`legacy.signup.${field}.input`).props.maxLength,
+      ),
+    ).toEqual([50, 50, 40]);
+  });
+
   it('a cancelled pick changes nothing', async () => {
     await draw();
     await press('legacy.signup.picture');
