@@ -674,6 +674,7 @@ export const EnglishStrings = {
       resend: 'Resend OTP',
       register: 'Register',
       validate: 'Validate',
+      expired: 'This OTP has expired. Tap “Resend OTP” for a new one.',
     },
     'legacy-signup': {
       'missing-first-name': 'Please enter your first name',

@@ -256,6 +256,15 @@ describe('answering the code challenge', () => {
       [],
     ],
     [
+      'an answer after the sign-in ran out of time',
+      () =>
+        id.answerCustomChallenge.mockRejectedValue(
+          identityFailure('NotAuthorizedException', 'Invalid session for the user, session is expired.'),
+        ),
+      { error: 'OTPExpiredException', cognitoUser: null },
+      [],
+    ],
+    [
       'credentials that cannot be had',
       () => {
         id.answerCustomChallenge.mockResolvedValue(signedIn);

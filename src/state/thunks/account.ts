@@ -135,10 +135,13 @@ export function handleCustomAuthChallenge(
       if (failureOf(failure)?.kind === 'network') {
         return { error: error.NETWORK_ERROR, cognitoUser: answered ?? user ?? null };
       }
-      if (identityRefusalOf(failure) === 'notSignedIn') {
+      const refusal = identityRefusalOf(failure);
+      if (refusal === 'notSignedIn') {
         dispatch(toast(INCORRECT_OTP));
         return { error: error.OTP_EXCEPTION, cognitoUser: answered };
       }
+      // The code may be right, but its sign-in is over; the screen offers a new code.
+      if (refusal === 'sessionExpired') return { error: error.OTP_EXPIRED_EXCEPTION, cognitoUser: null };
       return { error: error.UNKNOWN_EXCEPTION, cognitoUser: answered };
     }
     void dispatch(checkForSignupFlow(user.username));
