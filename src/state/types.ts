@@ -158,6 +158,8 @@ export type AuthState = MapOf<AuthShape>;
 export type UiShape = {
   isLoaderActive: boolean;
   alertData: string | null;
+  /** How many messages have been shown: the same words shown again are a new showing. */
+  alertCount: number;
   prevScreen: string | null;
   currentScreen: string | null;
   isUserDataCollectionFlowActive: boolean;

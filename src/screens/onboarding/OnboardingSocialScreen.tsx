@@ -23,6 +23,7 @@ import { logInForFacebook, signInForYoutube } from './socialSignIn';
 import { socialStepMode, startsFromRecord } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
 import { useStepSave } from './useStepSave';
+import { useBottomBar } from '../../components/toastClearance';
 
 const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
   {
@@ -51,6 +52,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   const loader = useSelector(selectLoader);
   const flowActive = useSelector(selectFlowActive);
   const save = useStepSave();
+  const barLayout = useBottomBar();
   const [start] = useState(() => socialStart(startsFromRecord(params) ? creator : signUp));
   const [selected, setSelected] = useState<PlatformTitle[]>(start.selected);
   const [entries, setEntries] = useState(start.entries);
@@ -173,7 +175,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
           handleNext={submit}
         />
       ) : (
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={barLayout}>
           <ActionButton
             testID="onboarding.social.next"
             title={i18n('onboarding.next')}

@@ -6,6 +6,7 @@ import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { FormField } from '../../components/forms';
 import { Toaster } from '../../components/Toaster';
+import { useScreenToast } from '../../components/useScreenToast';
 import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { localDayText } from '../../platform/datePicker/calendarDay';
@@ -49,7 +50,6 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
   const [values, setValues] = useState<ProfileFormValues>(() => initialProfileValues(source));
   const [latestDay] = useState(() => new Date());
   const [modalVisible, setModalVisible] = useState(false);
-  const [toast, setToast] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
   const [emptyFieldsName, setEmptyFieldsName] = useState<string | null>(null);
   // Undefined until the first check has answered; the field shows no error before it.
   const [isStoreNameValid, setIsStoreNameValid] = useState<boolean | undefined>(undefined);
@@ -57,7 +57,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
 
   const failed = profileChecks(values, isStoreNameValid);
   const set = (patch: Partial<ProfileFormValues>) => setValues((held) => ({ ...held, ...patch }));
-  const showToast = (text: string) => setToast({ shown: true, text });
+  const { show: showToast, toaster } = useScreenToast();
 
   const checkStoreName = async () => {
     const answer = await dispatch(Actions.user.validateStoreName(values.storeName ?? ''));
@@ -193,11 +193,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         onConfirm={onConfirmDay}
         onCancel={() => setModalVisible(false)}
       />
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <Loader isLoaderActive={loader} shouldShowOverlay />
     </ScreenContainer>
   );

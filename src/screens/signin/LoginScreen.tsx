@@ -24,6 +24,7 @@ import {
   phoneFieldAfterChange,
 } from './phoneEntry';
 import { selectIsLoaderActive, selectPrivacyPolicyLink, selectTermsOfUseLink } from './selectors';
+import { useBottomBar } from '../../components/toastClearance';
 
 /**
  * Phone entry: a mobile number's ten digits after "+91", then the identity service's code challenge. The
@@ -40,6 +41,7 @@ export function LoginScreen() {
   const [isTermsAndPolicyPopupVisible, setTermsVisible] = useState(false);
   const input = useRef<TextInput | null>(null);
   const privacyPopup = useRef<PrivacyPolicyPopupHandle>(null);
+  const barLayout = useBottomBar();
 
   const focusInput = () => input.current?.focus();
   const toggleTerms = () => setTermsVisible((shown) => !shown);
@@ -91,7 +93,7 @@ export function LoginScreen() {
           </LinkText>
         </Text>
       </KeyboardScroll>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <AppButton
           testID="signin.phone.submit"
           primary={false}

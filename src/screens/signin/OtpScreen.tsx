@@ -21,6 +21,7 @@ import { isCompleteCode, OTP_LENGTH } from './otpCode';
 import { selectIsLoaderActive } from './selectors';
 import { useResendCountdown } from './useResendCountdown';
 import { useSmsCode } from './useSmsCode';
+import { useBottomBar } from '../../components/toastClearance';
 
 export type { OtpRouteParams };
 
@@ -35,6 +36,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
   const isLoaderActive = useSelector(selectIsLoaderActive);
   const countdown = useResendCountdown();
   const endCountdown = countdown.end;
+  const barLayout = useBottomBar();
 
   const [otp, setOtp] = useState('');
   const [disable, setDisable] = useState(true);
@@ -151,7 +153,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
           </Text>
         ) : null}
       </KeyboardScroll>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <Text style={styles.notGot}>{i18n('signin.otp.not-got')}</Text>
         <AppButton
           testID="signin.otp.resend"

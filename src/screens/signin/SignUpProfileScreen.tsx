@@ -9,6 +9,7 @@ import { FormField } from '../../components/forms';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toaster } from '../../components/Toaster';
+import { useScreenToast } from '../../components/useScreenToast';
 import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { pickPicture } from '../../platform/mediaPicker';
@@ -23,6 +24,7 @@ import { DateOfBirthField } from '../onboarding/components/DateOfBirthField';
 import { FIELD_LIMITS } from '../onboarding/fieldLimits';
 import { selectDepartments, selectIsLoaderActive, selectLanguages } from './selectors';
 import { acceptNameChange, createUserBody, GENDERS, isNextGreyed, profilePictureName } from './signupForm';
+import { useBottomBar } from '../../components/toastClearance';
 
 export const UNDER_AGE_TEXT = i18n('signin.signup.under-age');
 export const PICTURE_UPLOAD_FAILED_TEXT = i18n('signin.signup.picture-failed');
@@ -53,7 +55,6 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const [profilePic, setProfilePic] = useState('');
   const [imageUri, setImageUri] = useState<string | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
-  const [toast, setToast] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
   const [isLoaderActive, setIsLoaderActive] = useState(true);
   const [waitingForPicture, setWaitingForPicture] = useState(false);
 
@@ -61,8 +62,9 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const pendingUpload = useRef<Promise<string | undefined> | null>(null);
   const pickCount = useRef(0);
   const submitting = useRef(false);
+  const barLayout = useBottomBar();
 
-  const showToast = (text: string) => setToast({ shown: true, text });
+  const { show: showToast, toaster } = useScreenToast();
 
   useEffect(() => {
     let alive = true;
@@ -232,7 +234,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
           />
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <AppButton
           testID="signin.signup.next"
           title={i18n('signup-profile.button-text')}
@@ -248,11 +250,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
         onConfirm={onConfirmDay}
         onCancel={() => setModalVisible(false)}
       />
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <Loader isLoaderActive={isLoaderActive || storeLoader || waitingForPicture} shouldShowOverlay />
     </ScreenContainer>
   );

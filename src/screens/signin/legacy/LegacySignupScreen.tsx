@@ -7,6 +7,7 @@ import { Button } from '../../../components/buttons';
 import { InfoField } from '../../../components/forms';
 import { Loader } from '../../../components/Loader';
 import { Toaster } from '../../../components/Toaster';
+import { useScreenToast } from '../../../components/useScreenToast';
 import { i18n, type StringKey } from '../../../i18n';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { requestDepartments } from '../../../services/departments';
@@ -49,7 +50,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
   const [form, setForm] = useState<LegacySignupForm>(emptyLegacySignupForm);
   const [departments, setDepartments] = useState<readonly LabelValue[]>([]);
   const [imageUri, setImageUri] = useState<string | undefined>(undefined);
-  const [toast, setToast] = useState({ shown: false, text: '' });
+  const { show: showToast, toaster } = useScreenToast();
   const [isLoaderActive, setIsLoaderActive] = useState(true);
   const agreement = useRef<AgreementPopupHandle>(null);
   // The upload of the latest pick while it runs: "NEXT" waits for it rather than leave the picture out.
@@ -80,7 +81,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
     setIsLoaderActive(false);
     if (!picked) return;
     if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
-      setToast({ shown: true, text: i18n('onboarding.invalidPictureText') });
+      showToast(i18n('onboarding.invalidPictureText'));
       return;
     }
     const upload = uploadUserMediaToS3(legacyPictureName(), { uri: picked.uri }, 'image')
@@ -99,7 +100,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
     if (submitting.current) return;
     const problem = legacySignupProblem(form);
     if (problem) {
-      setToast({ shown: true, text: problem });
+      showToast(problem);
       return;
     }
     submitting.current = true;
@@ -217,11 +218,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
           style={[styles.button, greyed && styles.greyed]}
         />
       </ScrollView>
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <AgreementPopup ref={agreement} />
       <Loader isLoaderActive={isLoaderActive || storeLoader} shouldShowOverlay />
     </View>
