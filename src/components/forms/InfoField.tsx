@@ -13,6 +13,7 @@ import {
 
 import { AppColors, textFieldLook, typography } from '../../theme';
 import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
+import { PLACEHOLDER_COLOUR } from './SelectDropdown';
 
 export interface InfoFieldProps extends FieldChoiceProps {
   label?: string;
@@ -76,6 +77,7 @@ export function InfoField({
           testID={`${testID}.input`}
           value={fieldText(choice.value)}
           placeholder={choice.placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           onChangeText={choice.onChangeText}
           keyboardType={keyboardType}
           maxLength={maxLength}

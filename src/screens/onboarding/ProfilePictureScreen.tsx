@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
@@ -12,6 +12,8 @@ import { selectCreator, selectLoader, selectSteps } from './selectors';
 import { isSkippable } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
 import { useStepSave } from './useStepSave';
+
+const CAMERA_PICTURE = require('../../assets/icons/camera.png') as ImageSourcePropType;
 
 /** The profile-picture step of the personal-details flow. */
 export function ProfilePictureScreen({ navigation, route }: StepScreenProps) {
@@ -41,6 +43,8 @@ export function ProfilePictureScreen({ navigation, route }: StepScreenProps) {
             userId={String(creator._id ?? '')}
             imageSource={pictureKey(typeof creator.photo === 'string' ? creator.photo : null)}
             imageStyle={styles.picture}
+            iconContainer={styles.badge}
+            editImage={CAMERA_PICTURE}
             handleImagePicker={(key) => void picked(key)}
           />
         </View>
@@ -65,4 +69,21 @@ const styles = StyleSheet.create({
   sub: { marginTop: 8, fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.greyLighter },
   picker: { marginTop: 32, alignItems: 'center' },
   picture: { width: 108, height: 108, borderRadius: 54 },
+  // A white round badge at the picture's lower right, with the camera picture in it.
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
 });
