@@ -7,6 +7,7 @@ import { byTestId, withPage } from '../support/browser';
 import { artifactsDir } from '../support/env';
 import { sandbox } from '../support/sandbox';
 import { enterPhoneAndCode } from '../support/signIn';
+import { walkToSubSpeciality } from '../support/stepSignup';
 
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
@@ -102,12 +103,7 @@ test('moving on keeps the earlier steps as they were: back from the social step 
     await page.setViewportSize({ width: 390, height: 844 });
     const number = newNumber();
     await enterPhoneAndCode(page, number);
-    await byTestId(page, 'onboarding.languages.options.hindi').click({ timeout: 20000 });
-    await byTestId(page, 'onboarding.languages.submit').click();
-    await byTestId(page, 'onboarding.gender.option.Female').click({ timeout: 10000 });
-    await byTestId(page, 'onboarding.gender.submit').click();
-    await byTestId(page, 'onboarding.speciality.option.food').click({ timeout: 10000 });
-    await byTestId(page, 'onboarding.speciality.submit').click();
+    await walkToSubSpeciality(page);
     const choice = byTestId(page, 'onboarding.subSpeciality.option.beverages');
     await choice.click({ timeout: 10000 });
     const since = (await sandbox.requests()).at(-1)?.seq ?? 0;

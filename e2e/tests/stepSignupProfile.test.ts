@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { byTestId } from '../support/browser';
 import { sandbox } from '../support/sandbox';
 import { enterPhoneAndCode, HOME_SCREEN } from '../support/signIn';
+import { walkToSocialStep } from '../support/stepSignup';
 
 // This file runs against the build with the step-by-step sign-up (see e2e/builds.mjs).
 
@@ -13,15 +14,8 @@ async function walkToProfileStep(page: Page, number: string) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await enterPhoneAndCode(page, number);
-  await byTestId(page, 'onboarding.languages.options.hindi').click({ timeout: 20000 });
-  await byTestId(page, 'onboarding.languages.submit').click();
-  await byTestId(page, 'onboarding.gender.option.Female').click({ timeout: 10000 });
-  await byTestId(page, 'onboarding.gender.submit').click();
-  await byTestId(page, 'onboarding.speciality.option.food').click({ timeout: 10000 });
-  await byTestId(page, 'onboarding.speciality.submit').click();
-  await byTestId(page, 'onboarding.subSpeciality.0').getByText('none of the above').click({ timeout: 10000 });
-  await byTestId(page, 'onboarding.subSpeciality.next').click();
-  await byTestId(page, 'onboarding.social.next').click({ timeout: 10000 });
+  await walkToSocialStep(page);
+  await byTestId(page, 'onboarding.social.next').click();
   await byTestId(page, 'onboarding.profile').waitFor({ timeout: 10000 });
 }
 
