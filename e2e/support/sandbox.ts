@@ -16,6 +16,8 @@ export const sandbox = {
   events: (kind: string) => control<unknown[]>(`/events?kind=${encodeURIComponent(kind)}`),
   fault: (fault: { path: string; method?: string; status?: number; delayMs?: number; times?: number }) =>
     control('/faults', { method: 'POST', body: JSON.stringify(fault) }),
+  /** Lets every pending sign-in run out now, as three minutes would. */
+  expireSignIns: () => control<{ expired: number }>('/signIns/expire', { method: 'POST' }),
   setJobStatus: (jobId: string, change: { status: string; feedback?: string; videoLink?: string }) =>
     control(`/jobs/${encodeURIComponent(jobId)}/status`, { method: 'POST', body: JSON.stringify(change) }),
 };

@@ -1,10 +1,12 @@
-import { test } from '../support/test';
+import { expect, test } from '../support/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { byTestId, withPage } from '../support/browser';
 import { appUrl, artifactsDir } from '../support/env';
+import { SMALL_MP4 } from '../support/movie';
 import { sandbox } from '../support/sandbox';
 import { signInKnownCreator } from '../support/signIn';
 
@@ -96,8 +98,21 @@ test('the introduction-video step: a sample enables Next, an upload saves its na
     await page.getByText('Uh oh! This video format is not supported').waitFor({ timeout: 10000 });
     await page.getByText('OK', { exact: true }).click();
 
+    // A name that says MOV is not enough: a file without a movie's first bytes is refused the same way.
+    const notAMovie = join(dir, 'Notes.mov');
+    writeFileSync(notAMovie, 'some notes, not a movie');
+    chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'onboarding.introVideo.tile.replace').click();
+    await (await chooser).setFiles(notAMovie);
+    await page.getByText('Uh oh! This video format is not supported').waitFor({ timeout: 10000 });
+    await page.getByText('OK', { exact: true }).click();
+    assert.ok(
+      !(await sandbox.requests(since)).some((entry) => entry.service === 's3' && entry.method === 'POST'),
+      'nothing was stored',
+    );
+
     const file = join(dir, 'Clip.MOV');
-    writeFileSync(file, Buffer.alloc(2048, 7));
+    writeFileSync(file, SMALL_MP4);
     chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'onboarding.introVideo.tile.replace').click();
     await (await chooser).setFiles(file);
@@ -117,4 +132,64 @@ test('the introduction-video step: a sample enables Next, an upload saves its na
     );
     await next.click();
     await byTestId(page, 'onboarding.complete').waitFor({ timeout: 10000 });
+  }));
+
+/** The record saves of the steps, from the request log. */
+async function recordSaves(since: number) {
+  return (await sandbox.requests(since)).filter(
+    (entry) => entry.method === 'PUT' && entry.path.endsWith('/users/v1'),
+  );
+}
+
+const nextOf = (page: Page, step: string) => byTestId(page, `onboarding.${step}.footer.next`);
+
+test('a picture or a video that storage took but the record did not is never shown as done', ({ page }) =>
+  withPage({ page }, async (page) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInKnownCreator(page);
+    await page.goto(`${appUrl}/?screen=userProfilePicture`);
+    await byTestId(page, 'onboarding.picture').waitFor({ timeout: 30000 });
+
+    let since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+    await sandbox.fault({ path: '/api/users/v1', method: 'PUT', status: 500 });
+    let chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'onboarding.picture.picker').click();
+    await (await chooser).setFiles(picturePath());
+    await page.getByText('Your picture could not be saved to your profile. Please try again.').waitFor();
+    await expect(nextOf(page, 'picture')).toHaveAttribute('aria-disabled', 'true');
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, 'steps-7-picture-not-saved.png') });
+    assert.deepEqual(
+      (await recordSaves(since)).map((entry) => entry.status),
+      [500],
+    );
+    // Another pick saves, and only then is Next offered.
+    chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'onboarding.picture.picker').click();
+    await (await chooser).setFiles(picturePath());
+    await expect(nextOf(page, 'picture')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20000 });
+    assert.deepEqual(
+      (await recordSaves(since)).map((entry) => entry.status),
+      [500, 200],
+    );
+
+    await page.goto(`${appUrl}/?screen=introductionVideo`);
+    await byTestId(page, 'onboarding.introVideo').waitFor({ timeout: 30000 });
+    since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+    await sandbox.fault({ path: '/api/users/v1', method: 'PUT', status: 500 });
+    const dir = mkdtempSync(join(tmpdir(), 'kolvetta-video-'));
+    const file = join(dir, 'Clip.mp4');
+    writeFileSync(file, SMALL_MP4);
+    chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'onboarding.introVideo.tile.replace').click();
+    await (await chooser).setFiles(file);
+    await page.getByText('Your video could not be saved to your profile. Please try again.').waitFor({
+      timeout: 20000,
+    });
+    await expect(nextOf(page, 'introVideo')).toHaveAttribute('aria-disabled', 'true');
+    await expect(byTestId(page, 'onboarding.introVideo.tile.progress')).toHaveCount(0);
+    assert.deepEqual(
+      (await recordSaves(since)).map((entry) => entry.status),
+      [500],
+    );
   }));

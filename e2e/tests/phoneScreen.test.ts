@@ -73,31 +73,39 @@ test('a focused phone field shows no browser focus rectangle', ({ page }) =>
     assert.equal(await focusRing(page, 'signin.phone.input'), null);
   }));
 
-test('"Validate" can be pressed while the "Incorrect OTP" toast lies over it', ({ page }) =>
+/** Whether two boxes share any point. */
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('the "Incorrect OTP" toast stands above the code screen\'s buttons, and a second one stays its full time', ({
+  page,
+}) =>
   withPage({ page }, async (page) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const code = await enterNumber(page, KNOWN_CREATOR);
-    await byTestId(page, 'signin.otp.code.input').fill(code === '000000' ? '111111' : '000000');
+    const wrong = code === '000000' ? '111111' : '000000';
+    await byTestId(page, 'signin.otp.code.input').fill(wrong);
     await byTestId(page, 'signin.otp.submit').click();
     const toast = byTestId(page, 'toast');
     await page.getByText('Incorrect OTP').waitFor({ timeout: 10000 });
-
+    const shownAt = Date.now();
     const toastBox = await toast.boundingBox();
-    const buttonBox = await byTestId(page, 'signin.otp.submit').boundingBox();
-    assert.ok(toastBox && buttonBox);
-    const [x, y] = [toastBox.x + toastBox.width / 2, toastBox.y + toastBox.height / 2];
-    const overButton =
-      x > buttonBox.x &&
-      x < buttonBox.x + buttonBox.width &&
-      y > buttonBox.y &&
-      y < buttonBox.y + buttonBox.height;
-    assert.ok(overButton, 'the toast lies over the button, as it does at this size');
+    assert.ok(toastBox);
+    for (const button of ['signin.otp.submit', 'signin.otp.resend']) {
+      const box = await byTestId(page, button).boundingBox();
+      assert.ok(box && !overlaps(toastBox, box), `the toast keeps clear of ${button}`);
+    }
+
+    // The same wrong code again, two seconds on: the toast shows its full time from the second answer, where
+    // the first one's time would have ended a second later.
+    await page.waitForTimeout(Math.max(0, 2000 - (Date.now() - shownAt)));
+    await byTestId(page, 'signin.otp.submit').click();
+    await toast.waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok(Date.now() - shownAt >= 4500, `the toast went ${Date.now() - shownAt} ms after it came up`);
 
     await byTestId(page, 'signin.otp.code.input').fill(code);
-    // A press where the toast lies over the button, with no waiting for the way to clear: a toast that took
-    // touches would swallow it, and the screen would stay.
-    assert.equal(await toast.isVisible(), true);
-    await page.mouse.click(x, y);
+    await byTestId(page, 'signin.otp.submit').click();
     await page.locator(HOME).first().waitFor({ timeout: 20000 });
   }));
 

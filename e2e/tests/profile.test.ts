@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { byTestId, withPage } from '../support/browser';
 import { appUrl, artifactsDir } from '../support/env';
+import { SMALL_MP4 } from '../support/movie';
 import { ONE_PIXEL_PNG } from '../support/pictures';
 import { sandbox, type LoggedRequest } from '../support/sandbox';
 import { KNOWN_CREATOR, signInKnownCreator } from '../support/signIn';
@@ -228,7 +229,7 @@ test('the hub header changes the picture and the introduction video, and a reloa
 
     chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await tile.click();
-    await (await chooser).setFiles({ name: 'Me.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) });
+    await (await chooser).setFiles({ name: 'Me.mp4', mimeType: 'video/mp4', buffer: SMALL_MP4 });
     await expect
       .poll(saved('intro_video'), { timeout: 20000 })
       .toEqual([expect.stringMatching(/^kolvettaProfile\d+\.mp4$/)]);

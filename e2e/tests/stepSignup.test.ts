@@ -7,6 +7,7 @@ import { byTestId, withPage } from '../support/browser';
 import { artifactsDir } from '../support/env';
 import { sandbox } from '../support/sandbox';
 import { enterPhoneAndCode } from '../support/signIn';
+import { walkToSubSpeciality } from '../support/stepSignup';
 
 const HOME = '[data-testid="placeholder.home"], [data-testid="home"], [data-testid^="home."]';
 const newNumber = () => `71${String(Date.now()).slice(-8)}`;
@@ -93,4 +94,49 @@ test('a new creator walks the sign-up steps, two specialities included, and land
     assert.equal(body.lname, 'Rao');
     assert.equal(body.store_name, storeName);
     assert.equal(body.dob, '1999-03-05');
+  }));
+
+test('moving on keeps the earlier steps as they were: back from the social step shows the choice, and Next keeps it', ({
+  page,
+}) =>
+  withPage({ page }, async (page) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const number = newNumber();
+    await enterPhoneAndCode(page, number);
+    await walkToSubSpeciality(page);
+    const choice = byTestId(page, 'onboarding.subSpeciality.option.beverages');
+    await choice.click({ timeout: 10000 });
+    const since = (await sandbox.requests()).at(-1)?.seq ?? 0;
+    await byTestId(page, 'onboarding.subSpeciality.next').click();
+    await byTestId(page, 'onboarding.social').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'onboarding.social.header.back').click();
+    await byTestId(page, 'onboarding.subSpeciality.0').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await choice.getAttribute('aria-checked'), 'true', 'the sub-speciality is still chosen');
+    await shot(page, '9-back-from-social');
+    // Nothing was drawn afresh: no option list was asked for again.
+    const lists = (await sandbox.requests(since)).filter((entry) => entry.path.includes('/analysis/meta/'));
+    assert.deepEqual(
+      lists.map((entry) => entry.path),
+      [],
+    );
+
+    await byTestId(page, 'onboarding.subSpeciality.next').click();
+    await byTestId(page, 'onboarding.social.next').click({ timeout: 10000 });
+    await byTestId(page, 'onboarding.profile').waitFor({ timeout: 10000 });
+    await byTestId(page, 'onboarding.profile.fname.input').fill('Asha');
+    await byTestId(page, 'onboarding.profile.lname.input').fill('Rao');
+    await byTestId(page, 'onboarding.profile.dob.field').click();
+    await byTestId(page, 'onboarding.profile.datePicker.input').fill('1999-03-05');
+    await byTestId(page, 'onboarding.profile.datePicker.confirm').click();
+    await byTestId(page, 'onboarding.profile.storeName.input').fill(`asha${number.slice(-5)}`);
+    await byTestId(page, 'onboarding.profile.email.input').click();
+    await byTestId(page, 'onboarding.profile.submit').click();
+    await page.locator(HOME).first().waitFor({ timeout: 20000 });
+    const created = (await sandbox.requests()).find(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/users/v1'),
+    );
+    assert.deepEqual((created?.body as Record<string, unknown>).sub_departments, [
+      { parent: 'food', child: ['beverages'] },
+    ]);
   }));

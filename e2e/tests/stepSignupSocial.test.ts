@@ -7,6 +7,7 @@ import { byTestId, withPage } from '../support/browser';
 import { artifactsDir } from '../support/env';
 import { sandbox } from '../support/sandbox';
 import { enterPhoneAndCode, HOME_SCREEN } from '../support/signIn';
+import { walkToSocialStep } from '../support/stepSignup';
 
 const newNumber = () => `72${String(Date.now()).slice(-8)}`;
 
@@ -15,23 +16,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `social-${name}.png`) });
-}
-
-/** The steps before the social one, with as few choices as they take. */
-async function walkToSocialStep(page: Page) {
-  await byTestId(page, 'onboarding.languages.options.hindi').waitFor({ timeout: 20000 });
-  await byTestId(page, 'onboarding.languages.options.hindi').click();
-  await byTestId(page, 'onboarding.languages.submit').click();
-  await byTestId(page, 'onboarding.gender.option.Female').waitFor({ timeout: 10000 });
-  await byTestId(page, 'onboarding.gender.option.Female').click();
-  await byTestId(page, 'onboarding.gender.submit').click();
-  await byTestId(page, 'onboarding.speciality.option.food').waitFor({ timeout: 10000 });
-  await byTestId(page, 'onboarding.speciality.option.food').click();
-  await byTestId(page, 'onboarding.speciality.submit').click();
-  await byTestId(page, 'onboarding.subSpeciality.0').waitFor({ timeout: 10000 });
-  await byTestId(page, 'onboarding.subSpeciality.0').getByText('none of the above').click();
-  await byTestId(page, 'onboarding.subSpeciality.next').click();
-  await byTestId(page, 'onboarding.social').waitFor({ timeout: 10000 });
 }
 
 const checked = (page: Page, platform: string) =>

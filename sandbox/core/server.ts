@@ -93,6 +93,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       resetAll();
       return json(200, { ok: true });
     }
+    if (req.method === 'POST' && path === '/signIns/expire') {
+      const expired = context.hooks.expireSignIns?.();
+      return expired === undefined ? json(404, { message: 'No user pool' }) : json(200, { expired });
+    }
     const jobStatus = /^\/jobs\/([^/]+)\/status$/.exec(path);
     if (req.method === 'POST' && jobStatus) {
       const checked = checkBody(req.json, ['status', 'feedback', 'videoLink']);

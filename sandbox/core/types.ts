@@ -70,6 +70,8 @@ export interface JobStatusChange {
 
 export interface SandboxHooks {
   setJobStatus?: (jobId: string, change: JobStatusChange) => boolean;
+  /** Ends the lifetime of every pending sign-in now; answers how many there were. */
+  expireSignIns?: () => number;
 }
 
 export interface SandboxService {

@@ -4,7 +4,8 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { sliceStore } from '../../test/support/store';
+import { recordingStore, sliceStore } from '../../test/support/store';
+import uiActions from '../state/actions/uiActions';
 
 import { pressBack } from '../platform/backButton';
 import { ForceUpdateAlert, storeListingAddress } from './ForceUpdateAlert';
@@ -76,5 +77,26 @@ describe('the global toast', () => {
       </Provider>,
     );
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('the same message given again while it is up stays 3000 ms from the second time', () => {
+    const { store } = recordingStore();
+    render(
+      <Provider store={store}>
+        <GlobalAlertToaster />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(uiActions.handleAlert('Incorrect OTP'));
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => {
+      store.dispatch(uiActions.handleAlert('Incorrect OTP'));
+    });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('toast.text')).toHaveTextContent('Incorrect OTP');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(store.getState().ui.get('alertData')).toBeNull();
   });
 });

@@ -41,6 +41,7 @@ export const EnglishStrings = {
       profile: 'Profile',
       specialities: 'Specialities',
       languages: 'Languages',
+      social: 'Social',
       bank: 'Banking Information',
     },
     bank: {
@@ -467,6 +468,10 @@ export const EnglishStrings = {
     cancelUpload: 'Cancel upload',
     unsupportedTitle: 'Uh oh! This video format is not supported',
     unsupportedText: 'Please upload MP4 file only.',
+    invalidPictureTitle: 'Uh oh! This picture cannot be used',
+    invalidPictureText: 'Please select a valid picture: a PNG, JPEG, WebP or HEIC file.',
+    pictureNotSaved: 'Your picture could not be saved to your profile. Please try again.',
+    introVideoNotSaved: 'Your video could not be saved to your profile. Please try again.',
     introHeading: ' Introduce yourself',
   },
   'facebook-login': {
@@ -674,6 +679,7 @@ export const EnglishStrings = {
       resend: 'Resend OTP',
       register: 'Register',
       validate: 'Validate',
+      expired: 'This OTP has expired. Tap “Resend OTP” for a new one.',
     },
     'legacy-signup': {
       'missing-first-name': 'Please enter your first name',

@@ -104,4 +104,55 @@ describe('actions sent to the navigator', () => {
       },
     });
   });
+
+  describe('navigators already shown on the way to the route are left as they are', () => {
+    const map = { socialScreen: ['loginStack'], home: ['app', 'appDrawer', 'drawer', 'home'] };
+    // A root switch showing the sign-in stack, or the main stack with a step screen above the drawer.
+    const signInShown = {
+      index: 1,
+      routes: [
+        { name: 'authLoadingScreen' },
+        { name: 'loginStack', state: { index: 0, routes: [{ name: 'languages' }] } },
+      ],
+    };
+    const stepAboveDrawer = {
+      index: 0,
+      routes: [
+        { name: 'app', state: { index: 1, routes: [{ name: 'appDrawer' }, { name: 'subSpeciality' }] } },
+      ],
+    };
+
+    test.each([
+      [
+        'a route of the shown stack is a plain move inside it',
+        signInShown,
+        () => NavigationService.navigate('socialScreen'),
+        { type: 'NAVIGATE', payload: { name: 'socialScreen', params: {} } },
+      ],
+      [
+        'the move starts at the first navigator not shown',
+        stepAboveDrawer,
+        () => NavigationService.navigate('home'),
+        {
+          type: 'NAVIGATE',
+          payload: {
+            name: 'appDrawer',
+            params: { screen: 'drawer', params: { screen: 'home', params: { screen: 'home', params: {} } } },
+          },
+        },
+      ],
+      [
+        'a navigator not shown is named from the root',
+        stepAboveDrawer,
+        () => NavigationService.navigate('socialScreen'),
+        { type: 'NAVIGATE', payload: { name: 'loginStack', params: { screen: 'socialScreen' } } },
+      ],
+    ])('%s', (_name, rootState, call, expected) => {
+      const { handle, dispatch } = fakeNavigator();
+      NavigationService.setTopLevelNavigator({ ...handle, getRootState: () => rootState as never });
+      NavigationService.setRouteMap(map);
+      call();
+      expect(dispatch.mock.calls[0][0]).toMatchObject(expected);
+    });
+  });
 });

@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { AppRouteKey, ParamsOf } from '../navigation/navigationTypes';
 
@@ -9,6 +15,7 @@ type ActionParams = object;
 export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
+  getRootState?(): NavigationState | PartialState<NavigationState> | undefined;
 }
 
 /**
@@ -32,9 +39,25 @@ function send(action: NavigationAction): void {
 // it, moving to `home` from a pushed screen would stack a second drawer and tab bar.
 const returnToOpen = { pop: true } as const;
 
+/** How many of `parents`, outermost first, are the routes shown right now at their levels. */
+function openParentCount(parents: readonly string[]): number {
+  let state = navigator?.getRootState?.();
+  let open = 0;
+  while (state && open < parents.length) {
+    const shown = state.routes[state.index ?? 0];
+    if (!shown || shown.name !== parents[open]) break;
+    open += 1;
+    state = shown.state;
+  }
+  return open;
+}
+
 function nestedNavigate(routeName: AppRouteKey, params: ActionParams): NavigationAction {
-  const parents = routeMap[routeName];
-  if (!parents || parents.length === 0) return CommonActions.navigate(routeName, params, returnToOpen);
+  // The navigators already shown on the way to the route are left as they are: the move starts inside the
+  // innermost of them, as a move made from the screen shown there would. Naming a shown navigator from the
+  // root again hands it new params, and the screens inside it would be drawn afresh.
+  const parents = (routeMap[routeName] ?? []).slice(openParentCount(routeMap[routeName] ?? []));
+  if (parents.length === 0) return CommonActions.navigate(routeName, params, returnToOpen);
   // Innermost first: each navigator is told which child screen to show, down to the route itself.
   let nested: ActionParams = { screen: routeName, params, ...returnToOpen };
   for (let index = parents.length - 1; index > 0; index -= 1) {

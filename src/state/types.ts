@@ -165,6 +165,8 @@ export type UiShape = {
   /** How many requests under the loader are running; each holds it until it settles. */
   loaderHolds: number;
   alertData: string | null;
+  /** How many messages have been shown: the same words shown again are a new showing. */
+  alertCount: number;
   prevScreen: string | null;
   currentScreen: string | null;
   isUserDataCollectionFlowActive: boolean;

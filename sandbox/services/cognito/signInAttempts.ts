@@ -16,6 +16,12 @@ export function clearAttempts(): void {
   attempts.clear();
 }
 
+/** Lets every pending sign-in run out now, as it would after its lifetime; answers how many there were. */
+export function expireAttempts(now = Date.now()): number {
+  for (const attempt of attempts.values()) attempt.expiresAt = now;
+  return attempts.size;
+}
+
 function newSessionText(): string {
   return randomBytes(96).toString('base64');
 }

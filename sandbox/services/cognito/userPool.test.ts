@@ -181,6 +181,22 @@ describe('wrong answers', () => {
     }
   });
 
+  it('lets pending sign-ins run out at once through the control route, as their lifetime would', async () => {
+    const started = await startSignIn();
+    const code = await lastCode(sandbox, PHONE);
+    const control = await fetch(`${sandbox.url}/__sandbox/signIns/expire`, { method: 'POST' });
+    expect(await control.json()).toEqual({ expired: 1 });
+    expect((await answer(started.body.Session, code)).body).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Invalid session for the user, session is expired.',
+    });
+    // A new sign-in is not touched by an earlier expiry.
+    const again = await startSignIn();
+    expect(
+      (await answer(again.body.Session, await lastCode(sandbox, PHONE))).body.AuthenticationResult,
+    ).toBeDefined();
+  });
+
   it('keeps the last code per number and a new sign-in sends a new one', async () => {
     await startSignIn();
     const first = await lastCode(sandbox, PHONE);

@@ -2,7 +2,7 @@ import type { SandboxContext, SandboxService } from '../../core/types';
 import { answerAwsJson, AwsJsonError, optionalRecord, requireText, type AwsJsonOperation } from './awsJson';
 import { userPoolOfClient, type UserPoolSettings } from './poolSettings';
 import { seededPhoneNumbers, unusablePassword } from './seededUsers';
-import { answerAttempt, clearAttempts, startAttempt } from './signInAttempts';
+import { answerAttempt, clearAttempts, expireAttempts, startAttempt } from './signInAttempts';
 import {
   clearSessions,
   prepareSigningKey,
@@ -196,6 +196,7 @@ export function cognitoUserPool(): SandboxService {
       clearUsers();
       clearSessions();
       clearAttempts();
+      ctx.hooks.expireSignIns = () => expireAttempts();
       for (const phone of seededPhoneNumbers(ctx.seed)) {
         addUser(phone, unusablePassword(), { phone_number: phone });
       }

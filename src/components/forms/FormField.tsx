@@ -12,6 +12,7 @@ import {
 
 import { AppColors, textFieldLook, typography } from '../../theme';
 import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
+import { PLACEHOLDER_COLOUR } from './SelectDropdown';
 
 export interface FormFieldProps extends FieldChoiceProps {
   label?: string;
@@ -21,6 +22,8 @@ export interface FormFieldProps extends FieldChoiceProps {
   handlePopupVisiblity?: () => void;
   dropdown?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the text input takes: the server's limit for what it holds. */
+  maxLength?: number;
   onBlur?: () => void;
   error?: boolean;
   warning?: boolean;
@@ -40,6 +43,7 @@ export function FormField({
   handlePopupVisiblity,
   dropdown,
   keyboardType,
+  maxLength,
   onBlur,
   error,
   warning,
@@ -84,9 +88,11 @@ export function FormField({
           multiline
           value={fieldText(choice.value)}
           placeholder={choice.placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           onChangeText={choice.onChangeText}
           onBlur={onBlur}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           style={[FormFieldStyles.input, underline]}
         />
       )}
@@ -120,11 +126,12 @@ export const FormFieldStyles = StyleSheet.create({
     borderBottomColor: AppColors.palette.gainsboro,
   },
   errorUnderline: { borderBottomColor: AppColors.palette.orangeRed },
+  // What was typed reads as the answer, darker than the hint that stood there before it.
   input: {
     ...textFieldLook,
     fontFamily: typography.workSans,
     fontSize: 14,
-    color: AppColors.palette.dimGrey,
+    color: AppColors.palette.blackHeader,
     paddingVertical: 6,
   },
   notice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

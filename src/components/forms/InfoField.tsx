@@ -13,6 +13,7 @@ import {
 
 import { AppColors, textFieldLook, typography } from '../../theme';
 import { FieldDropdown, fieldText, type FieldChoiceProps } from './FieldDropdown';
+import { PLACEHOLDER_COLOUR } from './SelectDropdown';
 
 export interface InfoFieldProps extends FieldChoiceProps {
   label?: string;
@@ -21,6 +22,8 @@ export interface InfoFieldProps extends FieldChoiceProps {
   handlePopupVisiblity?: (helperTextType: string) => void;
   dropdown?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the text input takes: the server's limit for what it holds. */
+  maxLength?: number;
   inputStyle?: StyleProp<TextStyle>;
   downdownContainerStyle?: StyleProp<ViewStyle>;
   paddingHorizontal?: boolean;
@@ -36,6 +39,7 @@ export function InfoField({
   handlePopupVisiblity,
   dropdown,
   keyboardType,
+  maxLength,
   inputStyle,
   downdownContainerStyle,
   paddingHorizontal,
@@ -73,8 +77,10 @@ export function InfoField({
           testID={`${testID}.input`}
           value={fieldText(choice.value)}
           placeholder={choice.placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           onChangeText={choice.onChangeText}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           style={[InfoFieldStyles.input, inputStyle]}
         />
       )}

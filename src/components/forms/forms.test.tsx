@@ -113,6 +113,22 @@ describe('FormField', () => {
   });
 });
 
+describe('typed text and hints of the text inputs', () => {
+  it.each([
+    ['FormField', () => render(<FormField placeholder="First Name" maxLength={50} />), 'formField.input'],
+    ['InfoField', () => render(<InfoField placeholder="Referral" maxLength={40} />), 'infoField.input'],
+  ])(
+    '%s draws the hint in the placeholder grey, typed text darker, and hands on its length limit',
+    (_name, draw, id) => {
+      draw();
+      const input = screen.getByTestId(id);
+      expect(input.props.placeholderTextColor).toBe(PLACEHOLDER_COLOUR);
+      expect(colourOf(id)).not.toBe(PLACEHOLDER_COLOUR);
+      expect(input.props.maxLength).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('multi-choice dropdown through the fields', () => {
   const options: LabelValue[] = [
     { label: 'Beauty', value: 3 },

@@ -32,6 +32,10 @@ jest.mock('../../platform/mediaPicker', () => ({
   pickThumbnail: jest.fn(),
   pickVideo: jest.fn(),
 }));
+// A picked profile picture is read for its first bytes before it is stored: these are a PNG's.
+jest.mock('../../platform/localFiles', () => ({
+  readLeadingBytes: jest.fn(async () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+}));
 jest.mock('../../services/CommonUtils', () => ({
   ...jest.requireActual('../../services/CommonUtils'),
   getUserMediaFromS3: jest.fn(async () => undefined),

@@ -301,6 +301,46 @@ describe('the social step in edit mode', () => {
   });
 });
 
+describe('the social step opened by a launch link', () => {
+  const creator = {
+    _id: 'c-41',
+    fname: 'Asha',
+    lname: 'Rao',
+    social: { youtube_details: { youtube_handle: 'Asha', is_linked: true, id: 'g-1', auth_token: 'yt' } },
+  };
+  const record = { type: ActionTypes.SET_USER_DATA, payload: { colDetails: creator } };
+  const signedIn = { type: ActionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true };
+
+  it('edits the record of a signed-in creator, and goes back once saved', async () => {
+    const update = jest.spyOn(Actions.user, 'updateUser').mockImplementation(() => async () => ({}) as never);
+    const { social } = spies();
+    const nav = navigation();
+    renderWithStore(
+      <OnboardingSocialScreen navigation={nav} route={{ params: { deeplink: true } }} />,
+      record,
+      signedIn,
+    );
+    expect(screen.getByText('Social ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding.social.submit'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(social).not.toHaveBeenCalled();
+    expect(update.mock.calls[0][0]).toEqual({
+      social: [{ social_type: 'youtube', auth_token: 'yt', id: 'g-1', user_handle: 'Asha', is_linked: true }],
+    });
+  });
+
+  it('is a sign-up step while no one is signed in', () => {
+    const update = jest.spyOn(Actions.user, 'updateUser');
+    const { social } = spies();
+    renderWithStore(
+      <OnboardingSocialScreen navigation={navigation()} route={{ params: { deeplink: true } }} />,
+    );
+    fireEvent.press(screen.getByTestId('onboarding.social.next'));
+    expect(social).toHaveBeenCalledTimes(1);
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
 describe('the social step in the personal-details flow', () => {
   const steps = [
     { screen: 'onboardingSocial', is_required: false, is_completed: false },

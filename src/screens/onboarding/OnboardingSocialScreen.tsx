@@ -17,12 +17,13 @@ import { OnboardingHeader } from './components/OnboardingHeader';
 import { SocialToggleRow, type SocialPlatform } from './components/SocialToggleRow';
 import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
-import { selectCreator, selectFlowActive, selectLoader, selectSignUpData } from './selectors';
+import { selectCreator, selectFlowActive, selectLoader, selectSignedIn, selectSignUpData } from './selectors';
 import { linked, socialStart, switchedOff, type PlatformTitle, type SocialNames } from './socialLinks';
 import { logInForFacebook, signInForYoutube } from './socialSignIn';
-import { startsFromRecord, stepMode } from './stepMachine';
+import { socialStepMode, startsFromRecord } from './stepMachine';
 import type { StepScreenProps } from './stepNavigation';
 import { useStepSave } from './useStepSave';
+import { useBottomBar } from '../../components/toastClearance';
 
 const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
   {
@@ -42,7 +43,8 @@ const PLATFORMS: readonly (SocialPlatform & { title: PlatformTitle })[] = [
 /** Links the creator's YouTube and Facebook accounts to the profile. */
 export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   const params = route.params;
-  const mode = stepMode(params);
+  const signedIn = useSelector(selectSignedIn);
+  const [mode] = useState(() => socialStepMode(params, signedIn));
   const profileWording = mode !== 'signup';
   const dispatch = useDispatch<AppDispatch>();
   const creator = useSelector(selectCreator);
@@ -50,6 +52,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
   const loader = useSelector(selectLoader);
   const flowActive = useSelector(selectFlowActive);
   const save = useStepSave();
+  const barLayout = useBottomBar();
   const [start] = useState(() => socialStart(startsFromRecord(params) ? creator : signUp));
   const [selected, setSelected] = useState<PlatformTitle[]>(start.selected);
   const [entries, setEntries] = useState(start.entries);
@@ -172,7 +175,7 @@ export function OnboardingSocialScreen({ navigation, route }: StepScreenProps) {
           handleNext={submit}
         />
       ) : (
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={barLayout}>
           <ActionButton
             testID="onboarding.social.next"
             title={i18n('onboarding.next')}

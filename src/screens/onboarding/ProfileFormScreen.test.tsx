@@ -142,3 +142,16 @@ describe('the personal details form', () => {
     });
   });
 });
+
+describe('the lengths the record takes', () => {
+  it.each([
+    ['fname', 50],
+    ['lname', 50],
+    ['storeName', 40],
+    ['email', 100],
+    ['aboutStore', 500],
+  ])('the %s field takes at most %i characters', (field, most) => {
+    renderWithStore(<ProfileFormScreen navigation={navigation()} route={{}} />);
+    expect(screen.getByTestId(`onboarding.profile.${field}.input`).props.maxLength).toBe(most);
+  });
+});

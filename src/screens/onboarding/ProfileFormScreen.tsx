@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { FormField } from '../../components/forms';
 import { Toaster } from '../../components/Toaster';
+import { useScreenToast } from '../../components/useScreenToast';
 import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { AnalyticsEvents } from '../../services/analytics';
 import { isValidDoB } from '../../services/CommonUtils';
 import Actions from '../../state/actions';
-import { error } from '../../state/constants/error';
-import type { AppDispatch, StoreState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { DateOfBirthField } from './components/DateOfBirthField';
+import { FIELD_LIMITS } from './fieldLimits';
 import { OnboardingHeader } from './components/OnboardingHeader';
 import { StepBottom } from './components/StepBottom';
 import { stepScreenStyles } from './LanguagesScreen';
@@ -40,7 +41,6 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
   const mode = stepMode(params);
   const profileWording = mode !== 'signup';
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
   const creator = useSelector(selectCreator);
   const signUp = useSelector(selectSignUpData);
   const loader = useSelector(selectLoader);
@@ -50,7 +50,6 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
   const [values, setValues] = useState<ProfileFormValues>(() => initialProfileValues(source));
   const [latestDay] = useState(() => new Date());
   const [modalVisible, setModalVisible] = useState(false);
-  const [toast, setToast] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
   const [emptyFieldsName, setEmptyFieldsName] = useState<string | null>(null);
   // Undefined until the first check has answered; the field shows no error before it.
   const [isStoreNameValid, setIsStoreNameValid] = useState<boolean | undefined>(undefined);
@@ -58,7 +57,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
 
   const failed = profileChecks(values, isStoreNameValid);
   const set = (patch: Partial<ProfileFormValues>) => setValues((held) => ({ ...held, ...patch }));
-  const showToast = (text: string) => setToast({ shown: true, text });
+  const { show: showToast, toaster } = useScreenToast();
 
   const checkStoreName = async () => {
     const answer = await dispatch(Actions.user.validateStoreName(values.storeName ?? ''));
@@ -89,13 +88,8 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
       if (saved && mode === 'edit') navigation.goBack();
       return saved;
     }
-    await dispatch(Actions.user.updateProfileData(signUpProfileValues(values, source)));
-    // The account action moves on by itself and is silent when it fails.
-    if (store.getState().user.get('isAuthenticatedUser') !== true) {
-      dispatch(Actions.ui.handleAlert(error.API_ERROR));
-      return false;
-    }
-    return true;
+    // The account action moves on by itself, and tells why when it could not make the account.
+    return dispatch(Actions.user.updateProfileData(signUpProfileValues(values, source)));
   };
 
   const marked = mode !== 'edit';
@@ -113,6 +107,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         <Text style={styles.subHeader}>{i18n('profile.sub-header')}</Text>
         <FormField
           testID="onboarding.profile.fname"
+          maxLength={FIELD_LIMITS.name}
           label={i18n('profile.field.name.label')}
           placeholder={i18n('profile.field.name.placeholder')}
           require={marked}
@@ -122,6 +117,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.lname"
+          maxLength={FIELD_LIMITS.name}
           label={i18n('profile.field.lastname.label')}
           placeholder={i18n('profile.field.lastname.placeholder')}
           require={marked}
@@ -131,6 +127,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.storeName"
+          maxLength={FIELD_LIMITS.storeName}
           label={i18n('profile.field.store-name.label')}
           placeholder={i18n('profile.field.store-name.placeholder')}
           require={marked}
@@ -144,6 +141,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         />
         <FormField
           testID="onboarding.profile.email"
+          maxLength={FIELD_LIMITS.email}
           label={i18n('profile.field.email.label')}
           placeholder={i18n('profile.field.email.placeholder')}
           keyboardType="email-address"
@@ -163,6 +161,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         </View>
         <FormField
           testID="onboarding.profile.aboutStore"
+          maxLength={FIELD_LIMITS.storeDescription}
           label={i18n('profile.field.about-store.label')}
           placeholder={i18n('profile.field.about-store.placeholder')}
           value={values.aboutStore}
@@ -187,11 +186,7 @@ export function ProfileFormScreen({ navigation, route }: StepScreenProps) {
         onConfirm={onConfirmDay}
         onCancel={() => setModalVisible(false)}
       />
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <Loader isLoaderActive={loader} shouldShowOverlay />
     </ScreenContainer>
   );

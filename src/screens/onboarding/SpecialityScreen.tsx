@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toaster } from '../../components/Toaster';
+import { useScreenToast } from '../../components/useScreenToast';
 import { i18n } from '../../i18n';
 import { AnalyticsEvents } from '../../services/analytics';
 import { isArrayEqual } from '../../services/CommonUtils';
@@ -51,7 +52,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
     startingSpecialities(startsFromRecord(params) ? creator.departments : signUp.departments),
   );
   const [chosen, setChosen] = useState<LabelValue[]>(stored);
-  const [toast, setToast] = useState(false);
+  const { show: showToast, toaster } = useScreenToast();
 
   useEffect(() => {
     void dispatch(Actions.config.getDepartments());
@@ -73,7 +74,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
       return;
     }
     if (chosen.length === 0) {
-      setToast(true);
+      showToast(i18n('speciality.toaster-msg'));
       return;
     }
     if (!(await save({ departments: valuesOf(chosen) }))) return;
@@ -134,11 +135,7 @@ export function SpecialityScreen({ navigation, route }: StepScreenProps) {
         handleNext={press}
         shouldNavigate={false}
       />
-      <Toaster
-        toastMessage={i18n('speciality.toaster-msg')}
-        shouldShowToaster={toast}
-        onHide={() => setToast(false)}
-      />
+      <Toaster {...toaster} />
       <Loader isLoaderActive={loader} shouldShowOverlay />
     </ScreenContainer>
   );

@@ -18,6 +18,7 @@ import { stepAt, stepMode } from './stepMachine';
 import { labelValues, valuesOf, type StepScreenProps } from './stepNavigation';
 import { useStepSave } from './useStepSave';
 import { i18n } from '../../i18n';
+import { useBottomBar } from '../../components/toastClearance';
 
 export const NONE_OF_THE_ABOVE: LabelValue = { value: 'none of the above', label: 'none of the above' };
 
@@ -52,6 +53,7 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
   const steps = useSelector(selectSteps);
   const loader = useSelector(selectLoader);
   const save = useStepSave();
+  const barLayout = useBottomBar();
   const { specialities, speciality, isLast } = passageOf(params?.selectedSpeciality, params?.indexToFetch);
   const [options, setOptions] = useState<LabelValue[]>([]);
   const [chosen, setChosen] = useState<LabelValue | null>(null);
@@ -107,7 +109,9 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
     }
     if (mode === 'edit') {
       void dispatch(Actions.feed.getFeedData(true));
-      navigation.navigate('home');
+      // The feed is a tab inside the drawer, which the stack showing this step does not hold; the service
+      // reaches it from whichever stack that is, and the steps above the drawer close on the way.
+      NavigationService.navigate('home');
       return;
     }
     const target = stepAt(steps, params?.currentStepCount ?? steps.length);
@@ -143,7 +147,7 @@ export function SubSpecialityScreen({ navigation, route }: StepScreenProps<SubSp
           <View style={styles.wrap}>{pill(NONE_OF_THE_ABOVE)}</View>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={barLayout}>
         <Pressable
           testID="onboarding.subSpeciality.next"
           accessibilityRole="button"

@@ -32,6 +32,7 @@ export interface SampleVideo {
 }
 
 export const selectLoader = (state: StoreState): boolean => state.ui.get('isLoaderActive') === true;
+export const selectSignedIn = (state: StoreState): boolean => state.user.get('isAuthenticatedUser') === true;
 export const selectFlowActive = (state: StoreState): boolean =>
   state.ui.get('isUserDataCollectionFlowActive') === true;
 export const selectSteps = memoPlain((state) => state.ui.get('inCompleteSteps'), noSteps);

@@ -18,6 +18,15 @@ export function stepMode(params: StepRouteParams | undefined): StepMode {
   return 'signup';
 }
 
+/**
+ * The social step's mode. A launch link opened by a signed-in creator edits the creator's record: there are
+ * no sign-up answers for it to go into, and the account it would create exists already.
+ */
+export function socialStepMode(params: StepRouteParams | undefined, signedIn: boolean): StepMode {
+  const mode = stepMode(params);
+  return mode === 'signup' && params?.deeplink === true && signedIn ? 'edit' : mode;
+}
+
 /** Whether the step starts from the stored creator record rather than the sign-up answers. */
 export function startsFromRecord(params: StepRouteParams | undefined): boolean {
   return params?.comingFromProfile === true || !!params?.screenName || params?.deeplink === true;

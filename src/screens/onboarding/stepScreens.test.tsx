@@ -7,6 +7,8 @@ import { FooterWithSkipAndNext } from './components/FooterWithSkipAndNext';
 import { GenderSelectionScreen } from './GenderSelectionScreen';
 import { SpecialityScreen } from './SpecialityScreen';
 import { serverError } from '../../../test/support/fakeBackend';
+import { NavigationService } from '../../services/NavigationService';
+import { SubSpecialityScreen } from './SubSpecialityScreen';
 
 const steps = [
   { screen: 'genderSelection', is_required: true, is_completed: false },
@@ -135,5 +137,40 @@ describe('speciality', () => {
         currentStepCount: 2,
       }),
     );
+  });
+});
+
+describe('the last sub-speciality edited from the profile', () => {
+  it('opens the feed through the app-wide service once saved, and stays when the save fails', async () => {
+    const nav = navigation();
+    const moved = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(Actions.user, 'getUserSubDepartment').mockImplementation(() => async () => ({
+      sub_departments: [{ label: 'Snacks', value: 'snacks' }],
+    }));
+    jest.spyOn(Actions.feed, 'getFeedData').mockImplementation(() => async () => true);
+    const save = saveAnswers('fail', 'ok');
+    renderWithStore(
+      <SubSpecialityScreen
+        navigation={nav}
+        route={{
+          params: {
+            comingFromProfile: true,
+            indexToFetch: 0,
+            selectedSpeciality: [{ label: 'Food', value: 'food' }],
+          },
+        }}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('onboarding.subSpeciality.option.snacks'));
+    fireEvent.press(screen.getByTestId('onboarding.subSpeciality.next'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(moved).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('onboarding.subSpeciality.next'));
+    // The screen's own stack knows no feed route: the move goes through the service, never the stack.
+    await waitFor(() => expect(moved).toHaveBeenCalledWith('home'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(save.mock.calls[1][0]).toEqual({ sub_departments: { parent: 'food', child: ['snacks'] } });
+    expect(Actions.feed.getFeedData).toHaveBeenCalledWith(true);
   });
 });

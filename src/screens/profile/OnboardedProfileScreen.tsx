@@ -54,6 +54,7 @@ const ROW_ICONS = {
   profile: 'account-outline',
   speciality: 'star-outline',
   languages: 'translate',
+  social: 'account-group-outline',
   bank: 'bank',
 } as const;
 
@@ -96,7 +97,7 @@ export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
   );
 
   const open = (
-    path: 'profile' | 'speciality' | 'languages' | 'bankDetails' | 'home',
+    path: 'profile' | 'speciality' | 'languages' | 'onboardingSocial' | 'bankDetails' | 'home',
     analytics?: () => void,
   ) => {
     analytics?.();

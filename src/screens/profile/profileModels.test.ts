@@ -133,8 +133,15 @@ describe('the hub rows', () => {
   it('stand in order, the YouTube block second only while the feature is on', () => {
     const kinds = (on: boolean) =>
       hubEntries(creator, bank, 'SBI', on).map((e) => (e.kind === 'row' ? e.header : 'youtube'));
-    expect(kinds(false)).toEqual(['Profile', 'Specialities', 'Languages', 'Banking Information']);
-    expect(kinds(true)).toEqual(['Profile', 'youtube', 'Specialities', 'Languages', 'Banking Information']);
+    expect(kinds(false)).toEqual(['Profile', 'Specialities', 'Languages', 'Social', 'Banking Information']);
+    expect(kinds(true)).toEqual([
+      'Profile',
+      'youtube',
+      'Specialities',
+      'Languages',
+      'Social',
+      'Banking Information',
+    ]);
   });
 
   it('name a creator without a first name "User" and carry the bank status as the chip', () => {
@@ -143,8 +150,34 @@ describe('the hub rows', () => {
       ['User', 'profile'],
       ['', 'speciality'],
       ['Tamil, English', 'languages'],
+      ['', 'onboardingSocial'],
       ['SBI\u00a0****004', 'bankDetails'],
     ]);
-    expect(rows[3]).toMatchObject({ labelText: 'rejected' });
+    expect(rows[4]).toMatchObject({ labelText: 'rejected' });
+  });
+});
+
+describe('the social row', () => {
+  it.each([
+    ['nothing kept', undefined, []],
+    [
+      'every linked account by its handle, a Facebook page in place of a missing name',
+      {
+        youtube_details: { youtube_handle: 'Asha Rao', is_linked: true },
+        facebook_details: { facebook_page: 'Asha Cooks', is_linked: true },
+        instagram_details: { instagram_handle: 'asha.cooks', is_linked: true },
+      },
+      ['Asha Rao', 'Asha Cooks', 'asha.cooks'],
+    ],
+    [
+      'an account switched off, or linked without a handle, is left out',
+      {
+        youtube_details: { youtube_handle: 'Asha Rao', is_linked: false },
+        facebook_details: { is_linked: true },
+      },
+      [],
+    ],
+  ])('%s', (_name, social, handles) => {
+    expect(creatorViewOf({ social }).socialHandles).toEqual(handles);
   });
 });

@@ -31,6 +31,8 @@ export interface CreatorView {
   watchTime: number | undefined;
   profileShareLink: string;
   introVideo: string;
+  /** The names of the social accounts the record holds as linked, YouTube first. */
+  socialHandles: string[];
 }
 
 export interface OwnVideoView {
@@ -63,6 +65,27 @@ export function photoKeyOf(photo: string): string {
   return photo.split('#')[0] ?? '';
 }
 
+const SOCIAL_ACCOUNTS = [
+  ['youtube_details', ['youtube_handle']],
+  ['facebook_details', ['facebook_handle', 'facebook_page']],
+  ['instagram_details', ['instagram_handle']],
+] as const;
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** Each linked account by its handle (a Facebook page counts as the handle when no name is kept). */
+export function socialHandlesOf(social: unknown): string[] {
+  const accounts = recordOf(social);
+  return SOCIAL_ACCOUNTS.flatMap(([key, names]) => {
+    const account = recordOf(accounts[key]);
+    if (account.is_linked !== true) return [];
+    const handle = names.map((name) => textOf(account[name])).find((text) => text !== '');
+    return handle ? [handle] : [];
+  });
+}
+
 export function creatorViewOf(stored: unknown): CreatorView {
   const plain = toPlain<unknown>(stored);
   const r = (typeof plain === 'object' && plain !== null ? plain : {}) as Record<string, unknown>;
@@ -89,6 +112,7 @@ export function creatorViewOf(stored: unknown): CreatorView {
     watchTime: countOf(r.watch_time),
     profileShareLink: textOf(r.profile_share_link),
     introVideo: textOf(r.intro_video),
+    socialHandles: socialHandlesOf(r.social),
   };
 }
 
@@ -243,15 +267,16 @@ export type HubAnalytics =
   | 'onViewedProfileSubSection'
   | 'onViwedSpecialitiesSubSection'
   | 'onViwedLanguagesSubSection'
+  | 'onViewedSocialSubSection'
   | 'onViwedBankInfoSubSection';
 
 export type HubEntry =
   | {
       kind: 'row';
-      id: 'profile' | 'speciality' | 'languages' | 'bank';
+      id: 'profile' | 'speciality' | 'languages' | 'social' | 'bank';
       header: string;
       text: string;
-      path: 'profile' | 'speciality' | 'languages' | 'bankDetails';
+      path: 'profile' | 'speciality' | 'languages' | 'onboardingSocial' | 'bankDetails';
       analytics: HubAnalytics;
       labelText?: string;
       /** Drawn after the text and never cut: the text gives way instead. */
@@ -305,6 +330,14 @@ export function hubEntries(
       text: labelsOf(creator.languages),
       path: 'languages',
       analytics: 'onViwedLanguagesSubSection',
+    },
+    {
+      kind: 'row',
+      id: 'social',
+      header: i18n('onboardedProfile.rows.social'),
+      text: creator.socialHandles.join(', '),
+      path: 'onboardingSocial',
+      analytics: 'onViewedSocialSubSection',
     },
     {
       kind: 'row',

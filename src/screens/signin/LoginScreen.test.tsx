@@ -47,6 +47,28 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('This is not a valid phone number')).toBeNull();
   });
 
+  it.each([
+    ['with its country code and blanks', '+91 98765 43210'],
+    ['with a trunk 0', '098765 43210'],
+    ['with a dash', '98765-43210'],
+  ])('takes a number pasted %s as its ten digits, and signs in with them', (_name, pasted) => {
+    renderWithStore(<LoginScreen />, config);
+    const field = screen.getByTestId('signin.phone.input');
+    // No length limit on the field: the whole paste arrives, and the digits are kept.
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, pasted);
+    expect(screen.getByTestId('signin.phone.input').props.value).toBe('9876543210');
+    fireEvent.press(screen.getByTestId('signin.phone.submit'));
+    expect(signIn).toHaveBeenCalledWith({ mobile: '+919876543210' });
+  });
+
+  it('keeps the button off with the error for ten digits that are no mobile number', () => {
+    renderWithStore(<LoginScreen />, config);
+    fireEvent.changeText(screen.getByTestId('signin.phone.input'), '0987654321');
+    expect(isDisabled('signin.phone.submit')).toBe(true);
+    expect(screen.getByText('This is not a valid phone number')).toBeTruthy();
+  });
+
   it('hides the keyboard and signs in with +91 and the ten characters', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderWithStore(<LoginScreen />, config);
@@ -90,7 +112,7 @@ describe('LoginScreen', () => {
 describe('LoginStep1Screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('flags a short number, keeps "Get OTP" off for pasted non-digits, and sends ten digits with +91', () => {
+  it('flags a short number, keeps only the digits of a paste, and sends ten digits with +91', () => {
     const signIn = fakeThunk(undefined);
     jest.spyOn(Actions.auth, 'handleLoginOrSignup').mockImplementation(signIn as never);
     renderWithStore(<LoginStep1Screen />);
@@ -100,8 +122,9 @@ describe('LoginStep1Screen', () => {
     expect(screen.getByText('This is not a valid 10 digit phone number')).toBeTruthy();
     expect(isDisabled('signin.step1.submit')).toBe(true);
 
+    // Letters are dropped: the field keeps its five digits, still too short.
     fireEvent.changeText(field, '98765abcde');
-    expect(screen.queryByText('This is not a valid 10 digit phone number')).toBeNull();
+    expect(screen.getByTestId('signin.step1.input').props.value).toBe('98765');
     expect(isDisabled('signin.step1.submit')).toBe(true);
 
     fireEvent.changeText(field, '9876543210');

@@ -19,14 +19,18 @@ import { TermsPopup } from './components/TermsPopup';
 import {
   fullPhoneNumber,
   initialPhoneField,
-  PHONE_LENGTH,
   PHONE_PREFIX,
   phoneFieldAfterBlur,
   phoneFieldAfterChange,
 } from './phoneEntry';
 import { selectIsLoaderActive, selectPrivacyPolicyLink, selectTermsOfUseLink } from './selectors';
+import { useBottomBar } from '../../components/toastClearance';
 
-/** Phone entry: ten characters after "+91", then the identity service's code challenge. */
+/**
+ * Phone entry: a mobile number's ten digits after "+91", then the identity service's code challenge. The
+ * field has no length limit of its own, so a number pasted with its country code arrives whole and is cut
+ * down to its ten digits.
+ */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const isLoaderActive = useSelector(selectIsLoaderActive);
@@ -37,6 +41,7 @@ export function LoginScreen() {
   const [isTermsAndPolicyPopupVisible, setTermsVisible] = useState(false);
   const input = useRef<TextInput | null>(null);
   const privacyPopup = useRef<PrivacyPolicyPopupHandle>(null);
+  const barLayout = useBottomBar();
 
   const focusInput = () => input.current?.focus();
   const toggleTerms = () => setTermsVisible((shown) => !shown);
@@ -64,7 +69,6 @@ export function LoginScreen() {
             }}
             value={field.mobile}
             placeholder={PHONE_PREFIX}
-            maxLength={PHONE_LENGTH}
             keyboardType="number-pad"
             hasError={field.hasError}
             onChangeText={(text) => setField((state) => phoneFieldAfterChange(state, text))}
@@ -89,7 +93,7 @@ export function LoginScreen() {
           </LinkText>
         </Text>
       </KeyboardScroll>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <AppButton
           testID="signin.phone.submit"
           primary={false}

@@ -9,16 +9,10 @@ import { i18n } from '../../i18n';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, textFieldLook, typography } from '../../theme';
-import {
-  fullPhoneNumber,
-  initialStepOneField,
-  PHONE_LENGTH,
-  PHONE_PREFIX,
-  stepOneFieldAfterChange,
-} from './phoneEntry';
+import { fullPhoneNumber, initialStepOneField, PHONE_PREFIX, stepOneFieldAfterChange } from './phoneEntry';
 import { selectIsLoaderActive } from './selectors';
 
-/** The older phone entry: ten digits and "Get OTP". */
+/** The older phone entry: a mobile number's ten digits and "Get OTP". */
 export function LoginStep1Screen() {
   const dispatch = useDispatch<AppDispatch>();
   const isLoaderActive = useSelector(selectIsLoaderActive);
@@ -44,7 +38,6 @@ export function LoginStep1Screen() {
             value={field.mobile}
             placeholder={i18n('login.placeholder')}
             keyboardType="number-pad"
-            maxLength={PHONE_LENGTH}
             onChangeText={(text) => setField(stepOneFieldAfterChange(text))}
             style={[styles.input, field.hasError && styles.inputError]}
           />

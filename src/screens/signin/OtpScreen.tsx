@@ -21,6 +21,7 @@ import { isCompleteCode, OTP_LENGTH } from './otpCode';
 import { selectIsLoaderActive } from './selectors';
 import { useResendCountdown } from './useResendCountdown';
 import { useSmsCode } from './useSmsCode';
+import { useBottomBar } from '../../components/toastClearance';
 
 export type { OtpRouteParams };
 
@@ -34,10 +35,14 @@ export function OtpScreen({ route }: OtpScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoaderActive = useSelector(selectIsLoaderActive);
   const countdown = useResendCountdown();
+  const endCountdown = countdown.end;
+  const barLayout = useBottomBar();
 
   const [otp, setOtp] = useState('');
   const [disable, setDisable] = useState(true);
   const [showTimer, setShowTimer] = useState(true);
+  // The code was answered after its sign-in ran out of time: only a new code helps now.
+  const [codeExpired, setCodeExpired] = useState(false);
 
   // The challenge being answered. A resend brings new params; a failed answer hands back the user to use next.
   const heldUser = useRef<IdentityUser | undefined>(params.user);
@@ -65,6 +70,10 @@ export function OtpScreen({ route }: OtpScreenProps) {
       if (result.cognitoUser) heldUser.current = result.cognitoUser;
       if (result.error === error.OTP_EXCEPTION) {
         AnalyticsEvents.onOtpFailed({ 'Mobile Number': heldMobile.current ?? '' });
+      } else if (result.error === error.OTP_EXPIRED_EXCEPTION) {
+        setCodeExpired(true);
+        setDisable(true);
+        endCountdown();
       } else if (result.error === error.NETWORK_ERROR) {
         // The code was never checked: the creator may try the same code again once back online.
         dispatch(Actions.ui.handleAlert(error.NETWORK_ERROR));
@@ -72,7 +81,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
         showMaxAttemptsDialog();
       }
     },
-    [dispatch],
+    [dispatch, endCountdown],
   );
 
   const submit = useCallback(
@@ -98,6 +107,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
   const resend = () => {
     countdown.restart();
     setShowTimer(true);
+    setCodeExpired(false);
     setOtp('');
     setDisable(true);
     void listenAgain();
@@ -137,8 +147,13 @@ export function OtpScreen({ route }: OtpScreenProps) {
             {i18n('signin.otp.validity', { seconds: countdown.secondsLeft })}
           </Text>
         ) : null}
+        {codeExpired ? (
+          <Text style={styles.expired} testID="signin.otp.expired">
+            {i18n('signin.otp.expired')}
+          </Text>
+        ) : null}
       </KeyboardScroll>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <Text style={styles.notGot}>{i18n('signin.otp.not-got')}</Text>
         <AppButton
           testID="signin.otp.resend"
@@ -152,7 +167,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
         <AppButton
           testID="signin.otp.submit"
           title={submitTitle}
-          disabled={disable}
+          disabled={disable || codeExpired}
           onPress={() => submit(otp)}
           style={styles.submit}
         />
@@ -176,6 +191,12 @@ const styles = StyleSheet.create({
     fontFamily: typography.primary,
     fontSize: 14,
     color: AppColors.palette.greyLighter,
+    marginTop: 24,
+  },
+  expired: {
+    fontFamily: typography.primary,
+    fontSize: 14,
+    color: AppColors.palette.ruby,
     marginTop: 24,
   },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },

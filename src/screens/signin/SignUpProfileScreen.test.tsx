@@ -1,15 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { readLeadingBytes } from '../../platform/localFiles';
 import { pickPicture } from '../../platform/mediaPicker';
 import { queryAsync } from '../../services/api/queryAsync';
 import { uploadUserMediaToS3 } from '../../services/CommonUtils';
 import Actions from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { palette } from '../../theme/palette';
-import { PICTURE_UPLOAD_FAILED_TEXT, SignUpProfileScreen, UNDER_AGE_TEXT } from './SignUpProfileScreen';
+import {
+  INVALID_PICTURE_TEXT,
+  PICTURE_UPLOAD_FAILED_TEXT,
+  SignUpProfileScreen,
+  UNDER_AGE_TEXT,
+} from './SignUpProfileScreen';
 import { renderWithStore } from '../../../test/support/renderWithStore';
 
 jest.mock('../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../platform/localFiles', () => ({ readLeadingBytes: jest.fn() }));
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../services/CommonUtils', () => ({
   ...jest.requireActual('../../services/CommonUtils'),
@@ -47,6 +54,8 @@ jest.setTimeout(30000);
 const pick = pickPicture as jest.Mock;
 const upload = uploadUserMediaToS3 as jest.Mock;
 const departmentsGet = queryAsync as jest.Mock;
+const fileHead = jest.mocked(readLeadingBytes);
+const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const LANGUAGES = [
   { label: 'Hindi', value: 'hindi' },
@@ -70,6 +79,7 @@ beforeEach(() => {
   created = [];
   pick.mockReset();
   upload.mockReset();
+  fileHead.mockReset().mockResolvedValue(PNG_HEAD);
   departmentsGet.mockReset().mockResolvedValue(DEPARTMENTS);
   jest.spyOn(Actions.config, 'getLanguages').mockImplementation((() =>
     async (dispatch: (a: unknown) => void) => {
@@ -128,6 +138,13 @@ describe('sign-up profile: checks before sending', () => {
     await press('signin.signup.next');
     expect(toastText()).toBe(UNDER_AGE_TEXT);
     expect(created).toEqual([]);
+  });
+
+  it('takes no more letters in a name than the record holds', async () => {
+    await draw();
+    for (const field of ['firstName', 'lastName']) {
+      expect(screen.getByTestId(`signin.signup.${field}.input`).props.maxLength).toBe(50);
+    }
   });
 
   it('refuses digits and blanks in a name and keeps the letters', async () => {
@@ -240,6 +257,16 @@ describe('sign-up profile: the picture', () => {
     await press('signin.signup.next');
     expect(created).toHaveLength(1);
     expect(created[0].photo).toBe('');
+  });
+
+  it('a file that is no picture is refused before anything is stored', async () => {
+    pick.mockResolvedValue({ uri: 'blob:notes' });
+    fileHead.mockResolvedValue(new TextEncoder().encode('just some notes, named .png'));
+    await draw();
+    await press('signin.signup.upload');
+    expect(toastText()).toBe(INVALID_PICTURE_TEXT);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signin.signup.upload')).toBeTruthy();
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -9,21 +9,26 @@ import { FormField } from '../../components/forms';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toaster } from '../../components/Toaster';
+import { useScreenToast } from '../../components/useScreenToast';
 import { i18n } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { pickPicture } from '../../platform/mediaPicker';
 import { isValidationCheck, isValidDoB, uploadUserMediaToS3 } from '../../services/CommonUtils';
 import { requestDepartments } from '../../services/departments';
+import { isPickedMediaValid } from '../../services/media/pickedMedia';
 import { NavigationService } from '../../services/NavigationService';
 import Actions from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { DateOfBirthField } from '../onboarding/components/DateOfBirthField';
+import { FIELD_LIMITS } from '../onboarding/fieldLimits';
 import { selectDepartments, selectIsLoaderActive, selectLanguages } from './selectors';
 import { acceptNameChange, createUserBody, GENDERS, isNextGreyed, profilePictureName } from './signupForm';
+import { useBottomBar } from '../../components/toastClearance';
 
 export const UNDER_AGE_TEXT = i18n('signin.signup.under-age');
 export const PICTURE_UPLOAD_FAILED_TEXT = i18n('signin.signup.picture-failed');
+export const INVALID_PICTURE_TEXT = i18n('onboarding.invalidPictureText');
 
 export interface SignUpProfileScreenProps {
   route: { params?: { mobile?: string } };
@@ -50,7 +55,6 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const [profilePic, setProfilePic] = useState('');
   const [imageUri, setImageUri] = useState<string | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
-  const [toast, setToast] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
   const [isLoaderActive, setIsLoaderActive] = useState(true);
   const [waitingForPicture, setWaitingForPicture] = useState(false);
 
@@ -58,8 +62,9 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const pendingUpload = useRef<Promise<string | undefined> | null>(null);
   const pickCount = useRef(0);
   const submitting = useRef(false);
+  const barLayout = useBottomBar();
 
-  const showToast = (text: string) => setToast({ shown: true, text });
+  const { show: showToast, toaster } = useScreenToast();
 
   useEffect(() => {
     let alive = true;
@@ -78,6 +83,10 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
   const choosePicture = async () => {
     const picked = await pickPicture({ circularCrop: true });
     if (!picked) return;
+    if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
+      showToast(INVALID_PICTURE_TEXT);
+      return;
+    }
     const pick = ++pickCount.current;
     setImageUri(picked.uri);
     const upload = storePicture(picked.uri);
@@ -158,6 +167,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
         <View style={styles.nameRow}>
           <FormField
             testID="signin.signup.firstName"
+            maxLength={FIELD_LIMITS.name}
             style={styles.nameField}
             disableMargin
             value={firstname}
@@ -166,6 +176,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
           />
           <FormField
             testID="signin.signup.lastName"
+            maxLength={FIELD_LIMITS.name}
             style={styles.nameField}
             disableMargin
             value={lastname}
@@ -223,7 +234,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
           />
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={barLayout}>
         <AppButton
           testID="signin.signup.next"
           title={i18n('signup-profile.button-text')}
@@ -239,11 +250,7 @@ export function SignUpProfileScreen({ route, navigation }: SignUpProfileScreenPr
         onConfirm={onConfirmDay}
         onCancel={() => setModalVisible(false)}
       />
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <Loader isLoaderActive={isLoaderActive || storeLoader || waitingForPicture} shouldShowOverlay />
     </ScreenContainer>
   );

@@ -100,10 +100,6 @@ interface Road {
   resendOffered(): boolean;
   /** A code read from an SMS is shown in the boxes. */
   boxesShowSmsCode: boolean;
-  /** Deleting a digit of a full code turns the submit button off again. */
-  deletionTurnsSubmitOff: boolean;
-  /** Asking for a new code turns the submit button off. */
-  resendTurnsSubmitOff: boolean;
 }
 
 const currentRoad: Road = {
@@ -113,8 +109,6 @@ const currentRoad: Road = {
   timerFor: (seconds) => `Your OTP is valid for ${seconds} seconds.`,
   resendOffered: () => !disabled('signin.otp.resend'),
   boxesShowSmsCode: true,
-  deletionTurnsSubmitOff: true,
-  resendTurnsSubmitOff: true,
 };
 
 const legacyRoad: Road = {
@@ -124,8 +118,6 @@ const legacyRoad: Road = {
   timerFor: countdownText,
   resendOffered: () => screen.queryByTestId('legacy.otp.resend') !== null,
   boxesShowSmsCode: false,
-  deletionTurnsSubmitOff: false,
-  resendTurnsSubmitOff: false,
 };
 
 async function draw(road: Road, routeParams: ScreenParams | null = params) {
@@ -159,11 +151,11 @@ describe.each([currentRoad, legacyRoad])('$name', (road) => {
       expect(disabled(id('submit'))).toBe(isOff);
     });
 
-    it('deleting a digit of a full code turns the button off only where each change is checked', async () => {
+    it('deleting a digit of a full code turns the button off again', async () => {
       await draw(road);
       typeCode('123456');
       typeCode('12345');
-      expect(disabled(id('submit'))).toBe(road.deletionTurnsSubmitOff);
+      expect(disabled(id('submit'))).toBe(true);
     });
   });
 
@@ -191,7 +183,8 @@ describe.each([currentRoad, legacyRoad])('$name', (road) => {
       typeCode('123456');
       await press(id('resend'));
       expect(boxesValue()).toBe('');
-      expect(disabled(id('submit'))).toBe(road.resendTurnsSubmitOff);
+      // Empty boxes hold no code to send.
+      expect(disabled(id('submit'))).toBe(true);
       expect(road.resendOffered()).toBe(false);
       expect(timerText()).toBe(road.timerFor(59));
       expect(signIns).toEqual([{ mobile: '+919876543210' }]);
@@ -234,6 +227,26 @@ describe.each([currentRoad, legacyRoad])('$name', (road) => {
       expect(shownDialog()).toBeNull();
       expect(NavigationService.navigate).not.toHaveBeenCalled();
       expect(disabled(id('submit'))).toBe(false);
+    });
+
+    it('a code answered after its sign-in ran out says it expired and offers a new one on the spot', async () => {
+      answers.push({ error: error.OTP_EXPIRED_EXCEPTION, cognitoUser: null });
+      await draw(road);
+      typeCode('123456');
+      // Well inside the 59 seconds: the countdown would still hold the resend back.
+      advance(10_000);
+      await press(id('submit'));
+      expect(shownDialog()).toBeNull();
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId(id('expired'))).toHaveTextContent(
+        'This OTP has expired. Tap “Resend OTP” for a new one.',
+      );
+      expect(disabled(id('submit'))).toBe(true);
+      expect(road.resendOffered()).toBe(true);
+
+      await press(id('resend'));
+      expect(signIns).toEqual([{ mobile: '+919876543210' }]);
+      expect(screen.queryByTestId(id('expired'))).toBeNull();
     });
 
     it('any other refusal shows the blocking maximum-attempts dialog, whose OK restarts sign-in', async () => {

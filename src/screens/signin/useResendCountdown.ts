@@ -9,6 +9,8 @@ export interface ResendCountdown {
   /** The countdown has run out: a new code may be asked for. */
   expired: boolean;
   restart(): void;
+  /** Ends the countdown now: the code it counted for can no longer be used, so a new one may be asked for. */
+  end(): void;
 }
 
 /**
@@ -34,5 +36,11 @@ export function useResendCountdown(): ResendCountdown {
     setRun((held) => ({ expiresAt: now + RESEND_AFTER_MS, run: held.run + 1 }));
   }, []);
 
-  return { secondsLeft, expired, restart };
+  const end = useCallback(() => {
+    const now = Date.now();
+    setTimer(now);
+    setRun((held) => ({ expiresAt: now, run: held.run + 1 }));
+  }, []);
+
+  return { secondsLeft, expired, restart, end };
 }

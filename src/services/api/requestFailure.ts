@@ -19,6 +19,8 @@ export type IdentityRefusal =
   | 'invalidParameter'
   /** Nobody is signed in on this device (no current user, no tokens). */
   | 'notSignedIn'
+  /** The sign-in being answered ran out of time: its code can no longer be taken, a new one can. */
+  | 'sessionExpired'
   /** The identity pool handed out no credentials. */
   | 'noCredentials'
   | 'other';

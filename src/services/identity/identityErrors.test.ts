@@ -28,6 +28,8 @@ describe('identity failures in the one form callers branch on', () => {
     ['UserNotFoundException', 'User does not exist.', 'userNotFound'],
     ['UsernameExistsException', 'User already exists', 'usernameExists'],
     ['NotAuthorizedException', 'Incorrect username or password.', 'notAuthorized'],
+    ['NotAuthorizedException', 'Invalid session for the user, session is expired.', 'sessionExpired'],
+    ['NotAuthorizedException', 'Invalid session for the user.', 'notAuthorized'],
     ['CodeMismatchException', 'Invalid code provided, please request a code again.', 'codeMismatch'],
     ['LimitExceededException', 'Attempt limit exceeded, please try after some time.', 'limitExceeded'],
     ['InvalidParameterException', 'Invalid phone number format.', 'invalidParameter'],

@@ -38,11 +38,20 @@ export function isNetworkFailure(failure: unknown, depth = 0): boolean {
   );
 }
 
+// The service refuses an answer to a sign-in that ran out of time with the same exception name as one it
+// refused for good (too many wrong codes); only its wording tells the two apart, so it is read here, once.
+const EXPIRED_SESSION = /session is expired/i;
+
+function refusalOf(code: string, message: string): IdentityRefusal {
+  if (code === 'NotAuthorizedException' && EXPIRED_SESSION.test(message)) return 'sessionExpired';
+  return REFUSALS.get(code) ?? 'other';
+}
+
 /** A refusal of the identity service, by its exception name. */
 export function identityRefusal(
   code: string,
   message: string,
-  refusal: IdentityRefusal = REFUSALS.get(code) ?? 'other',
+  refusal: IdentityRefusal = refusalOf(code, message),
 ): RequestError {
   return new RequestError({ kind: 'identity', refusal, code, message });
 }

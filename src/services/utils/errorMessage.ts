@@ -12,3 +12,12 @@ export function getErrorMesage(failure: unknown): string {
   const { message } = known;
   return typeof message === 'string' && message.trim() !== '' ? message : errorTexts.API_ERROR;
 }
+
+/**
+ * What to tell the creator when a request they made failed: the server's `message` when it gave one, the
+ * network-error text when nothing answered, else the generic text.
+ */
+export function failureText(failure: unknown): string {
+  if (failureOf(failure)?.kind === 'network') return errorTexts.NETWORK_ERROR;
+  return getErrorMesage(failure);
+}

@@ -13,6 +13,7 @@ export const uiDefaults: UiState = Map<UiShape>({
   loaderSwitchedOn: false,
   loaderHolds: 0,
   alertData: null,
+  alertCount: 0,
   prevScreen: null,
   currentScreen: null,
   isUserDataCollectionFlowActive: false,
@@ -47,7 +48,8 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
     case ActionTypes.LOADER_IS_ACTIVE:
       return withLoader(state, action.payload, action.hold === true);
     case ActionTypes.HANDLE_ALERT:
-      return state.set('alertData', action.payload);
+      if (action.payload === null) return state.set('alertData', null);
+      return state.set('alertData', action.payload).set('alertCount', state.get('alertCount') + 1);
     case ActionTypes.SET_CURRENT_AND_PREVIOUS_SCREEN:
       return state.set('prevScreen', action.prevScreen).set('currentScreen', action.currentScreen);
     case ActionTypes.SET_USER_COLLECTION_FLOW_STATE:

@@ -256,6 +256,15 @@ describe('answering the code challenge', () => {
       [],
     ],
     [
+      'an answer after the sign-in ran out of time',
+      () =>
+        id.answerCustomChallenge.mockRejectedValue(
+          identityFailure('NotAuthorizedException', 'Invalid session for the user, session is expired.'),
+        ),
+      { error: 'OTPExpiredException', cognitoUser: null },
+      [],
+    ],
+    [
       'credentials that cannot be had',
       () => {
         id.answerCustomChallenge.mockResolvedValue(signedIn);
@@ -479,12 +488,20 @@ describe('creating the creator', () => {
     });
   });
 
-  it('stays put on failure, quietly', async () => {
-    answer({ 'POST /users/v1': serverError(400, { message: 'Store name taken' }) });
+  it.each([
+    [
+      'a refusal in the server’s words',
+      serverError(400, { message: 'fname is too long' }),
+      'fname is too long',
+    ],
+    ['a failure without words', serverError(500, {}), error.API_ERROR],
+    ['no answer at all', networkFailure(), error.NETWORK_ERROR],
+  ])('stays put on %s, and says why', async (_name, failure, text) => {
+    answer({ 'POST /users/v1': failure });
     const store = recordingStore();
-    await store.dispatch(createUser({ fname: 'Asha' }));
+    await expect(store.dispatch(createUser({ fname: 'Asha' }))).resolves.toBe(false);
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(store.toasts()).toEqual([]);
+    expect(store.toasts()).toEqual([text]);
     expect(store.getState().user.get('isAuthenticatedUser')).toBe(false);
     expect(store.loaderSwitches()).toEqual([true, false]);
   });

@@ -2,6 +2,7 @@ import { FeatureFlagService } from '../../services/api/FeatureFlagService';
 import { queryAsync } from '../../services/api/queryAsync';
 import { isApiErrorBody } from '../../services/api/apiErrorBody';
 import { failureOf, identityRefusalOf } from '../../services/api/requestFailure';
+import { failureText } from '../../services/utils/errorMessage';
 import { AnalyticsEvents } from '../../services/analytics';
 import { plainText } from '../../services/analytics/CleverTapEvents';
 import {
@@ -134,10 +135,13 @@ export function handleCustomAuthChallenge(
       if (failureOf(failure)?.kind === 'network') {
         return { error: error.NETWORK_ERROR, cognitoUser: answered ?? user ?? null };
       }
-      if (identityRefusalOf(failure) === 'notSignedIn') {
+      const refusal = identityRefusalOf(failure);
+      if (refusal === 'notSignedIn') {
         dispatch(toast(INCORRECT_OTP));
         return { error: error.OTP_EXCEPTION, cognitoUser: answered };
       }
+      // The code may be right, but its sign-in is over; the screen offers a new code.
+      if (refusal === 'sessionExpired') return { error: error.OTP_EXPIRED_EXCEPTION, cognitoUser: null };
       return { error: error.UNKNOWN_EXCEPTION, cognitoUser: answered };
     }
     void dispatch(checkForSignupFlow(user.username));
@@ -301,15 +305,21 @@ function signupProperties(created: ServerRecord) {
   };
 }
 
-export function createUser(body: ServerRecord): AppThunk<Promise<void>> {
+/**
+ * Creates the creator and signs them in. A refusal is told in the server's words (a name too long, a store
+ * name taken), else as a network or generic failure, and the form that asked stays as it was; resolves
+ * whether the account was made.
+ */
+export function createUser(body: ServerRecord): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(loaderOn());
     let answer: unknown;
     try {
       answer = await queryAsync(buildFlags.oldLoginFlow ? api.CREATE_USER : api.CREATE_USER_V1, 'POST', body);
-    } catch {
+    } catch (failure) {
       dispatch(loaderOff());
-      return;
+      dispatch(toast(failureText(failure)));
+      return false;
     }
     dispatch(loaderOff());
     void dispatch(getUser());
@@ -318,6 +328,7 @@ export function createUser(body: ServerRecord): AppThunk<Promise<void>> {
     NavigationService.navigate('home');
     void dispatch(syncPolicyVersions());
     AnalyticsEvents.onSuccessfulSignup(signupProperties(isRecord(answer) ? answer : {}));
+    return true;
   };
 }
 
@@ -462,11 +473,14 @@ function isFilled(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (Array.isArray(value) && value.length > 0);
 }
 
-/** Ends sign-up: the gathered answers under the profile step's, only the filled texts and lists. */
-export function updateProfileData(profile: ServerRecord): AppThunk<Promise<void>> {
+/**
+ * Ends sign-up: the gathered answers under the profile step's, only the filled texts and lists. Resolves
+ * whether the account was made.
+ */
+export function updateProfileData(profile: ServerRecord): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const merged: ServerRecord = { ...storedSignUpData(getState()), ...toPlain<ServerRecord>(profile) };
     const body = Object.fromEntries(Object.entries(merged).filter(([, value]) => isFilled(value)));
-    await dispatch(createUser(body));
+    return dispatch(createUser(body));
   };
 }

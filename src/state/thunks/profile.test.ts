@@ -185,11 +185,13 @@ describe('own videos', () => {
 });
 
 describe('creator-data lookups', () => {
-  it('resolves the store-name check unchanged', async () => {
+  it('resolves the store-name check unchanged, with no loader over the form', async () => {
     answer({ 'POST /users/validateStoreName': { isValid: false } });
-    await expect(recordingStore().dispatch(validateStoreName('asha-styles'))).resolves.toEqual({
+    const store = recordingStore();
+    await expect(store.dispatch(validateStoreName('asha-styles'))).resolves.toEqual({
       isValid: false,
     });
+    expect(store.loaderSwitches()).toEqual([]);
     expect(query).toHaveBeenCalledWith('/users/validateStoreName', 'POST', { store_name: 'asha-styles' });
   });
 
@@ -203,14 +205,20 @@ describe('creator-data lookups', () => {
   });
 
   it.each([
-    ['the store-name check', () => validateStoreName('x'), 'POST /users/validateStoreName'],
-    ['the sub-specialities', () => getUserSubDepartment(['fashion']), 'GET /analysis/meta/subDepartment'],
-  ])('%s toasts the generic error on failure and resolves nothing', async (_case, make, key) => {
+    // The store-name check runs as the field is left, under the creator's next tap: it raises no loader.
+    ['the store-name check', () => validateStoreName('x'), 'POST /users/validateStoreName', []],
+    [
+      'the sub-specialities',
+      () => getUserSubDepartment(['fashion']),
+      'GET /analysis/meta/subDepartment',
+      [true, false],
+    ],
+  ])('%s toasts the generic error on failure and resolves nothing', async (_case, make, key, loader) => {
     answer({ [key]: serverError(500) });
     const store = recordingStore();
     await expect(store.dispatch(make())).resolves.toBeUndefined();
     expect(store.toasts()).toEqual([error.API_ERROR]);
-    expect(store.loaderSwitches()).toEqual([true, false]);
+    expect(store.loaderSwitches()).toEqual(loader);
   });
 
   it('stores the sample introduction videos', async () => {

@@ -138,15 +138,15 @@ export function getUserVideos(
   };
 }
 
+/**
+ * Asks whether a store name is free. It runs while the creator goes on with the form, so it raises no
+ * loader: one drawn over the form as the field is left would take the tap that left it, on Save or Next.
+ */
 export function validateStoreName(storeName: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
-    dispatch(loaderOn());
     try {
-      const answer = await queryAsync(api.STORE_NAME_VALIDATION, 'POST', { store_name: storeName });
-      dispatch(loaderOff());
-      return answer;
+      return await queryAsync(api.STORE_NAME_VALIDATION, 'POST', { store_name: storeName });
     } catch {
-      dispatch(loaderOff());
       dispatch(toast(error.API_ERROR));
       return undefined;
     }

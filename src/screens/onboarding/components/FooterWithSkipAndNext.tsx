@@ -7,6 +7,7 @@ import { i18n } from '../../../i18n';
 import type { PersonalDetailsStep } from '../../../state/types';
 import { AppColors, typography } from '../../../theme';
 import { stepAfter } from '../stepMachine';
+import { useBottomBar } from '../../../components/toastClearance';
 
 /** A step's own work for Next; resolving false (its save failed) keeps the creator on the step. */
 export type StepNextHandler = () => void | boolean | Promise<void | boolean>;
@@ -36,6 +37,7 @@ export function FooterWithSkipAndNext({
   testID = 'onboarding.footer',
 }: FooterWithSkipAndNextProps) {
   const busy = useRef(false);
+  const barLayout = useBottomBar();
 
   const moveOn = () => {
     const target = stepAfter(stepsData, currentStepCount);
@@ -64,7 +66,7 @@ export function FooterWithSkipAndNext({
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} onLayout={barLayout}>
       {skipButtonActive ? (
         <Pressable testID={`${testID}.skip`} accessibilityRole="button" onPress={skip} style={styles.control}>
           <Text style={styles.text}>{i18n('components.footerWithSkipAndNext.skip-button')}</Text>

@@ -9,6 +9,7 @@ import {
   BackgroundVideoUploader,
   type UploadHandle,
 } from '../../../services/uploader/BackgroundVideoUploader';
+import { isPickedMediaValid } from '../../../services/media/pickedMedia';
 import { mediaStorage } from '../../../services/uploader/mediaStorage';
 import Actions from '../../../state/actions';
 import { error } from '../../../state/constants/error';
@@ -19,6 +20,7 @@ import { introVideoObjectName, isSupportedVideo } from './mediaNames';
 import { LoopVideoPlayer } from '../../../platform/video';
 import { ProgressRing } from './ProgressRing';
 import { i18n } from '../../../i18n';
+import { useStepSave } from '../useStepSave';
 
 export interface IntroVideoUploadProps {
   userDetails: CreatorRecord;
@@ -49,6 +51,7 @@ export function IntroVideoUpload({
   const [watchedVideo, setWatchedVideo] = useState(0);
   const [duration, setDuration] = useState(0);
   const handle = useRef<UploadHandle | null>(null);
+  const save = useStepSave(i18n('onboarding.introVideoNotSaved'));
   const alert = (text: string) => (appAlert ? appAlert(text) : dispatch(Actions.ui.handleAlert(text)));
   const stored = typeof userDetails.intro_video === 'string' ? userDetails.intro_video : '';
 
@@ -86,7 +89,8 @@ export function IntroVideoUpload({
     const picked = await pickVideo();
     if (!picked) return;
     AnalyticsEvents.onUploadedIntroVideo();
-    if (!isSupportedVideo(picked.path)) {
+    // The name says little: a file is taken only when its first bytes are those of an MP4 or QuickTime movie.
+    if (!isSupportedVideo(picked.path) || !(await isPickedMediaValid(picked.uri, 'video'))) {
       showAlert(i18n('onboarding.unsupportedTitle'), i18n('onboarding.unsupportedText'));
       return;
     }
@@ -104,9 +108,18 @@ export function IntroVideoUpload({
         false,
         () => {
           if (started !== null && handle.current !== started) return;
-          setVideoUploaded(true);
-          void dispatch(Actions.user.updateUser({ intro_video: name }));
-          getVideoKey?.(name);
+          const mine = started;
+          // Stored is not saved: until the record names the video the ring stays, and a failed save
+          // clears it with a message, so the creator picks again rather than go on without a video.
+          void save({ intro_video: name }).then((saved) => {
+            if (mine !== null && handle.current !== mine) return;
+            if (!saved) {
+              setProgress(0);
+              return;
+            }
+            setVideoUploaded(true);
+            getVideoKey?.(name);
+          });
         },
         () => {
           if (started !== null && handle.current !== started) return;

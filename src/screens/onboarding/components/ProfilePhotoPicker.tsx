@@ -10,9 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../../../i18n';
+import { alert } from '../../../platform/dialogs';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
+import { isPickedMediaValid } from '../../../services/media/pickedMedia';
 import { placeholder } from '../../../state/constants/pictures';
 import { AppColors } from '../../../theme';
 import { useShownPicture } from '../../profile/useSignedPicture';
@@ -50,6 +53,11 @@ export function ProfilePhotoPicker({
   const pick = async () => {
     const picked = await pickPicture({ circularCrop: true });
     if (!picked) return;
+    // The picture is stored under the creator's one name: a file that is no picture would replace the good one.
+    if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
+      alert(i18n('onboarding.invalidPictureTitle'), i18n('onboarding.invalidPictureText'));
+      return;
+    }
     AnalyticsEvents.onUploadedProfilePhoto();
     show(picked.uri);
     const stored = await uploadUserMediaToS3(profilePictureObjectName(userId), { uri: picked.uri }, 'image');

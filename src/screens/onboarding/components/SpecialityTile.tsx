@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { placeholder } from '../../../state/constants/pictures';
 import { AppColors, typography } from '../../../theme';
+
+/** The app's own banner picture, for an option the server gives no picture of its own. */
+export const TILE_BANNER = require('../../../assets/images/tileBanner.png') as ImageSourcePropType;
 
 export interface TileItem {
   label: string;
@@ -29,7 +31,7 @@ export function SpecialityTile<T extends TileItem>({
   testID,
 }: SpecialityTileProps<T>) {
   const small = size === 'small';
-  const picture = item.thumbnail ? { uri: item.thumbnail } : placeholder.INFORMATIONAL;
+  const picture = item.thumbnail ? { uri: item.thumbnail } : TILE_BANNER;
   return (
     <Pressable
       testID={testID}
@@ -41,6 +43,7 @@ export function SpecialityTile<T extends TileItem>({
     >
       <View>
         <Image
+          testID={testID ? `${testID}.picture` : undefined}
           source={picture}
           style={[small ? styles.smallPicture : styles.largePicture, active && styles.activePicture]}
         />

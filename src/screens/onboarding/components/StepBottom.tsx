@@ -10,6 +10,7 @@ import {
   type FooterWithSkipAndNextProps,
   type StepNextHandler,
 } from './FooterWithSkipAndNext';
+import { useBottomBar } from '../../../components/toastClearance';
 
 export interface StepBottomProps {
   params: StepRouteParams | undefined;
@@ -42,6 +43,7 @@ export function StepBottom({
 }: StepBottomProps) {
   const flowActive = useSelector(selectFlowActive);
   const steps = useSelector(selectSteps);
+  const barLayout = useBottomBar();
   if (flowActive) {
     return (
       <FooterWithSkipAndNext
@@ -57,7 +59,7 @@ export function StepBottom({
     );
   }
   return (
-    <View style={styles.bottom}>
+    <View style={styles.bottom} onLayout={barLayout}>
       <ActionButton
         testID={`${testID}.submit`}
         title={title}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../theme';
 import { DateOfBirthField } from './DateOfBirthField';
+import { SpecialityTile, TILE_BANNER } from './SpecialityTile';
 import { LAID_OUT_HEIGHT_BEFORE_LAYOUT, thumbnailSource, VideoCard } from './VideoCard';
 
 // Icon fonts load through the bundler's asset registry, which Jest does not have.
@@ -108,5 +109,25 @@ describe('VideoCard', () => {
   test('an introduction video is named under its picture', () => {
     render(<VideoCard item={{ type: 'intro_video' }} />);
     expect(screen.getByText('Your Intro Video')).toBeTruthy();
+  });
+});
+
+describe('SpecialityTile', () => {
+  test.each([
+    [
+      'the server’s picture when the option has one',
+      'https://media.example/beauty.png',
+      { uri: 'https://media.example/beauty.png' },
+    ],
+    ['the app’s banner picture when it has none', undefined, TILE_BANNER],
+  ])('shows %s', (_name, thumbnail, source) => {
+    render(
+      <SpecialityTile
+        testID="tile"
+        item={{ label: 'Beauty', value: 'beauty', thumbnail }}
+        handlePress={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('tile.picture').props.source).toEqual(source);
   });
 });

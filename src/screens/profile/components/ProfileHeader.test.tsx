@@ -29,6 +29,9 @@ jest.mock('../../../services/CommonUtils', () => ({
     return mockMedia.uploaded;
   }),
 }));
+jest.mock('../../../platform/localFiles', () => ({
+  readLeadingBytes: jest.fn(async () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+}));
 jest.mock('../../../platform/mediaPicker', () => ({
   pickPicture: jest.fn(async () => ({ uri: 'file:///picked.png' })),
   pickVideo: jest.fn(async () => null),

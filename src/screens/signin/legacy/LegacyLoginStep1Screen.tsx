@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../../components/buttons';
@@ -7,8 +7,8 @@ import { Loader } from '../../../components/Loader';
 import { i18n } from '../../../i18n';
 import Actions from '../../../state/actions';
 import type { AppDispatch } from '../../../state/storeTypes';
-import { AppColors } from '../../../theme';
-import { fullPhoneNumber, PHONE_LENGTH, stepOneFieldAfterChange } from '../phoneEntry';
+import { AppColors, typography } from '../../../theme';
+import { fullPhoneNumber, legacyStepOneFieldAfterChange } from '../phoneEntry';
 import { selectIsLoaderActive } from '../selectors';
 import { splashback } from './legacyImages';
 import { legacyStyles } from './legacyStyles';
@@ -18,9 +18,12 @@ export interface LegacyLoginStep1ScreenProps {
   navigation?: FocusSource;
 }
 
-const emptyField = { mobile: '', disableNext: true };
+const emptyField = { mobile: '', disableNext: true, hasError: false };
 
-/** The legacy phone step: exactly ten digits, then "NEXT" hands "+91" and the digits to the account check. */
+/**
+ * The legacy phone step: a mobile number's ten digits, then "NEXT" hands "+91" and the digits to the account
+ * check. A pasted number arrives whole and keeps only its ten digits.
+ */
 export function LegacyLoginStep1Screen({ navigation }: LegacyLoginStep1ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoaderActive = useSelector(selectIsLoaderActive);
@@ -46,13 +49,14 @@ export function LegacyLoginStep1Screen({ navigation }: LegacyLoginStep1ScreenPro
             placeholder={i18n('login.text')}
             placeholderTextColor={AppColors.palette.icon}
             keyboardType="number-pad"
-            maxLength={PHONE_LENGTH}
-            onChangeText={(text) => {
-              const { disableNext } = stepOneFieldAfterChange(text);
-              setField({ mobile: text, disableNext });
-            }}
+            onChangeText={(text) => setField(legacyStepOneFieldAfterChange(text))}
             style={[legacyStyles.fieldBox, legacyStyles.input]}
           />
+          {field.hasError ? (
+            <Text style={styles.error} testID="legacy.step1.error">
+              {i18n('login.error-msg')}
+            </Text>
+          ) : null}
           <Button
             testID="legacy.step1.next"
             title={i18n('login.next')}
@@ -66,5 +70,15 @@ export function LegacyLoginStep1Screen({ navigation }: LegacyLoginStep1ScreenPro
     </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  error: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    fontFamily: typography.primary,
+    fontSize: 12,
+    color: AppColors.palette.orangeRed,
+  },
+});
 
 export default LegacyLoginStep1Screen;

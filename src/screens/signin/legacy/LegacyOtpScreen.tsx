@@ -39,7 +39,10 @@ export function countdownText(secondsLeft: number): string {
   return i18n('signin.otp.legacy-countdown', { seconds: Math.max(0, secondsLeft) });
 }
 
-/** The legacy code screen: six boxes, "CONTINUE", and "Resend OTP" once the countdown ends or a code failed. */
+/**
+ * The legacy code screen: six boxes, "CONTINUE" while they hold six digits, and "Resend OTP" once the
+ * countdown ends or a code failed.
+ */
 export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
@@ -54,6 +57,8 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const [disable, setDisable] = useState(true);
   const [disableOtp, setDisableOtp] = useState(true);
   const [showTimer, setShowTimer] = useState(true);
+  // The code was answered after its sign-in ran out of time: only a new code helps now.
+  const [codeExpired, setCodeExpired] = useState(false);
   const [isTermsVisible, setTermsVisible] = useState(false);
   const privacyPopup = useRef<PrivacyPolicyPopupHandle>(null);
 
@@ -91,6 +96,8 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
   const submit = useCallback(
     (code: string) =>
       run(async () => {
+        // Nothing to answer with: the boxes were emptied by a resend, or never filled.
+        if (!isCompleteCode(code)) return;
         setShowTimer(false);
         setDisableOtp(false);
         const user = heldUser.current;
@@ -105,6 +112,9 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
           alert(i18n('otp.incorrect-otp-entered.title'), i18n('otp.incorrect-otp-entered.info'), [
             { text: i18n('common.ok') },
           ]);
+        } else if (result.error === error.OTP_EXPIRED_EXCEPTION) {
+          setCodeExpired(true);
+          setDisable(true);
         } else if (result.error === error.NETWORK_ERROR) {
           // The code was never checked: the same code may be sent again once back online.
           dispatch(Actions.ui.handleAlert(error.NETWORK_ERROR));
@@ -132,8 +142,11 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
       countdown.restart();
       setDisableOtp(true);
       setShowTimer(true);
+      setCodeExpired(false);
       setOtp('');
       setTyped('');
+      // The boxes are empty now: CONTINUE waits for the new code.
+      setDisable(true);
       void listenAgain();
       await dispatch(Actions.auth.handleLoginOrSignup({ mobile: user.username }));
     });
@@ -163,6 +176,7 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
               onCodeChanged={(code) => {
                 setTyped(code);
                 setOtp(code);
+                setDisable(!isCompleteCode(code));
               }}
               onCodeFilled={(code) => {
                 setOtp(code);
@@ -189,6 +203,11 @@ export function LegacyOtpScreen({ route }: LegacyOtpScreenProps) {
             style={legacyStyles.button}
           />
           <View style={styles.below}>
+            {codeExpired ? (
+              <Text style={styles.expired} testID="legacy.otp.expired">
+                {i18n('signin.otp.expired')}
+              </Text>
+            ) : null}
             {timerShown ? (
               <Text style={styles.timer} testID="legacy.otp.timer">
                 {countdownText(countdown.secondsLeft)}
@@ -236,6 +255,13 @@ const styles = StyleSheet.create({
   },
   below: { marginTop: 24, minHeight: 20, alignItems: 'center' },
   timer: { fontFamily: typography.bold, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  expired: {
+    fontFamily: typography.primary,
+    fontSize: 13,
+    color: AppColors.palette.ruby,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
   resendText: { fontFamily: typography.primary, fontSize: 13, color: '#3c3c3c', textAlign: 'center' },
   resendLink: { fontFamily: typography.primary, fontSize: 13, color: AppColors.palette.ruby },

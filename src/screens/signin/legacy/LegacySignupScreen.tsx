@@ -7,15 +7,18 @@ import { Button } from '../../../components/buttons';
 import { InfoField } from '../../../components/forms';
 import { Loader } from '../../../components/Loader';
 import { Toaster } from '../../../components/Toaster';
+import { useScreenToast } from '../../../components/useScreenToast';
 import { i18n, type StringKey } from '../../../i18n';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { requestDepartments } from '../../../services/departments';
+import { isPickedMediaValid } from '../../../services/media/pickedMedia';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import Actions from '../../../state/actions';
 import { placeholder } from '../../../state/constants/pictures';
 import type { AppDispatch } from '../../../state/storeTypes';
 import type { LabelValue } from '../../../state/types';
 import { AppColors } from '../../../theme';
+import { FIELD_LIMITS } from '../../onboarding/fieldLimits';
 import { selectIsLoaderActive } from '../selectors';
 import { AgreementPopup, type AgreementPopupHandle } from './AgreementPopup';
 import { splashback } from './legacyImages';
@@ -47,7 +50,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
   const [form, setForm] = useState<LegacySignupForm>(emptyLegacySignupForm);
   const [departments, setDepartments] = useState<readonly LabelValue[]>([]);
   const [imageUri, setImageUri] = useState<string | undefined>(undefined);
-  const [toast, setToast] = useState({ shown: false, text: '' });
+  const { show: showToast, toaster } = useScreenToast();
   const [isLoaderActive, setIsLoaderActive] = useState(true);
   const agreement = useRef<AgreementPopupHandle>(null);
   // The upload of the latest pick while it runs: "NEXT" waits for it rather than leave the picture out.
@@ -77,6 +80,10 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
     const picked = await pickPicture({ circularCrop: true });
     setIsLoaderActive(false);
     if (!picked) return;
+    if (!(await isPickedMediaValid(picked.uri, 'picture'))) {
+      showToast(i18n('onboarding.invalidPictureText'));
+      return;
+    }
     const upload = uploadUserMediaToS3(legacyPictureName(), { uri: picked.uri }, 'image')
       .catch(() => undefined)
       .then((stored) => stored ?? '');
@@ -93,7 +100,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
     if (submitting.current) return;
     const problem = legacySignupProblem(form);
     if (problem) {
-      setToast({ shown: true, text: problem });
+      showToast(problem);
       return;
     }
     submitting.current = true;
@@ -123,6 +130,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
   const textField = (name: string, key: LegacyTextKey, placeholderKey: StringKey) => ({
     ...field(name, placeholderKey),
     value: form[key],
+    maxLength: key === 'refferalCode' ? FIELD_LIMITS.referral : FIELD_LIMITS.name,
     onChangeText: (text: string) => set(key, text),
   });
   const choicesField = (key: LegacyChoicesKey, data: readonly LabelValue[], placeholderKey: StringKey) => ({
@@ -210,11 +218,7 @@ export function LegacySignupScreen({ route }: LegacySignupScreenProps) {
           style={[styles.button, greyed && styles.greyed]}
         />
       </ScrollView>
-      <Toaster
-        toastMessage={toast.text}
-        shouldShowToaster={toast.shown}
-        onHide={() => setToast((held) => ({ ...held, shown: false }))}
-      />
+      <Toaster {...toaster} />
       <AgreementPopup ref={agreement} />
       <Loader isLoaderActive={isLoaderActive || storeLoader} shouldShowOverlay />
     </View>

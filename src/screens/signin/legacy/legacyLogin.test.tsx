@@ -139,13 +139,22 @@ describe('LegacyLoginStep1Screen', () => {
     expect(disabled('legacy.step1.next')).toBe(isOff);
   });
 
-  it('takes at most ten characters and sends the ten digits after "+91", nothing else', () => {
+  it('keeps the ten digits of a pasted number and sends them after "+91", nothing else', () => {
     renderWithStore(<LegacyLoginStep1Screen />);
-    expect(screen.getByTestId('legacy.step1.input').props.maxLength).toBe(10);
-    fireEvent.changeText(screen.getByTestId('legacy.step1.input'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('legacy.step1.input'), '+91 98765 43210');
+    expect(screen.getByTestId('legacy.step1.input').props.value).toBe('9876543210');
     fireEvent.press(screen.getByTestId('legacy.step1.next'));
     expect(verify).toHaveBeenCalledTimes(1);
     expect(verify).toHaveBeenCalledWith({ mobile: '+919876543210' });
+  });
+
+  it('keeps NEXT off with the error for ten digits that are no mobile number', () => {
+    renderWithStore(<LegacyLoginStep1Screen />);
+    fireEvent.changeText(screen.getByTestId('legacy.step1.input'), '0987654321');
+    expect(disabled('legacy.step1.next')).toBe(true);
+    expect(screen.getByTestId('legacy.step1.error')).toHaveTextContent(
+      'This is not a valid 10 digit phone number',
+    );
   });
 
   it('starts empty again when the screen comes back into view', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MultiSelectDropdown } from '../../../components/forms';
+import { readLeadingBytes } from '../../../platform/localFiles';
 import { pickPicture } from '../../../platform/mediaPicker';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
@@ -14,6 +15,7 @@ import { LegacySignupScreen } from './LegacySignupScreen';
 
 jest.mock('../../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 jest.mock('../../../platform/mediaPicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/localFiles', () => ({ readLeadingBytes: jest.fn() }));
 jest.mock('../../../services/CommonUtils', () => ({
   ...jest.requireActual('../../../services/CommonUtils'),
   uploadUserMediaToS3: jest.fn(),
@@ -21,6 +23,8 @@ jest.mock('../../../services/CommonUtils', () => ({
 const fetchDepartments = queryAsync as jest.Mock;
 const pick = pickPicture as jest.Mock;
 const upload = uploadUserMediaToS3 as jest.Mock;
+const fileHead = jest.mocked(readLeadingBytes);
+const JPEG_HEAD = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
 
 const DEPARTMENTS: LabelValue[] = [
   { label: 'Beauty', value: 'beauty' },
@@ -35,6 +39,7 @@ beforeEach(() => {
   fetchDepartments.mockResolvedValue(DEPARTMENTS);
   pick.mockResolvedValue(undefined);
   upload.mockResolvedValue('protected/id/abc_profile.png');
+  fileHead.mockResolvedValue(JPEG_HEAD);
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -189,6 +194,25 @@ describe('LegacySignupScreen', () => {
     await press('legacy.signup.terms.box');
     await press('legacy.signup.next');
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ photo: '' }));
+  });
+
+  it('a file that is no picture is refused before anything is stored', async () => {
+    pick.mockResolvedValue({ uri: 'file:///notes.png' });
+    fileHead.mockResolvedValue(new Uint8Array(0));
+    await draw();
+    await press('legacy.signup.picture');
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('legacy.signup.picture.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('toast.text')).toHaveTextContent(/select a valid picture/);
+  });
+
+  it('takes no more characters in the text fields than the record holds', async () => {
+    await draw();
+    expect(
+      ['firstName', 'lastName', 'referral'].map(
+        (field) => screen.getByTestId(`legacy.signup.${field}.input`).props.maxLength,
+      ),
+    ).toEqual([50, 50, 40]);
   });
 
   it('a cancelled pick changes nothing', async () => {

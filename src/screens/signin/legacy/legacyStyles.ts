@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, typography } from '../../../theme';
+import { AppColors, textFieldLook, typography } from '../../../theme';
 
 /** The looks the legacy sign-in screens share: the picture band at the top and the centred column under it. */
 export const legacyStyles = StyleSheet.create({
@@ -34,6 +34,11 @@ export const legacyStyles = StyleSheet.create({
     marginTop: 24,
   },
   fieldText: { fontFamily: typography.primary, fontSize: 12, color: AppColors.palette.icon },
-  input: { fontFamily: typography.primary, fontSize: 14, color: AppColors.palette.textLight },
+  input: {
+    ...textFieldLook,
+    fontFamily: typography.primary,
+    fontSize: 14,
+    color: AppColors.palette.textLight,
+  },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });
