@@ -178,3 +178,30 @@ test('the known creator’s earnings open on the last payout, move to another we
     await byTestId(page, 'payout.mailSent.okay').click();
     await byTestId(page, 'payout.mailSent').waitFor({ state: 'detached' });
   }));
+
+test('a statement that could not be mailed says so above the open sheet', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signInKnownCreator(page, KNOWN_CREATOR);
+  await openScreen(page, 'payout', 'payout.weekTotal');
+  await sandbox.fault({ path: '/api/payout/email', method: 'POST', status: 500 });
+  await byTestId(page, 'payout.emailButton').click();
+  await byTestId(page, 'payout.email.input').fill('priya.new@example.in');
+  await byTestId(page, 'payout.email.submit').click();
+  const toast = byTestId(page, 'toast.text');
+  await toast.waitFor({ timeout: 20000 });
+  assert.equal(await toast.count(), 1, 'one toast, not one under the sheet as well');
+  // The sheet is a window of its own over the app's: a toast drawn in the app's window is hidden under it.
+  const inSheetWindow = await toast.evaluate((node) => node.closest('[data-testid="app.root"]') === null);
+  assert.ok(inSheetWindow, 'the toast is drawn in the sheet’s window');
+  const [toastBox, submitBox] = [
+    await toast.boundingBox(),
+    await byTestId(page, 'payout.email.submit').boundingBox(),
+  ];
+  assert.ok(
+    toastBox && submitBox && toastBox.y >= submitBox.y + submitBox.height,
+    'Submit stays clear of the toast',
+  );
+  await page.screenshot({ path: join(artifactsDir, 'earnings-mail-failed.png') }).catch(() => undefined);
+  await byTestId(page, 'payout.email.submit').waitFor();
+});

@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { SheetToastContext } from '../components/sheetToast';
 import { NavigationService, RootNavigator, routeMap } from '../navigation';
 import { LateSlicesContext } from '../navigation/lateSlicesGate';
 import { setNavigatorBack } from '../platform/backButton';
@@ -21,6 +22,9 @@ import { GestureHandlerRootView } from './gestureRoot';
 import { GlobalAlertToaster } from './GlobalAlertToaster';
 import { createRootWatcher } from './rootHandlers';
 import { UpdateCheck } from './UpdateCheck';
+
+// An open sheet draws the toast in its own window; one element serves them all.
+const sheetToast = <GlobalAlertToaster inSheet />;
 
 const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
@@ -103,11 +107,13 @@ export default function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor}>
             <StatusBar barStyle="dark-content" backgroundColor="#F8F8F8" />
-            <MenuProvider backHandler>
-              <LateSlicesContext.Provider value={lateSlices}>
-                {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
-              </LateSlicesContext.Provider>
-            </MenuProvider>
+            <SheetToastContext.Provider value={sheetToast}>
+              <MenuProvider backHandler>
+                <LateSlicesContext.Provider value={lateSlices}>
+                  {fontsLoaded ? <MountedNavigator watcher={watcher} /> : null}
+                </LateSlicesContext.Provider>
+              </MenuProvider>
+            </SheetToastContext.Provider>
             <GlobalAlertToaster />
             <SupportChatSheetHost />
             <GoogleAccountSheetHost />

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Map } from 'immutable';
+import { createRef } from 'react';
+import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { recordingStore, sliceStore } from '../../test/support/store';
+import { BottomPopup, type BottomPopupHandle } from '../components/BottomPopup';
+import { SheetToastContext } from '../components/sheetToast';
 import uiActions from '../state/actions/uiActions';
 
 import { pressBack } from '../platform/backButton';
@@ -98,5 +102,30 @@ describe('the global toast', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(store.getState().ui.get('alertData')).toBeNull();
+  });
+
+  test('while a sheet is open the message is drawn once, inside the sheet, and goes back under it closed', () => {
+    const { store } = recordingStore();
+    const sheet = createRef<BottomPopupHandle>();
+    render(
+      <Provider store={store}>
+        <SheetToastContext.Provider value={<GlobalAlertToaster inSheet />}>
+          <BottomPopup ref={sheet} testID="sheet">
+            <Text>Where the statement goes</Text>
+          </BottomPopup>
+        </SheetToastContext.Provider>
+        <GlobalAlertToaster />
+      </Provider>,
+    );
+    act(() => sheet.current?.toggleVisible());
+    act(() => {
+      store.dispatch(uiActions.handleAlert('Something went wrong'));
+    });
+    expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+    // The sheet's window holds the message, so nothing of the sheet is drawn over it.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('toast.text')).toBeTruthy();
+    act(() => sheet.current?.toggleVisible());
+    expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Modal,
   Pressable,
@@ -16,6 +24,7 @@ import { i18n } from '../i18n';
 import { useBackHandler } from '../platform/backButton';
 import { AppColors, typography } from '../theme';
 import { Button } from './buttons';
+import { SheetToastContext, useSheetShown } from './sheetToast';
 
 export interface BottomPopupProps {
   visible?: boolean;
@@ -72,6 +81,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   ref,
 ) {
   const window = useWindowDimensions();
+  const toast = useContext(SheetToastContext);
   // Taken from `visible` once; afterwards only the sheet's own operations change it.
   const [shown, setShown] = useState(visible);
   // Read by the back handler, which may run twice before a drawing catches up.
@@ -89,6 +99,8 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
     handleClose();
     show(false);
   };
+
+  useSheetShown(shown);
 
   useBackHandler(() => {
     if (!shownNow.current) return false;
@@ -160,6 +172,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
           </View>
         </View>
       </View>
+      {toast}
     </Modal>
   );
 });
