@@ -17,6 +17,7 @@ import {
   waitForRequest,
 } from '../support/jobRoad';
 import { sandbox } from '../support/sandbox';
+import { assertToastClearOf } from '../support/toastPlace';
 
 const SHOTS = process.env.UPLOAD_SHOTS;
 const UPLOAD = '/s3/kolvetta-dev-media';
@@ -73,6 +74,7 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
   await expect(page.getByTestId('jobs.upload').getByTestId('toast.text')).toHaveText(
     'Video language is missing',
   );
+  await assertToastClearOf(page, 'jobs.upload.continue');
   await byTestId(page, 'jobs.upload.language.dropdown').click();
   await byTestId(page, 'jobs.upload.language.dropdown.option.0').click();
   await expect(byTestId(page, 'stepInfo.progress')).toHaveText('99% Completed', { timeout: 20000 });
@@ -175,6 +177,7 @@ test('a job from accepting to live: upload, tag, submit, rejection, revised uplo
     'the picture alone submits nothing',
   );
   await expect(page.getByText('Profile picture updated')).toBeVisible({ timeout: 20000 });
+  await assertToastClearOf(page, 'jobs.review.submit');
   await submit(page, jobId);
   await shot(page, '06-submitted');
 

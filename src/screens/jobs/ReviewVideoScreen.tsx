@@ -33,6 +33,7 @@ import type { JobScreenProps } from './navigationTypes';
 import { ProfilePicPopup } from './ProfilePicPopup';
 import { gatedJobStep } from './JobLoadGate';
 import { useJobStep } from './useJobStep';
+import { useBottomBar } from '../../components/toastClearance';
 
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
 
@@ -51,6 +52,8 @@ function formFrom(job: JobView) {
 export const ReviewVideoScreen = gatedJobStep(ReviewVideoScreenStep);
 
 function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
+  // The toast comes up above the bar, never over its button.
+  const bottomBarLayout = useBottomBar();
   const { navigation } = props;
   const {
     jobId,
@@ -250,7 +253,7 @@ function ReviewVideoScreenStep(props: JobScreenProps<'reviewVideo'>) {
           />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={bottomBarLayout}>
         {showShorts ? (
           <Pressable
             style={styles.shorts}

@@ -17,6 +17,7 @@ import { SortableBagList } from './SortableBagList';
 import { TaggedProductRow, type BagRow } from './TaggedProductRow';
 import { useJobHeader } from './useJobHeader';
 import { VideoChecklistPopup, type VideoChecklistPopupHandle } from './VideoChecklistPopup';
+import { useBottomBar } from '../../components/toastClearance';
 
 function bagRows(bag: unknown): BagRow[] {
   const maybe = bag as { toJS?: () => unknown } | undefined;
@@ -28,6 +29,8 @@ const namesOf = (rows: BagRow[]) => ({ 'Product Name': rows.map((row) => row.nam
 
 /** Step 3 of a product job: which products the video shows, in the order they appear. */
 export function TagProductsScreen(props: JobScreenProps<'addDetails'>) {
+  // The toast comes up above the bar, never over its button.
+  const bottomBarLayout = useBottomBar();
   const { navigation, route } = props;
   const jobId = stepJobIdOf(route.params);
   const title = route.params?.title ?? '';
@@ -111,7 +114,7 @@ export function TagProductsScreen(props: JobScreenProps<'addDetails'>) {
           />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={bottomBarLayout}>
         <Button
           toUpperCase={false}
           title={i18n('add-details.button-checklist')}

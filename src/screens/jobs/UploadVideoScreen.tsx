@@ -37,6 +37,7 @@ import { UploadVideoWithThumbnail, type PickedMedia } from './UploadVideoWithThu
 import { gatedJobStep } from './JobLoadGate';
 import { useJobStep } from './useJobStep';
 import { useVideoLengths } from './useVideoLengths';
+import { useBottomBar } from '../../components/toastClearance';
 
 const KEEP_AWAKE_TAG = 'jobs.upload';
 const upper = (value: string | undefined) => (value ? value.toUpperCase() : null);
@@ -55,6 +56,8 @@ function KeepAwake() {
 export const UploadVideoScreen = gatedJobStep(UploadVideoScreenStep);
 
 function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
+  // The toast comes up above the bar, never over its button.
+  const bottomBarLayout = useBottomBar();
   const { navigation, route } = props;
   const params = route.params;
   const rejectedField = params?.rejectedField ?? undefined;
@@ -341,7 +344,7 @@ function UploadVideoScreenStep(props: JobScreenProps<'uploadVideo'>) {
           />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={bottomBarLayout}>
         <Button
           primary
           toUpperCase={false}

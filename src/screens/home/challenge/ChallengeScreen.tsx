@@ -28,6 +28,7 @@ import { selectChallengeRecord, selectCreatorTier } from './challengeSelectors';
 import { HelperTextPopup } from './HelperTextPopup';
 import { NewbiePopup } from './NewbiePopup';
 import { useChallengeBookmark } from './useChallengeBookmark';
+import { useBottomBar } from '../../../components/toastClearance';
 
 /** Ids come as texts or numbers; they name the same challenge either way. */
 function sameId(held: unknown, wanted: string): boolean {
@@ -36,6 +37,8 @@ function sameId(held: unknown, wanted: string): boolean {
 
 /** A challenge's brief and the way to accept it. */
 export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>) {
+  // The toast comes up above the bar, never over its button.
+  const bottomBarLayout = useBottomBar();
   const { id = '', title: titleParam = '', comingFromPush, comingFromPopOver } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: StoreState) =>
@@ -234,7 +237,7 @@ export function ChallengeScreen({ navigation, route }: ScreenProps<'challenge'>)
         </View>
       ) : null}
       {!comingFromPopOver ? (
-        <View style={styles.acceptBar}>
+        <View style={styles.acceptBar} onLayout={bottomBarLayout}>
           <Button
             title={i18n('challenge.button')}
             toUpperCase={false}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/buttons';
 import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
+import { useBottomBar } from '../../../components/toastClearance';
 
 export interface ProductPriceWithButtonProps {
   numOfProducts: number;
@@ -23,12 +24,14 @@ export function ProductPriceWithButton({
   handleBottomProductVisibility,
   isBottomProductViewVisible,
 }: ProductPriceWithButtonProps) {
+  // The toast comes up above the bar, never over its button.
+  const bottomBarLayout = useBottomBar();
   const unit =
     numOfProducts > 1
       ? i18n('components.product-price-with-button.text.one')
       : i18n('components.product-price-with-button.text.two');
   return (
-    <View style={styles.bar} testID="order.footer">
+    <View style={styles.bar} onLayout={bottomBarLayout} testID="order.footer">
       <Pressable
         style={styles.summary}
         onPress={handleBottomProductVisibility}
