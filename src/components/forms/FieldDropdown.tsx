@@ -1,14 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LabelValue } from '../../state/types';
-import { MultiSelectDropdown } from './MultiSelectDropdown';
+import { MultiSelectDropdown, type ChosenRecord } from './MultiSelectDropdown';
 import { SelectDropdown } from './SelectDropdown';
 
 /** What a labelled field hands on to the dropdown or the text input it shows. */
 export interface FieldChoiceProps {
   multiple?: boolean;
   data?: readonly string[] | readonly LabelValue[];
-  value?: string | readonly LabelValue[] | null;
+  value?: string | readonly ChosenRecord[] | null;
   placeholder?: string;
   onChangeText?: (text: string) => void;
   onChange?: (chosen: LabelValue[]) => void;
@@ -44,7 +44,7 @@ export function FieldDropdown({
       <MultiSelectDropdown
         testID={`${testID}.multi`}
         data={data as readonly LabelValue[] | undefined}
-        value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
+        value={typeof value === 'string' ? [] : value}
         placeholder={placeholder}
         onChange={onChange}
         style={multiStyle}

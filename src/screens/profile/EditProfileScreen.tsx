@@ -14,6 +14,8 @@ import { pickCheckedPicture } from '../../services/media/pickedPicture';
 import { api } from '../../services/settings';
 import { uiActions, userActions } from '../../state/actions';
 import { placeholder } from '../../state/constants/pictures';
+import { selectLoaderActive } from '../../state/selectors/ui';
+import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
@@ -29,7 +31,6 @@ import {
   type EditProfileForm,
 } from './editProfileForm';
 import { creatorViewOf, olderPictureUrl } from './profileModels';
-import { selectCreator, selectStoreLoader } from './profileSelectors';
 
 const splashBackground = require('../signin/images/splashback.png') as ImageSourcePropType;
 
@@ -38,8 +39,8 @@ export type EditProfileLook = 'current' | 'legacy';
 /** The basics of the creator record on one page; nothing is saved until Update. */
 export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook }) {
   const dispatch = useDispatch<AppDispatch>();
-  const creator = creatorViewOf(useSelector(selectCreator));
-  const storeLoader = useSelector(selectStoreLoader);
+  const creator = creatorViewOf(useSelector(selectCreatorRecord));
+  const storeLoader = useSelector(selectLoaderActive);
   const [form, setForm] = useState<EditProfileForm>(() => initialEditForm(creator));
   const [departments, setDepartments] = useState<LabelValue[]>([]);
   const [pickedUri, setPickedUri] = useState<string | null>(null);

@@ -3,8 +3,9 @@ import type { UnknownAction } from 'redux';
 
 import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
+import { storedRecord, type StoredRecord } from '../records/storedRecord';
 import type { SunsetData, UiShape, UiState } from '../types';
-import { emptyList, toStoredList, toStoredMap } from './stored';
+import { emptyList, toStoredList } from './stored';
 
 const inactiveSunset: SunsetData = { header: '', text: '', faqLink: '', isSunsetActive: false };
 
@@ -18,8 +19,8 @@ export const uiDefaults: UiState = Map<UiShape>({
   currentJobId: null,
   isConnected: true,
   isFeedResetRequired: false,
-  sunset: toStoredMap(inactiveSunset),
-  sunsetNotices: toStoredMap({}),
+  sunset: storedRecord(inactiveSunset),
+  sunsetNotices: Map<string, StoredRecord<SunsetData>>(),
   shouldRedirect: true,
   isNewUser: false,
   isFirstTime: true,
@@ -47,9 +48,12 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
     case 'SET_FEED_RESET_FLAG':
       return state.set('isFeedResetRequired', action.isFeedResetRequired);
     case ActionTypes.SET_SUNSET_DATA:
-      return state.set('sunset', toStoredMap(action.payload));
+      return state.set('sunset', storedRecord(action.payload));
     case ActionTypes.SET_SUNSET_NOTICE:
-      return state.setIn(['sunsetNotices', action.featureId], toStoredMap(action.payload));
+      return state.set(
+        'sunsetNotices',
+        state.get('sunsetNotices').set(action.featureId, storedRecord(action.payload)),
+      );
     case ActionTypes.SHOULD_REDIRECT_ON_LOGIN:
       return state.set('shouldRedirect', action.payload);
     case ActionTypes.HANDLE_NEW_USER:

@@ -3,11 +3,11 @@ import type { UnknownAction } from 'redux';
 
 import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
-import type { YoutubeChannelDataShape, YoutubeChannelDataState } from '../types';
-import { emptyMap, toStoredMap } from './stored';
+import { storedRecord } from '../records/storedRecord';
+import type { YoutubeChannelDataShape, YoutubeChannelDataState, YoutubeChannelLink } from '../types';
 
 export const youtubeChannelDataDefaults: YoutubeChannelDataState = Map<YoutubeChannelDataShape>({
-  youtubeChannelData: emptyMap(),
+  youtubeChannelData: storedRecord<YoutubeChannelLink>({}),
 });
 
 export function youtubeChannelData(
@@ -17,7 +17,7 @@ export function youtubeChannelData(
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.GET_YOUTUBE_CHANNEL:
-      return state.set('youtubeChannelData', toStoredMap(action.payload));
+      return state.set('youtubeChannelData', storedRecord(action.payload));
     default:
       return state;
   }
