@@ -19,7 +19,7 @@ import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { departmentOptions, FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
+import { FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
 import { useSignedPicture } from './useSignedPicture';
 import {
   EDIT_GENDERS,
@@ -50,7 +50,7 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
   useEffect(() => {
     let alive = true;
     requestDepartments().then(
-      (answer) => alive && setDepartments(departmentOptions(answer) ?? [...FALLBACK_EXPERTISE]),
+      (answer) => alive && setDepartments(answer.length > 0 ? answer : [...FALLBACK_EXPERTISE]),
       () => alive && setDepartments([...FALLBACK_EXPERTISE]),
     );
     return () => {
@@ -78,14 +78,7 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
     void dispatch(
       userActions.updateUser(
         { ...editProfileBody(form, creator) },
-        true,
-        true,
-        undefined,
-        undefined,
-        undefined,
-        false,
-        undefined,
-        sayNotSaved,
+        { refresh: true, onFailure: sayNotSaved },
       ),
     );
 

@@ -45,7 +45,7 @@ export function updateAndSendEmail(
     const storedEmail = selectCreatorRecord(getState())?.get('email') ?? '';
     if (!storedEmail || storedEmail.toLowerCase() !== email.toLowerCase()) {
       try {
-        await dispatch(updateUser({ email }, false, false, undefined, undefined, undefined, true));
+        await dispatch(updateUser({ email }, { continueFlow: false, returnResult: true }));
       } catch {
         dispatch(loaderOff());
         dispatch(toast(errorTexts.API_ERROR));

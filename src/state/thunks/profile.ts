@@ -7,15 +7,16 @@ import { error } from '../constants/error';
 import {
   introVideosAnswerSchema,
   isBareStatus,
+  orBareStatus,
   ownVideosAnswerSchema,
-  parseAnswer,
-  parseAnswerOrStatus,
   subDepartmentAnswerSchema,
+  unreadAnswer,
   type BareStatus,
   type OwnVideosAnswer,
 } from '../records';
+import { selectOwnVideos } from '../selectors/user';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { OwnVideoRecord, PersonalDetailsStep, ServerRecord } from '../types';
+import type { PersonalDetailsStep, ServerRecord } from '../types';
 import { getUser } from './account';
 import { getFeedData } from './feed';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
@@ -54,27 +55,88 @@ function moveToNextStep(state: StoreState, comingFromProfile?: boolean, stepInde
   };
 }
 
+/** How `updateUser` moves on once the fields are saved; each member defaults as in the positional form. */
+export interface UpdateUserOptions {
+  /** Go back (and reload the feed when the languages or sub-specialities changed). Default false. */
+  refresh?: boolean;
+  /** Run the step continuation; false opens the next speciality's sub-specialities instead. Default true. */
+  continueFlow?: boolean;
+  /** The specialities the sub-speciality step is opened with when `continueFlow` is false. */
+  selectedSpeciality?: unknown;
+  comingFromProfile?: boolean;
+  /** The step index the continuation starts from. */
+  currentStepCount?: number;
+  /** The caller gets the answer (and a rejection on failure) and makes its own move. Default false. */
+  returnResult?: boolean;
+  onSuccess?: () => void;
+  /** Told what failed, so the caller can say why nothing was saved. */
+  onFailure?: (failure: unknown) => void;
+}
+
 /**
  * The one way to change fields of the creator record. With `returnResult` the caller gets the answer (and a
- * rejection on failure) and makes its own move; otherwise the action moves on as the flags say.
+ * rejection on failure) and makes its own move; otherwise the action moves on as the flags say. New callers
+ * name what they set: `updateUser(body, { refresh: true, onFailure })`.
  */
+export function updateUser(body: ServerRecord, options: UpdateUserOptions): AppThunk<Promise<unknown>>;
 export function updateUser(
-  body: ServerRecord = {},
-  refresh = false,
-  continueFlow = true,
+  body?: ServerRecord,
+  refresh?: boolean,
+  continueFlow?: boolean,
   selectedSpeciality?: unknown,
   comingFromProfile?: boolean,
   currentStepCount?: number,
-  returnResult = false,
+  returnResult?: boolean,
   onSuccess?: () => void,
-  /** Told what failed, so the caller can say why nothing was saved. */
   onFailure?: (failure: unknown) => void,
+): AppThunk<Promise<unknown>>;
+export function updateUser(
+  body: ServerRecord = {},
+  refreshOrOptions?: boolean | UpdateUserOptions,
+  ...positional: [
+    continueFlow?: boolean,
+    selectedSpeciality?: unknown,
+    comingFromProfile?: boolean,
+    currentStepCount?: number,
+    returnResult?: boolean,
+    onSuccess?: () => void,
+    onFailure?: (failure: unknown) => void,
+  ]
+): AppThunk<Promise<unknown>> {
+  const options: UpdateUserOptions =
+    typeof refreshOrOptions === 'object'
+      ? refreshOrOptions
+      : {
+          refresh: refreshOrOptions,
+          continueFlow: positional[0],
+          selectedSpeciality: positional[1],
+          comingFromProfile: positional[2],
+          currentStepCount: positional[3],
+          returnResult: positional[4],
+          onSuccess: positional[5],
+          onFailure: positional[6],
+        };
+  return saveCreatorFields(body, options);
+}
+
+function saveCreatorFields(
+  body: ServerRecord,
+  {
+    refresh = false,
+    continueFlow = true,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult = false,
+    onSuccess,
+    onFailure,
+  }: UpdateUserOptions,
 ): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     let answer: unknown;
     try {
-      answer = await queryAsync(api.CREATE_USER_V1, 'PUT', body);
+      answer = await queryAsync(unreadAnswer, api.CREATE_USER_V1, 'PUT', { body });
     } catch (failure) {
       if (returnResult) {
         dispatch(loaderOff());
@@ -115,11 +177,10 @@ export function getUserVideos(
     let answer: OwnVideosAnswer | BareStatus;
     try {
       const path = appendPath(api.GET_USER_VIDEOS, creatorId, literal('videos'));
-      answer = parseAnswerOrStatus(
-        ownVideosAnswerSchema,
-        await queryAsync(path, 'GET', undefined, pageQuery(pageIndexOf(options))),
-        'own videos',
-      );
+      answer = await queryAsync(orBareStatus(ownVideosAnswerSchema), path, 'GET', {
+        query: pageQuery(pageIndexOf(options)),
+        what: 'own videos',
+      });
     } catch {
       dispatch(loaderOff());
       return;
@@ -127,7 +188,7 @@ export function getUserVideos(
     dispatch(loaderOff());
     if (isBareStatus(answer)) return;
     const page = answer;
-    const held = reset ? [] : toPlain<OwnVideoRecord[]>(getState().user.get('videos'));
+    const held = reset ? [] : selectOwnVideos(getState()).toJS();
     const videos = page.videos ? [...held, ...page.videos] : held;
     dispatch({
       type: ActionTypes.GET_USER_VIDEO_DATA,
@@ -142,7 +203,9 @@ export function validateStoreName(storeName: string): AppThunk<Promise<unknown>>
   return async (dispatch) => {
     dispatch(loaderOn());
     try {
-      const answer = await queryAsync(api.STORE_NAME_VALIDATION, 'POST', { store_name: storeName });
+      const answer = await queryAsync(unreadAnswer, api.STORE_NAME_VALIDATION, 'POST', {
+        body: { store_name: storeName },
+      });
       dispatch(loaderOff());
       return answer;
     } catch {
@@ -159,11 +222,10 @@ export function getUserSubDepartment(specialityId: unknown): AppThunk<Promise<Se
     const ids = Array.isArray(specialityId) ? specialityId : [specialityId];
     dispatch(loaderOn());
     try {
-      const answer = parseAnswer(
-        subDepartmentAnswerSchema,
-        await queryAsync(api.GET_SUB_DEPARTMENT, 'GET', undefined, { dept_id: ids.join(',') }),
-        'sub-specialities',
-      );
+      const answer = await queryAsync(subDepartmentAnswerSchema, api.GET_SUB_DEPARTMENT, 'GET', {
+        query: { dept_id: ids.join(',') },
+        what: 'sub-specialities',
+      });
       dispatch(loaderOff());
       return answer[0];
     } catch {
@@ -178,10 +240,13 @@ export function getSimilarIntroVideoVideos(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
     try {
-      const answer = parseAnswerOrStatus(
-        introVideosAnswerSchema,
-        await queryAsync(api.GET_SIMILAR_INTRO_VIDEOS, 'GET'),
-        'sample videos',
+      const answer = await queryAsync(
+        orBareStatus(introVideosAnswerSchema),
+        api.GET_SIMILAR_INTRO_VIDEOS,
+        'GET',
+        {
+          what: 'sample videos',
+        },
       );
       dispatch(loaderOff());
       const details = isBareStatus(answer) ? undefined : answer.details;
