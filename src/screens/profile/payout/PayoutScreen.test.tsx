@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { api } from '../../../services/settings';
-import { fakeBackend, requestsSent, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
+import {
+  fakeBackend,
+  requestsSent,
+  serverError,
+  type FakeAnswer,
+} from '../../../../test/support/fakeBackend';
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { PayoutScreen } from './PayoutScreen';
 

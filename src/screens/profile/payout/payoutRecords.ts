@@ -35,7 +35,8 @@ export interface PayoutDetails {
 }
 
 /** The screen counts only totals sent as numbers; the texts of numbers the side bar passes on read as 0. */
-const numberOr0 = (value: number | string | null | undefined): number => (typeof value === 'number' ? value : 0);
+const numberOr0 = (value: number | string | null | undefined): number =>
+  typeof value === 'number' ? value : 0;
 
 /** The creator record's payout summary; without a last payout date there is nothing to show by week. */
 export function readPayoutDetails(
