@@ -1,4 +1,10 @@
-import { orBareStatus, payoutAnswerSchema, unreadAnswer, type BareStatus, type PayoutAnswer } from '../state/records';
+import {
+  orBareStatus,
+  payoutAnswerSchema,
+  unreadAnswer,
+  type BareStatus,
+  type PayoutAnswer,
+} from '../state/records';
 import { queryAsync } from './api/queryAsync';
 import { api } from './settings';
 

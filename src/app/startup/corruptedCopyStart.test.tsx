@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { fromJS, Map } from 'immutable';
 import { Provider } from 'react-redux';
 
 import { SideBar } from '../../components/sideBar/SideBar';

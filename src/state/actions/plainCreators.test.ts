@@ -53,4 +53,3 @@ describe('resets', () => {
     expect(state.drafts.get('addedTags').size).toBe(0);
   });
 });
-

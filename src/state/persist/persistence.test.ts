@@ -49,7 +49,10 @@ function storedSlices(): { [slice: string]: unknown } {
       .set('languages', storedRecords([{ label: 'Hindi', value: 'hi' }])),
     feed: defaults.feed.set('totalCount', 30),
     language: defaults.language,
-    youtubeChannelData: defaults.youtubeChannelData.set('youtubeChannelData', storedRecord({ channelId: 'UC1' })),
+    youtubeChannelData: defaults.youtubeChannelData.set(
+      'youtubeChannelData',
+      storedRecord({ channelId: 'UC1' }),
+    ),
   };
 }
 

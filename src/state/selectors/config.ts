@@ -35,7 +35,8 @@ export const selectAppConfigText =
 /** The training videos of the configuration, in its order. */
 export const selectTrainingAcademy = (
   state: StoreState,
-): List<StoredRecord<TrainingVideoAnswer>> | null | undefined => selectAppConfig(state).get('training_academy');
+): List<StoredRecord<TrainingVideoAnswer>> | null | undefined =>
+  selectAppConfig(state).get('training_academy');
 
 /** The configured invitation to link a YouTube channel; none while the configuration has none. */
 export const selectYoutubeBanner = (state: StoreState): StoredRecord<YoutubeBannerAnswer> | null =>

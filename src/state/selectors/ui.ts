@@ -12,7 +12,10 @@ export const selectPrevScreen = (state: StoreState): string | null => state.ui.g
 export const selectSunset = (state: StoreState): StoredRecord<SunsetData> => state.ui.get('sunset');
 
 /** The notice of one feature when it has been read, else the notice read last. */
-export function selectFeatureSunset(state: StoreState, featureId: string | undefined): StoredRecord<SunsetData> {
+export function selectFeatureSunset(
+  state: StoreState,
+  featureId: string | undefined,
+): StoredRecord<SunsetData> {
   const own = featureId ? state.ui.get('sunsetNotices').get(featureId) : undefined;
   return own ?? selectSunset(state);
 }

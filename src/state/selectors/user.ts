@@ -1,16 +1,24 @@
 import type { StoredRecord, StoredRecords } from '../records';
 import type { StoreState } from '../storeTypes';
-import type { BankDetailsRecord, CreatorRecord, OwnVideoRecord, PayoutDetailsRecord, UserRecord } from '../types';
+import type {
+  BankDetailsRecord,
+  CreatorRecord,
+  OwnVideoRecord,
+  PayoutDetailsRecord,
+  UserRecord,
+} from '../types';
 
 /** The signed-in account as last read; null before the first read and after sign-out. */
-export const selectUserRecord = (state: StoreState): StoredRecord<UserRecord> | null => state.user.get('userData');
+export const selectUserRecord = (state: StoreState): StoredRecord<UserRecord> | null =>
+  state.user.get('userData');
 
 /** The creator of the account; none until the account has been read. */
 export const selectCreatorRecord = (state: StoreState): StoredRecord<CreatorRecord> | undefined =>
   selectUserRecord(state)?.get('colDetails') ?? undefined;
 
 /** The account's e-mail address; empty when it has none. */
-export const selectCreatorEmail = (state: StoreState): string => selectCreatorRecord(state)?.get('email') ?? '';
+export const selectCreatorEmail = (state: StoreState): string =>
+  selectCreatorRecord(state)?.get('email') ?? '';
 
 /** The creator's earnings summary; none while the record has none. */
 export const selectPayoutDetails = (state: StoreState): StoredRecord<PayoutDetailsRecord> | undefined =>

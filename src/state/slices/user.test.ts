@@ -1,5 +1,3 @@
-import { fromJS, type Map } from 'immutable';
-
 import { queryAsync } from '../../services/api/queryAsync';
 import { fakeBackend } from '../../../test/support/fakeBackend';
 import { restoredStore } from '../../../test/support/persistence/restore';
