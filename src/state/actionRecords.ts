@@ -1,3 +1,4 @@
+import type { PersonalDetailsStepAnswer } from './records/schemas';
 import type { RecordInput, RecordsInput } from './records/storedRecord';
 import type {
   AppConfig,
@@ -13,7 +14,6 @@ import type {
   LabelValue,
   OptionEntry,
   OwnVideoRecord,
-  PersonalDetailsStep,
   ServerRecord,
   SignUpData,
   SortParams,
@@ -54,7 +54,7 @@ export interface ActionFields {
   HANDLE_ALERT: { payload: string | null };
   SET_CURRENT_AND_PREVIOUS_SCREEN: { prevScreen: string | null; currentScreen: string | null };
   SET_USER_COLLECTION_FLOW_STATE: { payload: boolean };
-  SET_USER_COLLECTION_FLOW_STEPS: { payload: Incoming<PersonalDetailsStep[]> };
+  SET_USER_COLLECTION_FLOW_STEPS: { payload: RecordsInput<PersonalDetailsStepAnswer> };
   SET_CURRENT_JOB_ID: { payload: string | number | null };
   SET_INTERNET_CONNECTION_FLAG: { payload: boolean };
   SET_FEED_RESET_FLAG: { isFeedResetRequired: boolean };

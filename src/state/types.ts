@@ -13,6 +13,7 @@ import type {
   OptionEntry,
   OwnVideoAnswer,
   PayoutDetailsAnswer,
+  PersonalDetailsStepAnswer,
   ProductDetailsAnswer,
   UserAnswer,
   YoutubeChannelLinkAnswer,
@@ -146,7 +147,8 @@ export type UiShape = {
   prevScreen: string | null;
   currentScreen: string | null;
   isUserDataCollectionFlowActive: boolean;
-  inCompleteSteps: StoredList;
+  /** The personal-details steps still to fill in, in the server's order. */
+  inCompleteSteps: StoredRecords<PersonalDetailsStepAnswer>;
   currentJobId: string | number | null;
   isConnected: boolean;
   isFeedResetRequired: boolean;

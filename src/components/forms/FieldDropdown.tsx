@@ -14,6 +14,9 @@ export interface FieldChoiceProps {
   onChange?: (chosen: LabelValue[]) => void;
 }
 
+const isRecord = (entry: string | LabelValue): entry is LabelValue => typeof entry !== 'string';
+const isText = (entry: string | LabelValue): entry is string => typeof entry === 'string';
+
 /** The text a field's text input shows; a list of chosen records is never text. */
 export function fieldText(value: FieldChoiceProps['value']): string {
   return typeof value === 'string' ? value : '';
@@ -43,7 +46,7 @@ export function FieldDropdown({
     return (
       <MultiSelectDropdown
         testID={`${testID}.multi`}
-        data={data as readonly LabelValue[] | undefined}
+        data={data?.filter(isRecord)}
         value={typeof value === 'string' ? [] : value}
         placeholder={placeholder}
         onChange={onChange}
@@ -54,7 +57,7 @@ export function FieldDropdown({
   return (
     <SelectDropdown
       testID={`${testID}.dropdown`}
-      data={(data as readonly string[] | undefined) ?? []}
+      data={data?.filter(isText) ?? []}
       value={fieldText(value)}
       placeholder={placeholder}
       onChangeText={onChangeText}

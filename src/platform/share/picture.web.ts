@@ -28,7 +28,8 @@ export const sharePicture = (async ({ message, pictureUrl }) => {
     if (!answer.ok) return false;
     const base64 = await readAsBase64(await answer.blob());
     const url = `${PNG_DATA_PREFIX}${base64}`;
-    const nav = globalThis.navigator as Navigator | undefined;
+    // A page outside a browser has no navigator at all.
+    const nav: Navigator | undefined = globalThis.navigator;
     const content = { text: message, url };
     if (nav && typeof nav.share === 'function' && nav.canShare?.(content) === true) {
       await nav.share(content);

@@ -32,7 +32,7 @@ import {
 } from './editProfileForm';
 import { creatorViewOf, olderPictureUrl } from './profileModels';
 
-const splashBackground = require('../signin/images/splashback.png') as ImageSourcePropType;
+const splashBackground: ImageSourcePropType = require('../signin/images/splashback.png');
 
 export type EditProfileLook = 'current' | 'legacy';
 

@@ -221,7 +221,7 @@ export type BankPrefix = (typeof BANK_PREFIXES)[number];
 /** The bank whose logo the row shows, by the IFSC code's first four letters; null for the generic icon. */
 export function bankPrefixOf(ifsc: string): BankPrefix | null {
   const prefix = ifsc.slice(0, 4).toUpperCase();
-  return (BANK_PREFIXES as readonly string[]).includes(prefix) ? (prefix as BankPrefix) : null;
+  return BANK_PREFIXES.find((known) => known === prefix) ?? null;
 }
 
 export function profileNameOf(creator: CreatorView): string {

@@ -53,6 +53,7 @@ export async function queryAsync(
   first: z.ZodType | string,
   ...rest: [string, HttpVerb, QueryOptions?] | [string, (object | null)?, QueryParams?, number?]
 ): Promise<unknown> {
+  // The body of the two forms sees the union of their arguments; the first one tells the forms apart.
   if (typeof first === 'string') {
     const [method, body, queryParams, maxAge] = rest as [string, (object | null)?, QueryParams?, number?];
     return sendQuery(first, method, body, queryParams, maxAge);
@@ -103,7 +104,8 @@ async function sendQuery(
 
   if (status === 200 || status === 201) {
     try {
-      return JSON.parse(text) as unknown;
+      const parsed: unknown = JSON.parse(text);
+      return parsed;
     } catch {
       const detail = `Answer ${status} without a JSON body`;
       throw new RequestError({ kind: 'unparsable', detail }, detail);

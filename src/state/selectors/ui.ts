@@ -1,4 +1,4 @@
-import type { StoredRecord } from '../records';
+import type { PersonalDetailsStepAnswer, StoredRecord, StoredRecords } from '../records';
 import type { StoreState } from '../storeTypes';
 import type { SunsetData } from '../types';
 
@@ -7,6 +7,10 @@ export const selectLoaderActive = (state: StoreState): boolean => state.ui.get('
 
 export const selectCurrentScreen = (state: StoreState): string | null => state.ui.get('currentScreen');
 export const selectPrevScreen = (state: StoreState): string | null => state.ui.get('prevScreen');
+
+/** The personal-details steps still to fill in. */
+export const selectIncompleteSteps = (state: StoreState): StoredRecords<PersonalDetailsStepAnswer> =>
+  state.ui.get('inCompleteSteps');
 
 /** The shut-down notice read last. */
 export const selectSunset = (state: StoreState): StoredRecord<SunsetData> => state.ui.get('sunset');

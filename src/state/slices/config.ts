@@ -1,11 +1,11 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { audioFormats, videoTypes } from '../constants/optionLists';
 import { storedRecord, storedRecords } from '../records/storedRecord';
 import type { AppConfig, ConfigShape, ConfigState, OptionEntry } from '../types';
+import { appActionOf } from './stored';
 
 const noOptions = () => storedRecords<OptionEntry>([]);
 
@@ -19,7 +19,7 @@ export const configDefaults: ConfigState = Map<ConfigShape>({
 });
 
 export function config(state: ConfigState = configDefaults, incoming: UnknownAction): ConfigState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.GET_APP_CONFIG:
       return state.set('appConfig', storedRecord(action.payload));

@@ -1,11 +1,11 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
-import { storedRecord, type StoredRecord } from '../records/storedRecord';
+import type { PersonalDetailsStepAnswer } from '../records/schemas';
+import { storedRecord, storedRecords, type StoredRecord } from '../records/storedRecord';
 import type { SunsetData, UiShape, UiState } from '../types';
-import { emptyList, toStoredList } from './stored';
+import { appActionOf } from './stored';
 
 const inactiveSunset: SunsetData = { header: '', text: '', faqLink: '', isSunsetActive: false };
 
@@ -15,7 +15,7 @@ export const uiDefaults: UiState = Map<UiShape>({
   prevScreen: null,
   currentScreen: null,
   isUserDataCollectionFlowActive: false,
-  inCompleteSteps: emptyList(),
+  inCompleteSteps: storedRecords<PersonalDetailsStepAnswer>([]),
   currentJobId: null,
   isConnected: true,
   isFeedResetRequired: false,
@@ -29,7 +29,7 @@ export const uiDefaults: UiState = Map<UiShape>({
 });
 
 export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.LOADER_IS_ACTIVE:
       return state.set('isLoaderActive', action.payload);
@@ -40,7 +40,7 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
     case ActionTypes.SET_USER_COLLECTION_FLOW_STATE:
       return state.set('isUserDataCollectionFlowActive', action.payload);
     case ActionTypes.SET_USER_COLLECTION_FLOW_STEPS:
-      return state.set('inCompleteSteps', toStoredList(action.payload));
+      return state.set('inCompleteSteps', storedRecords(action.payload));
     case ActionTypes.SET_CURRENT_JOB_ID:
       return state.set('currentJobId', action.payload);
     case ActionTypes.SET_INTERNET_CONNECTION_FLAG:

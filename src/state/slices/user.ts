@@ -1,12 +1,11 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { userDetails } from '../constants/emptyRecords';
 import { storedRecord, storedRecords } from '../records/storedRecord';
 import type { BankDetailsRecord, OwnVideoRecord, UserShape, UserState } from '../types';
-import { emptyList, emptyMap, orZero, toStoredList, toStoredMap } from './stored';
+import { appActionOf, emptyList, emptyMap, orZero, toStoredList, toStoredMap } from './stored';
 
 export const userDefaults: UserState = Map<UserShape>({
   userData: null,
@@ -39,7 +38,7 @@ export function userSliceForDevice(slice: unknown): unknown {
 }
 
 export function user(state: UserState = userDefaults, incoming: UnknownAction): UserState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.SET_USER_DATA:
       return state.set('userData', storedRecord(action.payload));

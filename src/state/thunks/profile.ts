@@ -14,9 +14,10 @@ import {
   type BareStatus,
   type OwnVideosAnswer,
 } from '../records';
+import { selectIncompleteSteps } from '../selectors/ui';
 import { selectOwnVideos } from '../selectors/user';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { PersonalDetailsStep, ServerRecord } from '../types';
+import type { ServerRecord } from '../types';
 import { getUser } from './account';
 import { getFeedData } from './feed';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
@@ -28,9 +29,6 @@ function holds(body: ServerRecord, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
 }
 
-function remainingSteps(state: StoreState): PersonalDetailsStep[] {
-  return toPlain<PersonalDetailsStep[]>(state.ui.get('inCompleteSteps')) ?? [];
-}
 
 /**
  * After a data-collection step saved: back home when editing from the profile, else on to the next remaining
@@ -44,13 +42,14 @@ function moveToNextStep(state: StoreState, comingFromProfile?: boolean, stepInde
       return;
     }
     if (typeof stepIndex !== 'number') return;
-    const steps = remainingSteps(state);
-    if (stepIndex >= steps.length) {
+    const steps = selectIncompleteSteps(state);
+    if (stepIndex >= steps.size) {
       NavigationService.navigate('personalDetailsCompleted');
       return;
     }
-    const screen = steps[stepIndex]?.screen;
-    if (typeof screen !== 'string' || !isDataCollectionRoute(screen)) return;
+    // Read as a plain list's index: a negative or fractional step names no entry (a List would count back).
+    const screen = steps.toArray()[stepIndex]?.get('screen');
+    if (!screen || !isDataCollectionRoute(screen)) return;
     NavigationService.navigate(screen, { currentStepCount: stepIndex, screenName: screen });
   };
 }

@@ -33,7 +33,6 @@ import {
   validateForm,
   type BankForm,
   type BankRecord,
-  type BankTextField,
   type DocumentKind,
   type ValidatedKey,
 } from './bankForm';
@@ -163,7 +162,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
         placeholder={field.placeholder}
         keyboardType={field.numeric ? 'numeric' : 'default'}
         maxLength={field.key === 'account_holder_name' ? HOLDER_NAME_MAX_LENGTH : undefined}
-        value={form[field.key as BankTextField]}
+        value={form[field.key]}
         onChangeText={(typed) => update({ [field.key]: typedValue(field.key, typed) })}
         error={hasError(field.key)}
         errorText={field.error}
