@@ -29,7 +29,6 @@ function holds(body: ServerRecord, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
 }
 
-
 /**
  * After a data-collection step saved: back home when editing from the profile, else on to the next remaining
  * step, or to the end of the flow. Opens at most one route, and only a known step screen.
