@@ -8,7 +8,7 @@ import configActions from '../../state/actions/configActions';
 import userActions from '../../state/actions/userActions';
 import { selectAppConfig } from '../../state/selectors/config';
 import type { AppStore } from '../../state/store';
-import { FEATURES } from '../../state/thunks/sunsetNotices';
+import { FEATURES } from '../../state/constants/sunsetFeatures';
 import { handleAppLinks } from '../../navigation/links';
 import { FORCE_LOGOUT_MARKER, type StartupConfig, type StartupSteps } from './startupSequence';
 

@@ -1,14 +1,9 @@
 import { i18n, type StringKey } from '../../i18n';
+import { FEATURES } from '../constants/sunsetFeatures';
 import type { SunsetData } from '../types';
 
-/** Feature ids of the three shut-down notices, one per page that shows a notice. */
-export const FEATURES = {
-  SUNSET_NEWBIE: 'shutDownNewbieLandingPageBanner',
-  SUNSET_HOME: 'shutDownHomePageBanner',
-  SUNSET_PROJECT_DRAFTS: 'shutDownProjectDraftPageBanner',
-} as const;
-
-export type SunsetFeature = (typeof FEATURES)[keyof typeof FEATURES];
+// Pages that still take the ids from here; the table itself is among the constant tables.
+export { FEATURES, type SunsetFeature } from '../constants/sunsetFeatures';
 
 /** The string-table keys of the texts shown when the second backend gives no usable notice. */
 const builtInNotices: Readonly<Record<string, { header: StringKey; text: StringKey }>> = {
