@@ -71,14 +71,8 @@ export interface UpdateUserOptions {
   onFailure?: (failure: unknown) => void;
 }
 
-/**
- * The one way to change fields of the creator record. With `returnResult` the caller gets the answer (and a
- * rejection on failure) and makes its own move; otherwise the action moves on as the flags say. New callers
- * name what they set: `updateUser(body, { refresh: true, onFailure })`.
- */
-export function updateUser(body: ServerRecord, options: UpdateUserOptions): AppThunk<Promise<unknown>>;
-export function updateUser(
-  body?: ServerRecord,
+/** The positional form's flags, in the order the callers of the step screens pass them. */
+type UpdateUserFlags = [
   refresh?: boolean,
   continueFlow?: boolean,
   selectedSpeciality?: unknown,
@@ -87,34 +81,49 @@ export function updateUser(
   returnResult?: boolean,
   onSuccess?: () => void,
   onFailure?: (failure: unknown) => void,
-): AppThunk<Promise<unknown>>;
+];
+
+function optionsOf(
+  ...[
+    refresh,
+    continueFlow,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult,
+    onSuccess,
+    onFailure,
+  ]: UpdateUserFlags
+): UpdateUserOptions {
+  return {
+    refresh,
+    continueFlow,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult,
+    onSuccess,
+    onFailure,
+  };
+}
+
+function isOptionsForm(args: [UpdateUserOptions] | UpdateUserFlags): args is [UpdateUserOptions] {
+  return typeof args[0] === 'object';
+}
+
+/**
+ * The one way to change fields of the creator record. With `returnResult` the caller gets the answer (and a
+ * rejection on failure) and makes its own move; otherwise the action moves on as the flags say. New callers
+ * name what they set: `updateUser(body, { refresh: true, onFailure })`.
+ */
 export function updateUser(
   body: ServerRecord = {},
-  refreshOrOptions?: boolean | UpdateUserOptions,
-  ...positional: [
-    continueFlow?: boolean,
-    selectedSpeciality?: unknown,
-    comingFromProfile?: boolean,
-    currentStepCount?: number,
-    returnResult?: boolean,
-    onSuccess?: () => void,
-    onFailure?: (failure: unknown) => void,
-  ]
+  ...flagsOrOptions: [options: UpdateUserOptions] | UpdateUserFlags
 ): AppThunk<Promise<unknown>> {
-  const options: UpdateUserOptions =
-    typeof refreshOrOptions === 'object'
-      ? refreshOrOptions
-      : {
-          refresh: refreshOrOptions,
-          continueFlow: positional[0],
-          selectedSpeciality: positional[1],
-          comingFromProfile: positional[2],
-          currentStepCount: positional[3],
-          returnResult: positional[4],
-          onSuccess: positional[5],
-          onFailure: positional[6],
-        };
-  return saveCreatorFields(body, options);
+  return saveCreatorFields(
+    body,
+    isOptionsForm(flagsOrOptions) ? flagsOrOptions[0] : optionsOf(...flagsOrOptions),
+  );
 }
 
 function saveCreatorFields(
