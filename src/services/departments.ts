@@ -1,4 +1,4 @@
-import { departmentsAnswerSchema, type DepartmentOption } from '../state/records';
+import { departmentsAnswerSchema, parseAnswer, type DepartmentOption } from '../state/records';
 import { queryAsync } from './api/queryAsync';
 import { api } from './settings';
 
@@ -7,6 +7,6 @@ import { api } from './settings';
  * (the current page then shows the list the store holds, the legacy page the answer itself). Rejects when the
  * answer is no list; the entries that are not option pairs are left out.
  */
-export function requestDepartments(): Promise<DepartmentOption[]> {
-  return queryAsync(departmentsAnswerSchema, api.GET_DEPARTMENTS, 'GET', { what: 'department list' });
+export async function requestDepartments(): Promise<DepartmentOption[]> {
+  return parseAnswer(departmentsAnswerSchema, await queryAsync(api.GET_DEPARTMENTS, 'GET'), 'department list');
 }
