@@ -26,6 +26,7 @@ function nativeRetriever(module: NativeSmsModule): SmsRetriever {
   };
 }
 
+// React Native types its native modules as `any`: the module is ours, with the one method named above.
 const linked = NativeModules.KolvettaSmsRetriever as NativeSmsModule | undefined;
 
 /**

@@ -13,16 +13,19 @@ export function appActionOf(action: UnknownAction): AppAction {
   return action as AppAction;
 }
 
-// Reducers keep records and lists as nested Immutable collections whatever form they arrive in.
+// Reducers keep records and lists as nested Immutable collections whatever form they arrive in. The untyped
+// forms below serve the slices whose records are not typed yet; `storedRecord` is the typed one.
 export function toStored(value: unknown): unknown {
   return fromJS(value);
 }
 
 export function toStoredMap(value: unknown): Stored {
+  // fromJS turns a plain record into a map; its typing cannot tell a record from a list.
   return fromJS(value) as Stored;
 }
 
 export function toStoredList(value: unknown): StoredList {
+  // As above, for a plain list.
   return fromJS(value) as StoredList;
 }
 
