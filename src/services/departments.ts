@@ -8,5 +8,9 @@ import { api } from './settings';
  * answer is no list; the entries that are not option pairs are left out.
  */
 export async function requestDepartments(): Promise<DepartmentOption[]> {
-  return parseAnswer(departmentsAnswerSchema, await queryAsync(api.GET_DEPARTMENTS, 'GET'), 'department list');
+  return parseAnswer(
+    departmentsAnswerSchema,
+    await queryAsync(api.GET_DEPARTMENTS, 'GET'),
+    'department list',
+  );
 }
