@@ -6,6 +6,31 @@ const typescriptModules = expoConfig
   .filter((config) => config.files?.includes('**/*.ts'))
   .map((config) => ({ ...config, files: ['**/*.mts'] }));
 
+/** Which layer of the app may not import which; each message says why. */
+const layerZones = [
+  { target: './src', from: './sandbox', message: 'The app talks to the sandbox only over HTTP.' },
+  { target: './src', from: ['./test', './e2e'], message: 'Test support is for tests only.' },
+  {
+    target: ['./src/screens', './src/components'],
+    from: './src/services/api',
+    message: 'Screens and widgets reach the backends through action creators and services.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/components', './src/screens'],
+    message: 'A platform layer wraps one outside facility and sits below the widgets and screens.',
+  },
+];
+
+const servicesBelowState = {
+  target: './src/services',
+  from: './src/state',
+  // The constant tables and the record schemas are plain data: no store is reached through them.
+  except: ['./constants', './records'],
+  message:
+    'Services never reach the store: they hand results back or take a callback; action creators dispatch.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   typescriptModules,
@@ -19,20 +44,34 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // The app's own modules: never the local stand-ins, the tests' support or the browser tests.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, servicesBelowState] }] },
+  },
+  {
+    // The background uploader still dispatches the store's upload actions itself. Once it reports through a
+    // typed callback that the upload action creators hand it, this file keeps the services' zone like the rest.
+    files: ['src/services/uploader/BackgroundVideoUploader.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The store's layer moves screens only through the navigation service; it may name the routes' types.
+    files: ['src/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          zones: [
-            { target: './src', from: './sandbox', message: 'The app talks to the sandbox only over HTTP.' },
-            { target: './src', from: ['./test', './e2e'], message: 'Test support is for tests only.' },
+          patterns: [
             {
-              target: ['./src/screens', './src/components'],
-              from: './src/services/api',
-              message: 'Screens and widgets reach the backends through action creators and services.',
+              group: ['**/navigation', '**/navigation/**'],
+              allowTypeImports: true,
+              message: 'The state layer imports only types from the navigation layer.',
             },
           ],
         },

@@ -8,7 +8,7 @@ import { sliceStore } from '../../test/support/store';
 import { pressBack } from '../platform/backButton';
 import { BottomPopup, type BottomPopupHandle } from './BottomPopup';
 import { FormField } from './forms';
-import { LicensesScreen } from './licenses';
+import { LicensesScreen } from '../screens/licenses';
 import { Toaster } from './Toaster';
 import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from './video';
 

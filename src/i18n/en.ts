@@ -866,6 +866,12 @@ export const EnglishStrings = {
   sunset: {
     'learn-more': 'Learn more',
     'contact-us': 'Contact us',
+    'built-in': {
+      header: "Kolvetta will shut\ndown on March, '23",
+      'thank-you': 'Thank you for being a\npart of our journey',
+      'projects-removed':
+        'Your project are removed\nfrom our system and refunds\nwill be processed within this\nmonth',
+    },
   },
   'side-bar': {
     earnings: 'My Earnings',

@@ -7,8 +7,8 @@ import {
   PrivacyPolicyScreen,
   TermsOfUseScreen,
   TrainingAcademyScreen,
-} from '../components/infoPages';
-import { LicensesScreen, LicenseViewerScreen } from '../components/licenses';
+} from '../screens/infoPages';
+import { LicensesScreen, LicenseViewerScreen } from '../screens/licenses';
 import { ChallengeScreen } from '../screens/home/challenge/ChallengeScreen';
 import { FeedListScreen } from '../screens/home/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { FaqPageScreen } from '../components/infoPages';
-import { SunsetScreen } from '../components/sunset';
+import { FaqPageScreen } from '../screens/infoPages';
+import { SunsetScreen } from '../screens/sunset';
 import { NoInternetScreen } from '../screens/noInternet/NoInternetScreen';
 import {
   GenderSelectionScreen,

@@ -1,3 +1,5 @@
+import type { PersonalDetailsStepAnswer } from './records/schemas';
+import type { RecordInput, RecordsInput } from './records/storedRecord';
 import type {
   AppConfig,
   BagItem,
@@ -10,8 +12,8 @@ import type {
   JobRecord,
   JobSummary,
   LabelValue,
+  OptionEntry,
   OwnVideoRecord,
-  PersonalDetailsStep,
   ServerRecord,
   SignUpData,
   SortParams,
@@ -22,15 +24,19 @@ import type {
 } from './types';
 
 type Empty = Record<string, never>;
-type OptionList = Incoming<(LabelValue | ServerRecord)[]>;
+type OptionList = RecordsInput<OptionEntry>;
 
 /** The fields each action type carries besides `type`. */
 export interface ActionFields {
-  SET_USER_DATA: { payload: Incoming<UserRecord | Empty> };
+  SET_USER_DATA: { payload: RecordInput<UserRecord> };
   UPDATE_NEW_USER_DATA: { payload: Incoming<SignUpData> };
   CHANGE_AUTHENTICATED_USER_STATE: { value: boolean };
-  GET_USER_VIDEO_DATA: { payload: Incoming<OwnVideoRecord[]>; count?: number | null; offset?: number | null };
-  GET_USER_BANK_DETAILS: { payload: Incoming<BankDetailsRecord | Empty> };
+  GET_USER_VIDEO_DATA: {
+    payload: RecordsInput<OwnVideoRecord>;
+    count?: number | null;
+    offset?: number | null;
+  };
+  GET_USER_BANK_DETAILS: { payload: RecordInput<BankDetailsRecord> };
   SET_BANK_NAME: { payload: string | null };
   SET_TAZUKI_FLOW_STATE: { value: boolean };
   SET_USER_STATES: { isCeleb: boolean; isCol: boolean; isUser: boolean };
@@ -49,12 +55,12 @@ export interface ActionFields {
   HANDLE_ALERT: { payload: string | null };
   SET_CURRENT_AND_PREVIOUS_SCREEN: { prevScreen: string | null; currentScreen: string | null };
   SET_USER_COLLECTION_FLOW_STATE: { payload: boolean };
-  SET_USER_COLLECTION_FLOW_STEPS: { payload: Incoming<PersonalDetailsStep[]> };
+  SET_USER_COLLECTION_FLOW_STEPS: { payload: RecordsInput<PersonalDetailsStepAnswer> };
   SET_CURRENT_JOB_ID: { payload: string | number | null };
   SET_INTERNET_CONNECTION_FLAG: { payload: boolean };
   SET_FEED_RESET_FLAG: { isFeedResetRequired: boolean };
-  SET_SUNSET_DATA: { payload: Incoming<SunsetData> };
-  SET_SUNSET_NOTICE: { featureId: string; payload: Incoming<SunsetData> };
+  SET_SUNSET_DATA: { payload: RecordInput<SunsetData> };
+  SET_SUNSET_NOTICE: { featureId: string; payload: RecordInput<SunsetData> };
   SHOULD_REDIRECT_ON_LOGIN: { payload: unknown };
   HANDLE_NEW_USER: { payload: unknown };
   HANDLE_FIRST_TIME: { payload: unknown };
@@ -83,7 +89,7 @@ export interface ActionFields {
   SET_SEARCH_DATA: { payload: Incoming<ChallengeProduct[]>; offset?: number | null; count?: number | null };
   SEARCH_TEXT: { payload: string | null };
 
-  GET_APP_CONFIG: { payload: Incoming<AppConfig> };
+  GET_APP_CONFIG: { payload: RecordInput<AppConfig> };
   GET_AUDIO_FORMATS: { payload: OptionList };
   GET_VIDEO_TYPES: { payload: OptionList };
   GET_DEPARTMENTS: { payload: OptionList };
@@ -97,7 +103,7 @@ export interface ActionFields {
 
   LANGUAGE_DATA: { english: unknown };
 
-  GET_YOUTUBE_CHANNEL: { payload: Incoming<YoutubeChannelLink | Empty> };
+  GET_YOUTUBE_CHANNEL: { payload: RecordInput<YoutubeChannelLink> };
 }
 
 export type AppActionType = keyof ActionFields;

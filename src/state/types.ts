@@ -3,23 +3,30 @@ import type { List, Map, MapOf } from 'immutable';
 import type {
   AppConfigAnswer,
   BankDetailsAnswer,
+  ChallengeAnswer,
   ChallengeProductAnswer,
   CreatorAnswer,
   FeedItemAnswer,
   FeedSectionAnswer,
   JobAnswer,
   JobSummaryAnswer,
+  OptionEntry,
   OwnVideoAnswer,
+  PayoutDetailsAnswer,
+  PersonalDetailsStepAnswer,
   ProductDetailsAnswer,
   UserAnswer,
   YoutubeChannelLinkAnswer,
 } from './records/schemas';
+import type { StoredRecord, StoredRecords } from './records/storedRecord';
 
 /**
  * Records as the server sends them (plain data), each the output of its schema in `records/`: an answer is
- * parsed there once, where it enters the app. The store keeps each record as nested Immutable maps and lists;
- * `Stored` names that form. Records carry every field the server sends, so each type lists the fields the app
- * relies on and leaves the rest open.
+ * parsed there once, where it enters the app. The store keeps each record as nested Immutable maps and lists,
+ * typed by `StoredRecord<T>` / `StoredRecords<T>` so that its fields read with their kinds. Records carry every
+ * field the server sends, so each type lists the fields the app relies on and leaves the rest open.
+ *
+ * `Stored` and `StoredList` are the untyped form, still held by the slices not yet typed by their records.
  */
 export type Stored = Map<string, unknown>;
 export type StoredList = List<unknown>;
@@ -28,11 +35,11 @@ export interface ServerRecord {
   [field: string]: unknown;
 }
 
-export interface LabelValue {
+export type LabelValue = {
   label: string;
   value: string | number;
   desc?: string;
-}
+};
 
 export interface JobStatusInfo {
   label: string;
@@ -62,30 +69,7 @@ export interface SignUpData {
 export type CreatorRecord = CreatorAnswer;
 export type UserRecord = UserAnswer;
 
-export interface ChallengeRecord extends ServerRecord {
-  languages: unknown[];
-  max_acceptance: number;
-  max_acceptance_date: string;
-  max_submission_sla: number;
-  video_types: unknown[];
-  audio_formats: unknown[];
-  departments: unknown[];
-  title: string;
-  priority: number;
-  description: string;
-  thumbnail: string;
-  status: string;
-  submitted_cols: unknown[];
-  accepted_cols: unknown[];
-  rejected_cols: unknown[];
-  created_at: string;
-  max_number_products: number;
-  approval_cols: unknown[];
-  collections: unknown[];
-  id: string;
-  images: unknown[];
-  total_skus: number;
-}
+export type ChallengeRecord = ChallengeAnswer;
 
 export type JobSummary = JobSummaryAnswer;
 export type JobRecord = JobAnswer;
@@ -102,6 +86,8 @@ export type AppConfig = AppConfigAnswer;
 export type BankDetailsRecord = BankDetailsAnswer;
 export type YoutubeChannelLink = YoutubeChannelLinkAnswer;
 export type OwnVideoRecord = OwnVideoAnswer;
+export type PayoutDetailsRecord = PayoutDetailsAnswer;
+export type { OptionEntry, PayoutDetailsAnswer };
 
 export interface PersonalDetailsStep extends ServerRecord {
   is_required: boolean;
@@ -136,14 +122,14 @@ export interface VideoUploadEntry {
 export type Incoming<T> = T | Stored | StoredList;
 
 export type UserShape = {
-  userData: Stored | null;
+  userData: StoredRecord<UserRecord> | null;
   signUpData: Stored;
   isAuthenticatedUser: boolean;
-  videos: StoredList;
+  videos: StoredRecords<OwnVideoRecord>;
   similarIntroVideos: StoredList;
   videosOffset: number;
   totalVideos: number;
-  bankDetails: Stored;
+  bankDetails: StoredRecord<BankDetailsRecord>;
   bankName: string | null;
   isTazukiFlow: boolean;
   isCeleb: boolean;
@@ -170,13 +156,14 @@ export type UiShape = {
   prevScreen: string | null;
   currentScreen: string | null;
   isUserDataCollectionFlowActive: boolean;
-  inCompleteSteps: StoredList;
+  /** The personal-details steps still to fill in, in the server's order. */
+  inCompleteSteps: StoredRecords<PersonalDetailsStepAnswer>;
   currentJobId: string | number | null;
   isConnected: boolean;
   isFeedResetRequired: boolean;
-  sunset: Stored;
+  sunset: StoredRecord<SunsetData>;
   /** The last notice read for each shut-down feature, so each page shows its own. */
-  sunsetNotices: Stored;
+  sunsetNotices: Map<string, StoredRecord<SunsetData>>;
   shouldRedirect: unknown;
   isNewUser: unknown;
   isFirstTime: unknown;
@@ -222,12 +209,12 @@ export type SearchShape = {
 export type SearchState = MapOf<SearchShape>;
 
 export type ConfigShape = {
-  appConfig: Stored;
-  audioFormats: StoredList;
-  videoTypes: StoredList;
-  departments: StoredList;
-  languages: StoredList;
-  gender: StoredList;
+  appConfig: StoredRecord<AppConfig>;
+  audioFormats: StoredRecords<OptionEntry>;
+  videoTypes: StoredRecords<OptionEntry>;
+  departments: StoredRecords<OptionEntry>;
+  languages: StoredRecords<OptionEntry>;
+  gender: StoredRecords<OptionEntry>;
 };
 export type ConfigState = MapOf<ConfigShape>;
 
@@ -245,5 +232,5 @@ export type FeedState = MapOf<FeedShape>;
 export type LanguageShape = { en: unknown };
 export type LanguageState = MapOf<LanguageShape>;
 
-export type YoutubeChannelDataShape = { youtubeChannelData: Stored };
+export type YoutubeChannelDataShape = { youtubeChannelData: StoredRecord<YoutubeChannelLink> };
 export type YoutubeChannelDataState = MapOf<YoutubeChannelDataShape>;

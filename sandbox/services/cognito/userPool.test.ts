@@ -203,8 +203,12 @@ describe('wrong answers', () => {
     const second = await startSignIn();
     const code = await lastCode(sandbox, PHONE);
     expect(said.filter((line) => line.startsWith(`one-time code for ${PHONE}`))).toHaveLength(2);
-    expect((await answer(second.body.Session, code)).body.AuthenticationResult).toBeDefined();
     expect(first).toMatch(/^\d{6}$/);
+    // The first attempt's code is no answer to the second (two random codes match once in a million).
+    const stale = await answer(second.body.Session, first === code ? wrongCodeFor(code) : first);
+    expect(stale.body.AuthenticationResult).toBeUndefined();
+    expect(stale.body.ChallengeName).toBe('CUSTOM_CHALLENGE');
+    expect((await answer(stale.body.Session, code)).body.AuthenticationResult).toBeDefined();
   });
 });
 

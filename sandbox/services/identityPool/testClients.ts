@@ -16,7 +16,8 @@ export async function quietSandbox(
   return startSandbox({ port: 0, seed, services, say: () => {} });
 }
 
-// Tests read whatever the body turns out to be, so it stays untyped.
+// Tests read whatever the body turns out to be, at any depth, so it stays untyped.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's tests read any answer's members
 export type Answer = { status: number; body: any };
 
 /** The status and the body, parsed when it is JSON and kept as text when it is not. */

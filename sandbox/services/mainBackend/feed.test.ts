@@ -14,7 +14,12 @@ interface Section {
   lock_message: string | null;
   params: Record<string, string> | null;
   view_all_endpoint: string | null;
-  contents: { id: string; title?: string; endpoint: string; data: Record<string, any> }[];
+  contents: {
+    id: string;
+    title?: string;
+    endpoint: string;
+    data: { created_at: string } & Record<string, unknown>;
+  }[];
 }
 
 let server: RouteTestServer;

@@ -6,9 +6,9 @@ import { currentSession } from '../../services/identity';
 import { NavigationService } from '../../services/NavigationService';
 import configActions from '../../state/actions/configActions';
 import userActions from '../../state/actions/userActions';
-import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
+import { selectAppConfig } from '../../state/selectors/config';
 import type { AppStore } from '../../state/store';
-import { FEATURES } from '../../state/thunks/sunsetNotices';
+import { FEATURES } from '../../state/constants/sunsetFeatures';
 import { handleAppLinks } from '../../navigation/links';
 import { FORCE_LOGOUT_MARKER, type StartupConfig, type StartupSteps } from './startupSequence';
 
@@ -35,7 +35,7 @@ export function appStartupSteps(store: AppStore, showForceUpdate: () => void): S
       inBackground(store.dispatch(configActions.getVideoTypes()));
     },
     appConfig: () => {
-      const config = selectStoredAppConfig(store.getState());
+      const config = selectAppConfig(store.getState());
       return {
         force_update: config.get('force_update'),
         force_logout: config.get('force_logout'),

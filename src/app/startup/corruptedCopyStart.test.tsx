@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { fromJS, Map } from 'immutable';
 import { Provider } from 'react-redux';
 
 import { SideBar } from '../../components/sideBar/SideBar';
 import { NavigationService } from '../../services/NavigationService';
 import { PERSIST_VERSION } from '../../state/persist/migrations';
+import { storedRecord } from '../../state/records';
 import { STORED_SLICE_KEYS } from '../../state/persist/sliceKeys';
 import { rootReducer } from '../../state/rootReducer';
 import type { StoreState } from '../../state/storeTypes';
@@ -38,7 +38,7 @@ function corruptedCopy() {
   const slices: { [slice: string]: unknown } = {};
   for (const key of STORED_SLICE_KEYS) slices[key] = defaults[key];
   slices.user = defaults.user.set('isAuthenticatedUser', true).set('userData', 'Asha' as never);
-  slices.config = defaults.config.set('appConfig', fromJS({ faq_link: '/faq' }) as Map<string, unknown>);
+  slices.config = defaults.config.set('appConfig', storedRecord({ faq_link: '/faq' }));
   return storedCopyItem(slices, PERSIST_VERSION);
 }
 

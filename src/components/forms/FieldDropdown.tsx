@@ -1,18 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LabelValue } from '../../state/types';
-import { MultiSelectDropdown } from './MultiSelectDropdown';
+import { MultiSelectDropdown, type ChosenRecord } from './MultiSelectDropdown';
 import { SelectDropdown } from './SelectDropdown';
 
 /** What a labelled field hands on to the dropdown or the text input it shows. */
 export interface FieldChoiceProps {
   multiple?: boolean;
   data?: readonly string[] | readonly LabelValue[];
-  value?: string | readonly LabelValue[] | null;
+  value?: string | readonly ChosenRecord[] | null;
   placeholder?: string;
   onChangeText?: (text: string) => void;
   onChange?: (chosen: LabelValue[]) => void;
 }
+
+const isRecord = (entry: string | LabelValue): entry is LabelValue => typeof entry !== 'string';
+const isText = (entry: string | LabelValue): entry is string => typeof entry === 'string';
 
 /** The text a field's text input shows; a list of chosen records is never text. */
 export function fieldText(value: FieldChoiceProps['value']): string {
@@ -43,8 +46,8 @@ export function FieldDropdown({
     return (
       <MultiSelectDropdown
         testID={`${testID}.multi`}
-        data={data as readonly LabelValue[] | undefined}
-        value={Array.isArray(value) ? (value as readonly LabelValue[]) : []}
+        data={data?.filter(isRecord)}
+        value={typeof value === 'string' ? [] : value}
         placeholder={placeholder}
         onChange={onChange}
         style={multiStyle}
@@ -54,7 +57,7 @@ export function FieldDropdown({
   return (
     <SelectDropdown
       testID={`${testID}.dropdown`}
-      data={(data as readonly string[] | undefined) ?? []}
+      data={data?.filter(isText) ?? []}
       value={fieldText(value)}
       placeholder={placeholder}
       onChangeText={onChangeText}

@@ -5,9 +5,14 @@ import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
 import { PLACEHOLDER_COLOUR } from './SelectDropdown';
 
+/** A chosen record is found in the list by its value alone, whatever else a record read from the server holds. */
+export interface ChosenRecord {
+  value?: unknown;
+}
+
 export interface MultiSelectDropdownProps {
   data?: readonly LabelValue[];
-  value?: readonly LabelValue[] | null;
+  value?: readonly ChosenRecord[] | null;
   placeholder?: string;
   onChange?: (chosen: LabelValue[]) => void;
   style?: StyleProp<ViewStyle>;
@@ -20,7 +25,7 @@ interface Entry {
 }
 
 /** Values may be numbers or texts; the list compares them as texts, so each record gets a text key. */
-function keyOf(record: LabelValue): string {
+function keyOf(record: ChosenRecord): string {
   return String(record.value);
 }
 

@@ -75,7 +75,7 @@ export function SelectDropdown({
         >
           <View style={SelectDropdownStyles.list}>
             <FlatList
-              data={data as string[]}
+              data={data}
               keyExtractor={(item, index) => `${item}-${index}`}
               renderItem={({ item, index }) => (
                 <Pressable

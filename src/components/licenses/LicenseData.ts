@@ -1,25 +1,31 @@
-/** One package of the generated licence table. */
-export interface LicenseEntry {
-  licenses: string;
-  repository: string;
-  licenseFile?: string;
-  licenseUrl?: string;
-  parents?: string;
-  license?: string;
-}
+import { z } from 'zod';
+
+const optionalText = z.string().optional().catch(undefined);
+
+/** One package of the generated licence table: a package without a repository address is no entry. */
+const licenseEntrySchema = z.looseObject({
+  licenses: z.string().catch(''),
+  repository: z.string(),
+  licenseFile: optionalText,
+  licenseUrl: optionalText,
+  parents: optionalText,
+  license: optionalText,
+});
+
+export type LicenseEntry = z.infer<typeof licenseEntrySchema>;
 
 export type LicenseTable = { readonly [packageName: string]: LicenseEntry };
 
-function isEntry(value: unknown): value is LicenseEntry {
-  return !!value && typeof value === 'object' && typeof (value as LicenseEntry).repository === 'string';
-}
+const tableSchema = z.record(z.string(), z.unknown());
 
 /** Keeps only well-formed entries, in the table's own order. */
 export function readLicenseTable(raw: unknown): LicenseTable {
-  if (!raw || typeof raw !== 'object') return {};
+  const read = tableSchema.safeParse(raw);
+  if (!read.success) return {};
   const table: { [name: string]: LicenseEntry } = {};
-  for (const [name, entry] of Object.entries(raw as Record<string, unknown>)) {
-    if (isEntry(entry)) table[name] = entry;
+  for (const [name, entry] of Object.entries(read.data)) {
+    const parsed = licenseEntrySchema.safeParse(entry);
+    if (parsed.success) table[name] = parsed.data;
   }
   return table;
 }

@@ -1,4 +1,1 @@
 export { loadLicenseTable, readLicenseTable, type LicenseEntry, type LicenseTable } from './LicenseData';
-export { LicenseViewerScreen, type LicenseViewerScreenProps } from './LicenseViewerScreen';
-export { LicensesScreen, type LicensesNavigation, type LicensesScreenProps } from './LicensesScreen';
-export { SeparatorLine, type SeparatorLineProps } from './SeparatorLine';

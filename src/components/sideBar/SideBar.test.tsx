@@ -40,12 +40,10 @@ jest.mock('../../platform/deviceInfo', () => ({ getAppVersion: () => '1.4.2' }))
 jest.mock('../../platform/video', () => ({ VideoPlayer: () => null }));
 jest.mock('../../state/actions', () => ({
   __esModule: true,
-  default: {
-    user: {
-      logoutUser: () => () => {
-        calls.push('logoutUser');
-        return Promise.reject(new Error('offline'));
-      },
+  userActions: {
+    logoutUser: () => () => {
+      calls.push('logoutUser');
+      return Promise.reject(new Error('offline'));
     },
   },
 }));
@@ -195,6 +193,16 @@ describe('SideBar', () => {
         uri: `${api.baseDataURL}cols/asha.jpg`,
       }),
     );
+  });
+
+  it.each([
+    ['an older picture name', 'asha.jpg', `${api.baseDataURL}cols/asha.jpg`],
+    ['a name that would leave the pictures folder', '../users/secret.jpg', undefined],
+    ['a name of a folder step', '..', undefined],
+  ])('without a stored photo shows %s only as one path step', (_case, briskoPhoto, uri) => {
+    setUp({ fname: 'Asha', brisko_photo: briskoPhoto });
+    const source = screen.getByTestId('sidebar.header.picture').props.source as { uri?: string };
+    expect(source.uri).toBe(uri);
   });
 
   it('keeps the picture when the photo becomes empty, and ignores an answer for a photo already replaced', async () => {

@@ -3,20 +3,23 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '../../i18n';
+import { creatorName } from '../../i18n/format';
 import type { AppNavigator } from '../../navigation/navigationTypes';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { AnalyticsEvents } from '../../services/analytics';
 import { getUserMediaFromS3 } from '../../services/CommonUtils';
+import { olderPictureUrl } from '../../services/mediaAddresses';
 import { api } from '../../services/settings';
 import { freshChat } from '../../services/supportChat';
-import Actions from '../../state/actions';
+import { userActions } from '../../state/actions';
+import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { ScreenContainer } from '../ScreenContainer';
 import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../video';
 import { SideBarHeader } from './SideBarHeader';
 import { sideBarEntries, type SideBarTap } from './sideBarEntries';
-import { payoutTotals, selectColDetails, textField } from './sideBarSelectors';
+import { payoutTotals } from './sideBarSelectors';
 
 export interface SideBarProps {
   /** The drawer's own navigation handle. */
@@ -28,11 +31,9 @@ const logoutIcon = require('../images/logout.png');
 /** The drawer's content: the creator, the links to the side pages, the version and sign-out. */
 export function SideBar({ navigation }: SideBarProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const details = useSelector(selectColDetails);
-  const photo = textField(details, 'photo');
-  const briskoPhoto = textField(details, 'brisko_photo');
-  const firstName = textField(details, 'fname');
-  const lastName = textField(details, 'lname');
+  const creator = useSelector(selectCreatorRecord);
+  const photo = creator?.get('photo');
+  const briskoPhoto = creator?.get('brisko_photo');
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [isOnboardingVideo, setIsOnboardingVideo] = useState(false);
   const guidelines = useRef<VideoGuidelinesModalHandle>(null);
@@ -57,7 +58,10 @@ export function SideBar({ navigation }: SideBarProps) {
     switch (action.kind) {
       case 'earnings':
         navigation.navigate('payout');
-        AnalyticsEvents.onPayoutSectionOpen({ ...payoutTotals(details), Source: 'Side Nav' });
+        AnalyticsEvents.onPayoutSectionOpen({
+          ...payoutTotals(creator?.get('payout_details') ?? undefined),
+          Source: 'Side Nav',
+        });
         return;
       case 'videoGuidelines':
         setIsOnboardingVideo(false);
@@ -74,17 +78,15 @@ export function SideBar({ navigation }: SideBarProps) {
     }
   };
 
-  const picture = imageUri
-    ? { uri: imageUri }
-    : briskoPhoto
-      ? { uri: `${api.baseDataURL}cols/${briskoPhoto}` }
-      : null;
-  const name = firstName ? `${firstName} ${lastName ?? ''}` : i18n('onboardedProfile.user');
+  // The older picture's name goes into an address only as one checked path segment.
+  const olderPicture = olderPictureUrl(api.baseDataURL, briskoPhoto ?? '');
+  const picture = imageUri ? { uri: imageUri } : olderPicture ? { uri: olderPicture } : null;
+  const name = creatorName(creator?.get('fname') ?? '', creator?.get('lname') ?? '');
 
   const logout = () => {
     AnalyticsEvents.onLogOut();
     // A sign-out that fails leaves the creator signed in; there is nothing more to do here.
-    Promise.resolve(dispatch(Actions.user.logoutUser())).catch(() => undefined);
+    Promise.resolve(dispatch(userActions.logoutUser())).catch(() => undefined);
   };
 
   return (

@@ -1,31 +1,16 @@
-import { isImmutable, Map } from 'immutable';
+import type { StoredRecord } from '../../state/records';
+import type { PayoutDetailsRecord } from '../../state/types';
 
-import type { StoreState } from '../../state/storeTypes';
-
-const EMPTY = Map<string, unknown>();
-
-/** The creator record's `colDetails`, an empty map when there is none. */
-export function selectColDetails(state: StoreState): Map<string, unknown> {
-  const details = state.user.get('userData')?.get('colDetails');
-  return isImmutable(details) && Map.isMap(details) ? (details as Map<string, unknown>) : EMPTY;
-}
-
-export function textField(details: Map<string, unknown>, key: string): string | undefined {
-  const value = details.get(key);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function amount(value: unknown): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
+/** An earnings total as the event carries it: as the server sent it (a number or the text of one), else 0. */
+function amount(value: number | string | null | undefined): number | string {
+  return value === null || value === undefined || value === '' ? 0 : value;
 }
 
 /** The three payout totals the earnings event carries, each 0 when absent. */
-export function payoutTotals(details: Map<string, unknown>) {
-  const payout = details.get('payout_details');
-  const read = (key: string) => (Map.isMap(payout) ? amount((payout as Map<string, unknown>).get(key)) : 0);
+export function payoutTotals(payout: StoredRecord<PayoutDetailsRecord> | undefined) {
   return {
-    'Total Overall Earnings': read('total_amount'),
-    'Total Bank Earnings': read('bank_amount'),
-    'Total Wallet Earnings': read('wallet_amount'),
+    'Total Overall Earnings': amount(payout?.get('total_amount')),
+    'Total Bank Earnings': amount(payout?.get('bank_amount')),
+    'Total Wallet Earnings': amount(payout?.get('wallet_amount')),
   };
 }

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { i18n } from '../../i18n';
 import type { VideoSource } from '../../platform/video';
 import { AnalyticsEvents } from '../../services/analytics';
-import { selectStoredAppConfig } from '../../state/selectors/storedRecords';
+import { selectAppConfig } from '../../state/selectors/config';
 import type { StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
 import { VideoView } from './VideoView';
@@ -43,7 +43,7 @@ export function chooseGuidelineVideo(
 const thumbnail = require('../images/videothumbnail.png');
 
 function selectGuidelineLinks(state: StoreState): GuidelineLinks {
-  const appConfig = selectStoredAppConfig(state);
+  const appConfig = selectAppConfig(state);
   return {
     videoGuidelinesLink: appConfig.get('video_guidelines_link') ?? undefined,
     onboardingVideoLink: appConfig.get('onboarding_video_link') ?? undefined,

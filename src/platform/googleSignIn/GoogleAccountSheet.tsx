@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetModal, SheetModalStyles } from '../../components/SheetModal';
+import { SheetModal, SheetModalStyles } from '../sheet/SheetModal';
 import { i18n } from '../../i18n';
 
 import { AppColors, typography } from '../../theme';

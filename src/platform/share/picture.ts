@@ -8,21 +8,16 @@ import {
 import { Share } from 'react-native';
 
 import { getRandomString } from '../../services/CommonUtils';
+import { PNG_DATA_PREFIX, type SharePicture } from './pictureTypes';
 
-export interface PictureShare {
-  message: string;
-  /** Address of the picture to send along. */
-  pictureUrl: string;
-}
-
-export const PNG_DATA_PREFIX = 'data:image/png;base64,';
+export { PNG_DATA_PREFIX, type PictureShare } from './pictureTypes';
 
 /**
  * Downloads the picture into a temporary file, reads it back as Base64 and opens the share sheet with it.
  * The temporary file goes whatever happens after the download, a dismissed or failed sheet included.
  * Resolves whether the sheet opened and resolved; every failure is silent.
  */
-export async function sharePicture({ message, pictureUrl }: PictureShare): Promise<boolean> {
+export const sharePicture = (async ({ message, pictureUrl }) => {
   if (!cacheDirectory) return false;
   const file = `${cacheDirectory}share-${getRandomString()}.png`;
   try {
@@ -36,4 +31,4 @@ export async function sharePicture({ message, pictureUrl }: PictureShare): Promi
   } finally {
     await deleteAsync(file, { idempotent: true }).catch(() => undefined);
   }
-}
+}) satisfies SharePicture;

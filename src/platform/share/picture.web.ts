@@ -1,8 +1,7 @@
 import { reportSdkCall } from '../productAnalytics/recordToSandbox';
-import type { sharePicture as nativeSharePicture, PictureShare } from './picture';
+import { PNG_DATA_PREFIX, type SharePicture } from './pictureTypes';
 
-export type { PictureShare } from './picture';
-export const PNG_DATA_PREFIX = 'data:image/png;base64,';
+export { PNG_DATA_PREFIX, type PictureShare } from './pictureTypes';
 
 function readAsBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -21,7 +20,7 @@ function readAsBase64(blob: Blob): Promise<string> {
  * facility takes the message and the picture when the browser has one. A browser without one has no sheet to
  * open: the share is reported to the sandbox's recorder instead, as the other stand-ins report their calls.
  */
-export const sharePicture: typeof nativeSharePicture = async ({ message, pictureUrl }: PictureShare) => {
+export const sharePicture = (async ({ message, pictureUrl }) => {
   try {
     // The picture may already sit in the page's cache from an image load, stored without the cross-origin
     // headers a script's read needs; the share downloads it afresh.
@@ -29,7 +28,8 @@ export const sharePicture: typeof nativeSharePicture = async ({ message, picture
     if (!answer.ok) return false;
     const base64 = await readAsBase64(await answer.blob());
     const url = `${PNG_DATA_PREFIX}${base64}`;
-    const nav = globalThis.navigator as Navigator | undefined;
+    // A page outside a browser has no navigator at all.
+    const nav: Navigator | undefined = globalThis.navigator;
     const content = { text: message, url };
     if (nav && typeof nav.share === 'function' && nav.canShare?.(content) === true) {
       await nav.share(content);
@@ -44,4 +44,4 @@ export const sharePicture: typeof nativeSharePicture = async ({ message, picture
   } catch {
     return false;
   }
-};
+}) satisfies SharePicture;

@@ -26,11 +26,13 @@ function nativeRetriever(module: NativeSmsModule): SmsRetriever {
   };
 }
 
+// React Native types its native modules as `any`: the module is ours, with the one method named above.
 const linked = NativeModules.KolvettaSmsRetriever as NativeSmsModule | undefined;
 
 /**
  * The Android SMS retriever. Other systems, and builds without the native module linked, never start it, so
  * the creator types the code.
  */
-export const smsRetriever: SmsRetriever =
-  Platform.OS === 'android' && linked ? nativeRetriever(linked) : createMessageChannel(() => false);
+export const smsRetriever = (
+  Platform.OS === 'android' && linked ? nativeRetriever(linked) : createMessageChannel(() => false)
+) satisfies SmsRetriever;

@@ -26,4 +26,4 @@ if (DEVELOPMENT && typeof window !== 'undefined') {
   window.__kolvettaSms = { deliver: (text: string) => channel.deliver(String(text)) };
 }
 
-export const smsRetriever: SmsRetriever = channel;
+export const smsRetriever = channel satisfies SmsRetriever;

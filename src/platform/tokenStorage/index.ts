@@ -28,7 +28,7 @@ async function writeIndex(keys: string[]): Promise<void> {
 }
 
 /** The signed-in user's tokens live in the device's encrypted store, never in the plain app store. */
-export const tokenStorage: TokenStorage = {
+export const tokenStorage = {
   async setItem(key, value) {
     const stored = storeKey(key);
     await SecureStore.setItemAsync(stored, value);
@@ -49,4 +49,4 @@ export const tokenStorage: TokenStorage = {
     await Promise.all(keys.map((k) => SecureStore.deleteItemAsync(k)));
     await SecureStore.deleteItemAsync(INDEX_KEY);
   },
-};
+} satisfies TokenStorage;

@@ -13,7 +13,7 @@ function browserStorage(): Storage | undefined {
 }
 
 /** The browser build keeps tokens in the page's local storage, the only lasting store it has. */
-export const tokenStorage: TokenStorage = {
+export const tokenStorage = {
   async setItem(key, value) {
     browserStorage()?.setItem(PREFIX + key, value);
   },
@@ -33,4 +33,4 @@ export const tokenStorage: TokenStorage = {
     }
     keys.forEach((key) => storage.removeItem(key));
   },
-};
+} satisfies TokenStorage;

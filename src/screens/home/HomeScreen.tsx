@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { Loader } from '../../components/Loader';
-import { SunsetScreen } from '../../components/sunset';
+import { SunsetScreen } from '../sunset';
 import { VideoGuidelinesModal } from '../../components/video';
 import type { PaginationProps } from '../../components/withPagination';
 import {

@@ -14,10 +14,12 @@ import { pickCheckedPicture } from '../../services/media/pickedPicture';
 import { api } from '../../services/settings';
 import { uiActions, userActions } from '../../state/actions';
 import { placeholder } from '../../state/constants/pictures';
+import { selectLoaderActive } from '../../state/selectors/ui';
+import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch } from '../../state/storeTypes';
 import type { LabelValue } from '../../state/types';
 import { AppColors, typography } from '../../theme';
-import { departmentOptions, FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
+import { FALLBACK_EXPERTISE } from '../signin/legacy/legacySignupForm';
 import { useSignedPicture } from './useSignedPicture';
 import {
   EDIT_GENDERS,
@@ -29,17 +31,16 @@ import {
   type EditProfileForm,
 } from './editProfileForm';
 import { creatorViewOf, olderPictureUrl } from './profileModels';
-import { selectCreator, selectStoreLoader } from './profileSelectors';
 
-const splashBackground = require('../signin/images/splashback.png') as ImageSourcePropType;
+const splashBackground: ImageSourcePropType = require('../signin/images/splashback.png');
 
 export type EditProfileLook = 'current' | 'legacy';
 
 /** The basics of the creator record on one page; nothing is saved until Update. */
 export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook }) {
   const dispatch = useDispatch<AppDispatch>();
-  const creator = creatorViewOf(useSelector(selectCreator));
-  const storeLoader = useSelector(selectStoreLoader);
+  const creator = creatorViewOf(useSelector(selectCreatorRecord));
+  const storeLoader = useSelector(selectLoaderActive);
   const [form, setForm] = useState<EditProfileForm>(() => initialEditForm(creator));
   const [departments, setDepartments] = useState<LabelValue[]>([]);
   const [pickedUri, setPickedUri] = useState<string | null>(null);
@@ -49,7 +50,7 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
   useEffect(() => {
     let alive = true;
     requestDepartments().then(
-      (answer) => alive && setDepartments(departmentOptions(answer) ?? [...FALLBACK_EXPERTISE]),
+      (answer) => alive && setDepartments(answer.length > 0 ? answer : [...FALLBACK_EXPERTISE]),
       () => alive && setDepartments([...FALLBACK_EXPERTISE]),
     );
     return () => {
@@ -77,14 +78,7 @@ export function EditProfileScreen({ look = 'current' }: { look?: EditProfileLook
     void dispatch(
       userActions.updateUser(
         { ...editProfileBody(form, creator) },
-        true,
-        true,
-        undefined,
-        undefined,
-        undefined,
-        false,
-        undefined,
-        sayNotSaved,
+        { refresh: true, onFailure: sayNotSaved },
       ),
     );
 

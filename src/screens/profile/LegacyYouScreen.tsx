@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
+import { fullName } from '../../i18n/format';
 import type { YouStackScreenProps } from '../../navigation/navigationTypes';
 import { sharePicture } from '../../platform/share/picture';
 import { AnalyticsEvents } from '../../services/analytics';
@@ -17,6 +18,8 @@ import { createVideoLink } from '../../services/shortLinks/ShortLinkService';
 import { uiActions, userActions } from '../../state/actions';
 import { screenNames } from '../../state/constants/miscTables';
 import { placeholder } from '../../state/constants/pictures';
+import { selectCurrentScreen, selectPrevScreen } from '../../state/selectors/ui';
+import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch, StoreState } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { AnalyticsSection, LegacyProfileHeader, LegacyUserVideoCard } from './components/legacyPieces';
@@ -24,10 +27,7 @@ import { OwnVideoGrid } from './components/OwnVideoGrid';
 import { useSignedPicture } from './useSignedPicture';
 import { profilePictureKey } from './editProfileForm';
 import { creatorViewOf, olderPictureUrl, videoThumbnailUrl } from './profileModels';
-import { selectCreator, selectPrevScreen } from './profileSelectors';
 import { useOwnVideoPaging } from './useOwnVideoPaging';
-
-const selectCurrentScreen = (state: StoreState): unknown => state.ui.get('currentScreen');
 
 /**
  * Records one "Viewed Profile" each time the tab gains focus, with the page left as its source. The app
@@ -64,7 +64,7 @@ function useViewedProfileOnFocus() {
 /** The older own-profile page, shown to every creator in the legacy build. */
 export function LegacyYouScreen({ navigation }: YouStackScreenProps<'you'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const creator = creatorViewOf(useSelector(selectCreator));
+  const creator = creatorViewOf(useSelector(selectCreatorRecord));
   const signedUri = useSignedPicture(creator.photo);
   const creatorId = creator.id;
   const paging = useOwnVideoPaging(creatorId);
@@ -109,7 +109,7 @@ export function LegacyYouScreen({ navigation }: YouStackScreenProps<'you'>) {
           <View>
             <LegacyProfileHeader
               navigation={navigation}
-              name={`${creator.fname} ${creator.lname}`}
+              name={fullName(creator.fname, creator.lname)}
               userData={creator}
               profilePic={picture}
               handleImagePicker={() => void changePicture()}

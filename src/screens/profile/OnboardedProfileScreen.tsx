@@ -14,8 +14,10 @@ import {
   YoutubeLinkFailedModal,
   YoutubeLinkSuccessModal,
   YoutubeUnlinkModal,
+  youtubeBannerOf,
 } from '../../components/youtube';
 import { i18n } from '../../i18n';
+import { shownText } from '../../i18n/format';
 import type {
   AppNavigator,
   MainStackScreenProps,
@@ -25,14 +27,17 @@ import { AnalyticsEvents } from '../../services/analytics';
 import { NavigationService } from '../../services/NavigationService';
 import { uiActions, userActions, youtubeChannelDataActions } from '../../state/actions';
 import { placeholder } from '../../state/constants/pictures';
+import { selectYoutubeBanner } from '../../state/selectors/config';
+import { selectLoaderActive } from '../../state/selectors/ui';
+import {
+  selectBankDetails,
+  selectBankName,
+  selectCreatorRecord,
+  selectYoutubeFeatureEnabled,
+} from '../../state/selectors/user';
+import { selectLinkedChannel } from '../../state/selectors/youtubeChannelData';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
-import {
-  selectAppConfig,
-  selectLinkedChannel,
-  selectYoutubeFeatureEnabled,
-  youtubeBannerOf,
-} from '../home/homeSelectors';
 import { BankDetailsWarning } from './components/BankDetailsWarning';
 import { ProfileHeader } from './components/ProfileHeader';
 import { ProfileOptionRow } from './components/ProfileOptionRow';
@@ -47,7 +52,6 @@ import {
   tierLabelOf,
   type HubEntry,
 } from './profileModels';
-import { selectBankDetails, selectBankName, selectCreator, selectStoreLoader } from './profileSelectors';
 import { useProfileYoutubeLinking } from './useProfileYoutubeLinking';
 
 const ROW_ICONS = {
@@ -58,10 +62,6 @@ const ROW_ICONS = {
   bank: 'bank',
 } as const;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The hub stands in the You tab's stack and in the main stack. */
 export type OnboardedProfileScreenProps =
   YouStackScreenProps<'onboardedProfile'> | MainStackScreenProps<'onboardedProfile'>;
@@ -71,15 +71,15 @@ export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
   // Both stacks' handles move by the app's route keys; the hub needs nothing else of them.
   const navigation: AppNavigator & Pick<typeof props.navigation, 'goBack'> = props.navigation;
   const dispatch = useDispatch<AppDispatch>();
-  const creator = creatorViewOf(useSelector(selectCreator));
+  const creator = creatorViewOf(useSelector(selectCreatorRecord));
   const bank = bankViewOf(useSelector(selectBankDetails));
-  const bankName = useSelector(selectBankName);
-  const storeLoader = useSelector(selectStoreLoader);
+  const bankName = useSelector(selectBankName) ?? '';
+  const storeLoader = useSelector(selectLoaderActive);
   const youtubeEnabled = useSelector(selectYoutubeFeatureEnabled);
-  const banner = youtubeBannerOf(useSelector(selectAppConfig));
+  const banner = youtubeBannerOf(useSelector(selectYoutubeBanner));
   const linked = useSelector(selectLinkedChannel);
-  const linkedHandle = textOf(linked?.get('accountHandle'));
-  const channelName = textOf(linked?.get('channelName'));
+  const linkedHandle = shownText(linked.get('accountHandle'));
+  const channelName = shownText(linked.get('channelName'));
   const youtube = useProfileYoutubeLinking(creator.id);
   const { state } = youtube;
 

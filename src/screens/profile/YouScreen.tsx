@@ -5,11 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { i18n } from '../../i18n';
+import { fullName } from '../../i18n/format';
 import type { YouStackScreenProps } from '../../navigation/navigationTypes';
 import { sharePicture } from '../../platform/share/picture';
 import { api } from '../../services/settings';
 import { uiActions, userActions } from '../../state/actions';
 import { placeholder } from '../../state/constants/pictures';
+import { selectCreatorRecord } from '../../state/selectors/user';
 import type { AppDispatch } from '../../state/storeTypes';
 import { AppColors, typography } from '../../theme';
 import { OwnVideoGrid } from './components/OwnVideoGrid';
@@ -26,7 +28,6 @@ import {
   videoThumbnailUrl,
   type CreatorView,
 } from './profileModels';
-import { selectCreator } from './profileSelectors';
 import { useOwnVideoPaging } from './useOwnVideoPaging';
 import { useSignedPicture } from './useSignedPicture';
 
@@ -34,7 +35,7 @@ export type YouScreenProps = YouStackScreenProps<'you'>;
 
 /** The creator's own page while they have published videos; anyone else gets the profile hub. */
 export function YouScreen({ navigation }: YouScreenProps) {
-  const creator = creatorViewOf(useSelector(selectCreator));
+  const creator = creatorViewOf(useSelector(selectCreatorRecord));
   const withVideos = hasVideos(creator);
   useEffect(() => {
     if (!withVideos) navigation.replace('onboardedProfile');
@@ -79,7 +80,7 @@ function OwnPage({ navigation, creator }: Pick<YouScreenProps, 'navigation'> & {
         handleColProfileShare={shareProfile}
         fromYouScreen
         backgroundColor={AppColors.palette.newUserHeader}
-        name={`${creator.fname} ${creator.lname}`}
+        name={fullName(creator.fname, creator.lname)}
         testID="you.header"
       />
       <ProfileSummary data={creator} />

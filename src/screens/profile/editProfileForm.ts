@@ -1,7 +1,7 @@
 import { isArrayEqual } from '../../services/CommonUtils';
 import type { LabelValue } from '../../state/types';
 import { LEGACY_GENDERS, LEGACY_LANGUAGES } from '../signin/legacy/legacySignupForm';
-import type { CreatorView } from './profileModels';
+import type { ChosenOption, CreatorView } from './profileModels';
 
 export const EDIT_LANGUAGES: readonly LabelValue[] = LEGACY_LANGUAGES;
 export const EDIT_GENDERS: readonly string[] = LEGACY_GENDERS;
@@ -10,8 +10,8 @@ export interface EditProfileForm {
   firstname: string;
   lastname: string;
   gender: string;
-  languages: LabelValue[];
-  expertise: LabelValue[];
+  languages: ChosenOption[];
+  expertise: ChosenOption[];
   /** The storage key of a picture uploaded on this screen; empty when none was (or the upload failed). */
   profilePic: string;
 }
@@ -20,7 +20,7 @@ export interface EditProfileForm {
  * The record names its languages ("english"), the form's fixed list codes them ("en"): a record language that
  * is one of the four is shown as that option; any other is kept as the record holds it.
  */
-export function asFormLanguages(recorded: readonly LabelValue[]): LabelValue[] {
+export function asFormLanguages(recorded: readonly ChosenOption[]): ChosenOption[] {
   return recorded.map((entry) => {
     const wanted = String(entry.value).toLowerCase();
     const label = entry.label.toLowerCase();
@@ -60,9 +60,9 @@ export interface EditProfileBody {
   fname: string;
   lname: string;
   gender: string;
-  languages: LabelValue['value'][];
+  languages: ChosenOption['value'][];
   /** The expertise goes under the key the backend keeps it in, so the reloaded record shows it. */
-  departments: LabelValue['value'][];
+  departments: ChosenOption['value'][];
   photo?: string;
 }
 

@@ -1,5 +1,4 @@
-import { fromJS } from 'immutable';
-
+import { storedRecord } from '../../state/records';
 import {
   bankChipOf,
   bankPrefixOf,
@@ -23,7 +22,7 @@ const DATA = 'https://media.example/data/';
 describe('the creator record as the profile screens read it', () => {
   it('takes the stored map, drops the picture stamp and counts an absent record as empty', () => {
     const view = creatorViewOf(
-      fromJS({ _id: 'c1', fname: 'Priya', photo: 'c1_profile.png#1700', videos: 3 }),
+      storedRecord({ _id: 'c1', fname: 'Priya', photo: 'c1_profile.png#1700', videos: 3 }),
     );
     expect(view).toMatchObject({ id: 'c1', fname: 'Priya', photoKey: 'c1_profile.png', videos: 3 });
     expect(creatorViewOf(undefined)).toMatchObject({
@@ -66,7 +65,7 @@ describe('paging of the own videos', () => {
 });
 
 describe('share addresses', () => {
-  const creator = creatorViewOf(fromJS({ brisko_photo: 'old.jpg' }));
+  const creator = creatorViewOf(storedRecord({ brisko_photo: 'old.jpg' }));
   it('prefers the signed picture, then the older picture, then the fixed one', () => {
     expect(profileSharePicture('https://signed', creator, DATA, HOST)).toBe('https://signed');
     expect(profileSharePicture(null, creator, DATA, HOST)).toBe(`${DATA}cols/old.jpg`);
@@ -128,7 +127,7 @@ describe('the hub rows', () => {
       { label: 'English', value: 'english' },
     ],
   });
-  const bank = bankViewOf(fromJS({ account_number: '91002003004', status: 'rejected' }));
+  const bank = bankViewOf(storedRecord({ account_number: '91002003004', status: 'rejected' }));
 
   it('stand in order, the YouTube block second only while the feature is on', () => {
     const kinds = (on: boolean) =>

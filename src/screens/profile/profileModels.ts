@@ -1,18 +1,27 @@
+import { Map as ImmutableMap } from 'immutable';
+
 import { i18n } from '../../i18n';
+import { creatorName, labelList, shownText } from '../../i18n/format';
 import { olderPictureUrl, videoThumbnailUrl } from '../../services/mediaAddresses';
 import { bankVerificationStatus } from '../../state/constants/miscTables';
 import { colTierMaping } from '../../state/constants/tiers';
-import type { LabelValue } from '../../state/types';
-import { toPlain } from '../../state/thunks/plainData';
+import { storedRecord, type RecordInput, type StoredRecords } from '../../state/records';
+import type { BankDetailsRecord, CreatorRecord, OptionEntry, OwnVideoRecord } from '../../state/types';
 
-/** What the profile screens read of the creator record, every member made safe to draw. */
+/** A chosen option of the creator record (a speciality, a language) with its label as shown. */
+export interface ChosenOption {
+  label: string;
+  value: OptionEntry['value'];
+}
+
+/** What the profile screens read of the creator record, every member with the value shown when it is absent. */
 export interface CreatorView {
   id: string;
   fname: string;
   lname: string;
   gender: string;
-  languages: LabelValue[];
-  departments: LabelValue[];
+  languages: ChosenOption[];
+  departments: ChosenOption[];
   desc: string;
   /** The storage key of the picture, without the reload stamp behind "#". */
   photoKey: string;
@@ -45,19 +54,9 @@ export interface OwnVideoView {
   shareLink: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function countOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function labelValues(value: unknown): LabelValue[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry): entry is LabelValue => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ label: textOf(entry.label), value: entry.value }));
+function chosenOptions(list: StoredRecords<OptionEntry> | null | undefined): ChosenOption[] {
+  if (!list) return [];
+  return list.toArray().map((entry) => ({ label: shownText(entry.get('label')), value: entry.get('value') }));
 }
 
 /** The picture's object name: the part of `photo` before the first "#". */
@@ -71,65 +70,63 @@ const SOCIAL_ACCOUNTS = [
   ['instagram_details', ['instagram_handle']],
 ] as const;
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+/** A linked account's first non-empty name among `names`. */
+function linkedHandle(account: unknown, names: readonly string[]): string | undefined {
+  if (!ImmutableMap.isMap(account) || account.get('is_linked') !== true) return undefined;
+  return names
+    .map((name) => account.get(name))
+    .find((name): name is string => typeof name === 'string' && name !== '');
 }
 
 /** Each linked account by its handle (a Facebook page counts as the handle when no name is kept). */
 export function socialHandlesOf(social: unknown): string[] {
-  const accounts = recordOf(social);
+  if (!ImmutableMap.isMap(social)) return [];
   return SOCIAL_ACCOUNTS.flatMap(([key, names]) => {
-    const account = recordOf(accounts[key]);
-    if (account.is_linked !== true) return [];
-    const handle = names.map((name) => textOf(account[name])).find((text) => text !== '');
+    const handle = linkedHandle(social.get(key), names);
     return handle ? [handle] : [];
   });
 }
 
-export function creatorViewOf(stored: unknown): CreatorView {
-  const plain = toPlain<unknown>(stored);
-  const r = (typeof plain === 'object' && plain !== null ? plain : {}) as Record<string, unknown>;
-  const photo = textOf(r.photo);
+/** The creator as the profile screens show it, from the stored record (or a record as read). */
+export function creatorViewOf(input: RecordInput<CreatorRecord> | null | undefined): CreatorView {
+  const record = input ? storedRecord<CreatorRecord>(input) : undefined;
+  const photo = record?.get('photo');
   return {
-    id: textOf(r._id),
-    fname: textOf(r.fname),
-    lname: textOf(r.lname),
-    gender: textOf(r.gender),
-    languages: labelValues(r.languages),
-    departments: labelValues(r.departments),
-    desc: textOf(r.desc),
-    photo,
-    photoKey: photoKeyOf(photo),
-    hasPhotoField: 'photo' in r && r.photo !== undefined && r.photo !== null,
-    briskoPhoto: textOf(r.brisko_photo),
-    tier: countOf(r.tier),
-    storeName: textOf(r.store_name),
-    storeDesc: textOf(r.store_desc),
-    videos: countOf(r.videos),
-    views: countOf(r.views),
-    followers: countOf(r.followers),
-    totalProducts: countOf(r.total_products),
-    watchTime: countOf(r.watch_time),
-    profileShareLink: textOf(r.profile_share_link),
-    introVideo: textOf(r.intro_video),
-    socialHandles: socialHandlesOf(r.social),
+    id: shownText(record?.get('_id')),
+    fname: shownText(record?.get('fname')),
+    lname: shownText(record?.get('lname')),
+    gender: shownText(record?.get('gender')),
+    languages: chosenOptions(record?.get('languages')),
+    departments: chosenOptions(record?.get('departments')),
+    desc: shownText(record?.get('desc')),
+    photo: shownText(photo),
+    photoKey: photoKeyOf(shownText(photo)),
+    hasPhotoField: photo !== undefined && photo !== null,
+    briskoPhoto: shownText(record?.get('brisko_photo')),
+    tier: record?.get('tier') ?? undefined,
+    storeName: shownText(record?.get('store_name')),
+    storeDesc: shownText(record?.get('store_desc')),
+    videos: record?.get('videos') ?? undefined,
+    views: record?.get('views') ?? undefined,
+    followers: record?.get('followers') ?? undefined,
+    totalProducts: record?.get('total_products') ?? undefined,
+    watchTime: record?.get('watch_time') ?? undefined,
+    profileShareLink: shownText(record?.get('profile_share_link')),
+    introVideo: shownText(record?.get('intro_video')),
+    socialHandles: socialHandlesOf(record?.get('social')),
   };
 }
 
-export function ownVideosOf(stored: unknown): OwnVideoView[] {
-  const plain = toPlain<unknown>(stored);
-  if (!Array.isArray(plain)) return [];
-  return plain
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((v) => ({
-      videoId: textOf(v.video_id),
-      briskoVideoId: textOf(v.brisko_video_id),
-      title: textOf(v.title),
-      views: countOf(v.views) ?? 0,
-      likes: countOf(v.likes) ?? 0,
-      shares: countOf(v.shares) ?? 0,
-      shareLink: textOf(v.video_share_link),
-    }));
+export function ownVideosOf(list: StoredRecords<OwnVideoRecord>): OwnVideoView[] {
+  return list.toArray().map((video) => ({
+    videoId: shownText(video.get('video_id')),
+    briskoVideoId: shownText(video.get('brisko_video_id')),
+    title: shownText(video.get('title')),
+    views: video.get('views') ?? 0,
+    likes: video.get('likes') ?? 0,
+    shares: video.get('shares') ?? 0,
+    shareLink: shownText(video.get('video_share_link')),
+  }));
 }
 
 /** The tier's name; a tier the table lacks reads as the first tier. */
@@ -252,16 +249,14 @@ export type BankPrefix = (typeof BANK_PREFIXES)[number];
 /** The bank whose logo the row shows, by the IFSC code's first four letters; null for the generic icon. */
 export function bankPrefixOf(ifsc: string): BankPrefix | null {
   const prefix = ifsc.slice(0, 4).toUpperCase();
-  return (BANK_PREFIXES as readonly string[]).includes(prefix) ? (prefix as BankPrefix) : null;
+  return BANK_PREFIXES.find((known) => known === prefix) ?? null;
 }
 
 export function profileNameOf(creator: CreatorView): string {
-  return creator.fname ? `${creator.fname} ${creator.lname}` : i18n('onboardedProfile.user');
+  return creatorName(creator.fname, creator.lname);
 }
 
-export function labelsOf(list: readonly LabelValue[]): string {
-  return list.map((entry) => entry.label).join(', ');
-}
+export const labelsOf = labelList;
 
 export type HubAnalytics =
   | 'onViewedProfileSubSection'
@@ -290,10 +285,13 @@ export interface BankView {
   status: string;
 }
 
-export function bankViewOf(stored: unknown): BankView {
-  const plain = toPlain<unknown>(stored);
-  const r = (typeof plain === 'object' && plain !== null ? plain : {}) as Record<string, unknown>;
-  return { accountNumber: textOf(r.account_number), ifsc: textOf(r.ifsc_code), status: textOf(r.status) };
+export function bankViewOf(input: RecordInput<BankDetailsRecord>): BankView {
+  const record = storedRecord<BankDetailsRecord>(input);
+  return {
+    accountNumber: shownText(record.get('account_number')),
+    ifsc: shownText(record.get('ifsc_code')),
+    status: shownText(record.get('status')),
+  };
 }
 
 /** The hub's rows in their order; the YouTube block stands second while the feature is on. */

@@ -4,13 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { userActions } from '../../state/actions';
 import type { AppDispatch } from '../../state/storeTypes';
+import { selectLoaderActive } from '../../state/selectors/ui';
+import { selectOwnVideos, selectTotalVideos, selectVideosOffset } from '../../state/selectors/user';
 import { nextVideoPage, ownVideosOf } from './profileModels';
-import {
-  selectOwnVideos,
-  selectStoreLoader,
-  selectTotalVideos,
-  selectVideosOffset,
-} from './profileSelectors';
 
 /** Reloads a page sends on focus around its first page of videos, in that order. */
 export interface FocusReloads {
@@ -24,7 +20,7 @@ export function useOwnVideoPaging(creatorId: string, focusReloads: FocusReloads 
   const videos = ownVideosOf(useSelector(selectOwnVideos));
   const totalVideos = useSelector(selectTotalVideos);
   const videosOffset = useSelector(selectVideosOffset);
-  const storeLoader = useSelector(selectStoreLoader);
+  const storeLoader = useSelector(selectLoaderActive);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const requestedPage = useRef(0);
   // The latest reloads, so that a new closure at each draw does not count as a new focus.

@@ -1,3 +1,6 @@
+import { z } from 'zod';
+
+import { orBareStatus, unreadAnswer } from '../../state/records';
 import { currentCredentials } from '../identity';
 import { identityRefusal } from '../identity/identityErrors';
 import { isApiErrorBody } from './apiErrorBody';
@@ -169,5 +172,47 @@ describe('every queryAsync failure is one RequestError, and the text shown stays
     credentials.mockRejectedValue(refusal);
     await expect(queryAsync('/users', 'GET')).rejects.toBe(refusal);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('queryAsync reads the answer with the schema it is handed', () => {
+  const creator = z.looseObject({ colDetails: z.looseObject({ fname: z.string().nullish() }).nullish() });
+
+  it.each<[string, string, number, z.ZodType, unknown]>([
+    [
+      'a record of the schema',
+      '{"colDetails":{"fname":"Asha"},"extra":1}',
+      200,
+      creator,
+      { colDetails: { fname: 'Asha' }, extra: 1 },
+    ],
+    ['a bare 204 where the caller takes one', '', 204, orBareStatus(creator), 204],
+    ['an answer whose body nobody reads', 'true', 201, unreadAnswer, true],
+  ])('resolves %s', async (_case, body, status, schema, expected) => {
+    fetchMock.mockResolvedValue(answer(body, status));
+    await expect(queryAsync(schema, '/users', 'GET')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, string, number]>([
+    ['a field of another kind', '{"colDetails":{"fname":7}}', 200],
+    ['a list for a record', '[{"colDetails":{}}]', 200],
+    ['a bare 204 where the caller wants a record', '', 204],
+  ])('fails the request on %s, with nothing of the answer resolved', async (_case, body, status) => {
+    fetchMock.mockResolvedValue(answer(body, status));
+    const failure = await rejectionOf(queryAsync(creator, '/users', 'GET', { what: 'creator record' }));
+    expect(failure.failure.kind).toBe('unparsable');
+    expect(failure.message).toMatch(/^Unreadable answer: creator record/);
+    expect(getErrorMesage(failure)).toBe(GENERIC);
+  });
+
+  it('sends the body and the query it is given', async () => {
+    fetchMock.mockResolvedValue(answer('{}', 200));
+    await queryAsync(unreadAnswer, '/users/v1', 'PUT', {
+      body: { fname: 'Asha' },
+      query: { mobile: '+91 98' },
+    });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/api\/users\/v1\?mobile=%2B91%2098$/);
+    expect(init.body).toBe('{"fname":"Asha"}');
   });
 });

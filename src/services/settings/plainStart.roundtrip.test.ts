@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { loadSandboxSeed } from '../../../sandbox/core/seed';
 import type { RunningSandbox } from '../../../sandbox/core/server';
 import { allServices } from '../../../sandbox/services';
+import { orBareStatus, userSchema } from '../../state/records';
 import { lastCodeFor, sandboxOrigin, startAppSandbox } from '../../../test/support/sandboxHarness';
 
 // A build with no settings at all, as a plain `npm start` makes it, against the whole sandbox.
@@ -90,15 +91,12 @@ describe('a build with no settings, as `npm start` makes it', () => {
   });
 
   it('then reads the creator from the main backend and both endpoints of the second backend', async () => {
-    const answer = await query.queryAsync<{ col_id: string; colDetails: { fname: string } }>(
-      settings.api.GET_USER,
-      'GET',
-      undefined,
-      { mobile: KNOWN_CREATOR },
-    );
+    const answer = await query.queryAsync(orBareStatus(userSchema), settings.api.GET_USER, 'GET', {
+      query: { mobile: KNOWN_CREATOR },
+    });
     if (typeof answer === 'number') throw new Error(`no account record: ${answer}`);
     const account = answer;
-    expect(account.colDetails.fname).toBe('Priya');
+    expect(account.colDetails?.fname).toBe('Priya');
     const client = new network.NetworkUtil();
     const notice = await client.getV2<{ featureStatus: string }>(
       `feature-flag/features/youtubeShortsIntegration/creators/${account.col_id}`,

@@ -1,4 +1,5 @@
 import { supportChat } from '../../platform/supportChat';
+import { requestsSent } from '../../../test/support/fakeBackend';
 import { queryAsync } from '../api/queryAsync';
 import { freshChat } from './freshChat';
 
@@ -33,7 +34,7 @@ describe('identifying the creator', () => {
     expect(sdk.identifyUser).toHaveBeenCalledWith('col-17', '');
     await flush();
     expect(put).toHaveBeenCalledTimes(1);
-    const [path, method, body] = put.mock.calls[0];
+    const [{ path, method, body }] = requestsSent(put);
     expect([path, method]).toEqual(['/users', 'PUT']);
     expect(body).toEqual({ freshchat_restore_id: expect.any(String), freshchat_id: 'col-17' });
     expect((body as { freshchat_restore_id: string }).freshchat_restore_id).not.toBe('');
@@ -53,7 +54,8 @@ describe('identifying the creator', () => {
     freshChat.setfreshChatData(creator);
     await flush();
     expect(put).toHaveBeenCalledTimes(2);
-    expect(put.mock.calls[0][2]).toEqual(put.mock.calls[1][2]);
+    const [first, second] = requestsSent(put);
+    expect(first.body).toEqual(second.body);
   });
 
   it('sends nothing after sign-out, as the listeners are gone', async () => {

@@ -1,4 +1,5 @@
 import { supportChat } from '../../platform/supportChat';
+import { unreadAnswer } from '../../state/records';
 import { queryAsync } from '../api/queryAsync';
 import { SupportChatTags } from './SupportChatTags';
 
@@ -26,9 +27,8 @@ function saveRestoreId() {
   supportChat
     .getUser()
     .then((user) =>
-      queryAsync(SAVE_CHAT_IDS_PATH, 'PUT', {
-        freshchat_restore_id: user.restoreId,
-        freshchat_id: user.externalId,
+      queryAsync(unreadAnswer, SAVE_CHAT_IDS_PATH, 'PUT', {
+        body: { freshchat_restore_id: user.restoreId, freshchat_id: user.externalId },
       }),
     )
     // The id is sent again the next time the chat service issues one.

@@ -11,6 +11,13 @@ export function isValidDoB(dob: Date | string | number | null | undefined, now: 
   return Math.floor(born.getTime() / 1000) <= Math.floor(limit.getTime() / 1000);
 }
 
+/** An Indian bank branch code: four letters, a zero, six letters or digits. */
+const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
+export function isIfscCode(code: unknown): code is string {
+  return typeof code === 'string' && IFSC_PATTERN.test(code);
+}
+
 function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'string') return value.trim() === '';

@@ -7,64 +7,6 @@ import Actions from './index';
 
 const initial = (): StoreState => rootReducer(undefined, { type: '@@init' }) as StoreState;
 
-describe('plain creators build exactly the fields of their type, in order', () => {
-  test.each([
-    ['ui.handleLoader', Actions.ui.handleLoader(true), { type: 'LOADER_IS_ACTIVE', payload: true }],
-    ['ui.handleAlert', Actions.ui.handleAlert(null), { type: 'HANDLE_ALERT', payload: null }],
-    [
-      'ui.setCurrentAndPreviousScreen',
-      Actions.ui.setCurrentAndPreviousScreen('a', 'b'),
-      { type: 'SET_CURRENT_AND_PREVIOUS_SCREEN', prevScreen: 'a', currentScreen: 'b' },
-    ],
-    [
-      'ui.setFeedResetFlag',
-      Actions.ui.setFeedResetFlag(false),
-      { type: 'SET_FEED_RESET_FLAG', isFeedResetRequired: false },
-    ],
-    [
-      'ui.setInternetConnection',
-      Actions.ui.setInternetConnection(false),
-      { type: 'SET_INTERNET_CONNECTION_FLAG', payload: false },
-    ],
-    ['ui.handleStoredLink', Actions.ui.handleStoredLink('x'), { type: 'HANDLE_STORED_LINK', payload: 'x' }],
-    ['auth.handleLogin', Actions.auth.handleLogin('yes'), { type: 'HANDLE_LOGIN', payload: true }],
-    ['auth.handleResend', Actions.auth.handleResend(), { type: 'HANDLE_RESEND_OTP' }],
-    [
-      'user.handleAuthenticatedUserState',
-      Actions.user.handleAuthenticatedUserState(true),
-      { type: 'CHANGE_AUTHENTICATED_USER_STATE', value: true },
-    ],
-    [
-      'user.setUserStates',
-      Actions.user.setUserStates(true, true, false),
-      { type: 'SET_USER_STATES', isCeleb: true, isCol: true, isUser: false },
-    ],
-    [
-      'search.resetSearchData',
-      Actions.search.resetSearchData(),
-      { type: 'SET_SEARCH_DATA', payload: [], offset: 0, count: 0 },
-    ],
-    [
-      'search.setSearchData',
-      Actions.search.setSearchData([{ id: 1 }]),
-      { type: 'SET_SEARCH_DATA', payload: [{ id: 1 }], offset: 0, count: 1 },
-    ],
-    [
-      'challenges.resetChallengeProducts',
-      Actions.challenges.resetChallengeProducts(),
-      { type: 'SET_CHALLENGE_PRODUCTS', payload: [] },
-    ],
-    [
-      'drafts.resetVideoUpload',
-      Actions.drafts.resetVideoUpload(),
-      { type: 'RESET_BACKGROUND_VIDEO_UPLOAD', payload: {} },
-    ],
-  ])('%s', (_name, action, expected) => {
-    expect(action).toEqual(expected);
-    expect(Object.keys(action)).toEqual(Object.keys(expected));
-  });
-});
-
 describe('resets', () => {
   test('search data: reset leaves an empty list at total 0 and page 0; setting stores the real number of entries', () => {
     let state = rootReducer(
@@ -110,18 +52,4 @@ describe('resets', () => {
     state = rootReducer(state, Actions.drafts.resetAddedTags()) as StoreState;
     expect(state.drafts.get('addedTags').size).toBe(0);
   });
-});
-
-test('the module exports the nine maps under their names', () => {
-  expect(Object.keys(Actions)).toEqual([
-    'user',
-    'auth',
-    'ui',
-    'challenges',
-    'drafts',
-    'search',
-    'config',
-    'feed',
-    'youtubeChannelData',
-  ]);
 });

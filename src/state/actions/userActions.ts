@@ -2,6 +2,7 @@ import type { ActionOf } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import * as accountThunks from '../thunks/account';
 import * as bankThunks from '../thunks/bank';
+import * as payoutThunks from '../thunks/payout';
 import * as profileThunks from '../thunks/profile';
 
 // Asynchronous creators of this map live under ../thunks and join it here.
@@ -47,6 +48,9 @@ const userActions = {
   getUserBankDetails: bankThunks.getUserBankDetails,
   createUserBankDetails: bankThunks.createUserBankDetails,
   updateUserBankDetails: bankThunks.updateUserBankDetails,
+  lookUpBank: bankThunks.lookUpBank,
+  getWeeklyPayout: payoutThunks.getWeeklyPayout,
+  updateAndSendEmail: payoutThunks.updateAndSendEmail,
 };
 
 export default userActions;

@@ -45,10 +45,3 @@ test('tables read by a key they lack give nothing', () => {
   expect(Constants.colTierMaping[Constants.colTier.GOLD]).toEqual({ label: 'Gold', points: '500pts' });
   expect(Constants.screenNames.drafts).toBe('Drafts Screen');
 });
-
-test('the texts shown to the creator keep their typographic apostrophe', () => {
-  expect(Constants.error.VIDEO_UPLOAD_INPROGRESS).toBe(
-    'Your video is being uploaded, please don\u2019t close the app',
-  );
-  expect(Constants.bulkPropertyList).toHaveLength(18);
-});

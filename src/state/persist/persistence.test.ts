@@ -4,6 +4,7 @@ import Actions from '../actions';
 import { ActionTypes } from '../actionTypes';
 import { audioFormats, videoTypes } from '../constants/optionLists';
 import { challenge } from '../constants/emptyRecords';
+import { storedRecord, storedRecords } from '../records';
 import { rootReducer } from '../rootReducer';
 import { memoryStorage } from '../../../test/support/persistence/memoryStorage';
 import { restoredStore, whenRestored } from '../../../test/support/persistence/restore';
@@ -22,11 +23,8 @@ const defaults = rootReducer(undefined, { type: '@@init' }) as StoreState;
 function storedSlices(): { [slice: string]: unknown } {
   return {
     user: defaults.user
-      .set(
-        'userData',
-        fromJS({ colDetails: { id: 7, fname: 'Asha', photo: 'key#1' } }) as Map<string, unknown>,
-      )
-      .set('bankDetails', fromJS({ account_number: '1234' }) as Map<string, unknown>)
+      .set('userData', storedRecord({ colDetails: { id: 7, fname: 'Asha', photo: 'key#1' } }))
+      .set('bankDetails', storedRecord({ account_number: '1234' }))
       .set('isTazukiFlow', true)
       .set('isCol', true)
       .set('isUser', true)
@@ -45,15 +43,15 @@ function storedSlices(): { [slice: string]: unknown } {
       .set('acceptedChallengesData', fromJS([{ id: 41 }]) as List<unknown>),
     search: defaults.search.set('searchText', 'lipstick'),
     config: defaults.config
-      .set('audioFormats', fromJS([{ label: 'Old', value: 'X' }]) as List<unknown>)
-      .set('videoTypes', fromJS([{ label: 'Old', value: 'Y' }]) as List<unknown>)
-      .set('departments', fromJS([{ label: 'Beauty', value: 1 }]) as List<unknown>)
-      .set('languages', fromJS([{ label: 'Hindi', value: 'hi' }]) as List<unknown>),
+      .set('audioFormats', storedRecords([{ label: 'Old', value: 'X' }]))
+      .set('videoTypes', storedRecords([{ label: 'Old', value: 'Y' }]))
+      .set('departments', storedRecords([{ label: 'Beauty', value: 1 }]))
+      .set('languages', storedRecords([{ label: 'Hindi', value: 'hi' }])),
     feed: defaults.feed.set('totalCount', 30),
     language: defaults.language,
     youtubeChannelData: defaults.youtubeChannelData.set(
       'youtubeChannelData',
-      fromJS({ channelId: 'UC1' }) as Map<string, unknown>,
+      storedRecord({ channelId: 'UC1' }),
     ),
   };
 }

@@ -1,5 +1,6 @@
 import { fromJS, is, List, Map } from 'immutable';
 
+import { storedRecord } from '../records';
 import { rootReducer } from '../rootReducer';
 import type { StoreState } from '../storeTypes';
 import { restoredStore } from '../../../test/support/persistence/restore';
@@ -16,10 +17,10 @@ function creatorCopy(): Slices {
   return {
     ...(Object.fromEntries(STORED_SLICE_KEYS.map((key) => [key, defaults[key]])) as unknown as Slices),
     user: defaults.user
-      .set('userData', fromJS({ colDetails: { _id: 'col-1', fname: 'Asha', tier: 200 } }))
+      .set('userData', storedRecord({ colDetails: { _id: 'col-1', fname: 'Asha', tier: 200 } }))
       .set('isAuthenticatedUser', true)
       .set('totalVideos', 3),
-    config: defaults.config.set('appConfig', fromJS({ faq_link: '/faq' })),
+    config: defaults.config.set('appConfig', storedRecord({ faq_link: '/faq' })),
   };
 }
 

@@ -8,8 +8,8 @@ export const MAX_ANSWER_DEPTH = 64;
 /** Whether the value nests no deeper than `limit` levels. Walks with its own stack, so any depth is safe. */
 export function isWithinDepth(value: unknown, limit: number = MAX_ANSWER_DEPTH): boolean {
   const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [current, depth] = pending.pop() as [unknown, number];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
     if (typeof current !== 'object' || current === null) continue;
     if (depth >= limit) return false;
     const children: unknown[] = Array.isArray(current) ? current : Object.values(current);

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { unparsableAnswer } from '../../services/api/requestFailure';
 import { isWithinDepth } from './answerDepth';
@@ -9,6 +9,16 @@ export type BareStatus = 203 | 204;
 export function isBareStatus(answer: unknown): answer is BareStatus {
   return answer === 203 || answer === 204;
 }
+
+const bareStatusSchema = z.union([z.literal(203), z.literal(204)]);
+
+/** The schema's record, or a bare 203 or 204, which callers take as "nothing sent". */
+export function orBareStatus<S extends z.ZodType>(schema: S) {
+  return z.union([schema, bareStatusSchema]);
+}
+
+/** The answer of a request whose body the caller does not read. */
+export const unreadAnswer = z.unknown();
 
 function issueText(error: z.ZodError): string {
   const [issue] = error.issues;

@@ -49,3 +49,29 @@ describe('record schemas take what the servers send', () => {
     expect(schemas.payoutWeekSchema.safeParse({ week: 41 }).success).toBe(false);
   });
 });
+
+describe('the department list', () => {
+  it.each([
+    [
+      'keeps the option pairs as pairs',
+      [{ label: 'Beauty', value: 1, extra: true }],
+      [{ label: 'Beauty', value: 1 }],
+    ],
+    [
+      'leaves out the entries that are no pair',
+      [null, 'Beauty', { label: 'Home' }, { label: 'Home', value: 'home' }, { label: 2, value: 2 }],
+      [{ label: 'Home', value: 'home' }],
+    ],
+    ['reads an empty list as no options', [], []],
+  ])('%s', (_case, answer, options) => {
+    expect(schemas.departmentsAnswerSchema.parse(answer)).toEqual(options);
+  });
+
+  it.each([
+    ['a record', { data: [] }],
+    ['a bare status', 204],
+    ['nothing', null],
+  ])('refuses %s', (_case, answer) => {
+    expect(schemas.departmentsAnswerSchema.safeParse(answer).success).toBe(false);
+  });
+});

@@ -1,6 +1,21 @@
 import { z } from 'zod';
 
-import { anyList, count, flag, id, idValue, openRecord, recordList, text } from './fields';
+import {
+  anyList,
+  count,
+  countOrZero,
+  digits,
+  flag,
+  id,
+  idValue,
+  labelOrEmpty,
+  openRecord,
+  recordList,
+  shownCount,
+  shownText,
+  text,
+  textOrEmpty,
+} from './fields';
 
 /*
  * One schema per record the servers send. Each names the fields the app reads, with their kinds, and keeps
@@ -49,6 +64,13 @@ export const creatorSchema = z.looseObject({
   spoc: openRecord.nullish(),
   payout_details: payoutDetailsSchema.nullish(),
   profile_share_link: text,
+  gender: shownText,
+  desc: shownText,
+  videos: shownCount,
+  views: shownCount,
+  followers: shownCount,
+  total_products: shownCount,
+  watch_time: shownCount,
 });
 
 /** The answer of the creator read: the account with the creator in `colDetails`. */
@@ -190,7 +212,7 @@ export const productDetailsSchema = z.looseObject({
 
 export const bankDetailsSchema = z.looseObject({
   account_holder_name: text,
-  account_number: z.union([z.string(), z.number()]).nullish(),
+  account_number: digits,
   ifsc_code: text,
   pan_number: text,
   gst_number: text,
@@ -209,6 +231,17 @@ export const bankLookupSchema = z.looseObject({ BANK: text });
 
 export const trainingVideoSchema = z.looseObject({ label: text, videoLink: text, thumbnail: text });
 
+/** The configured invitation to link a YouTube channel; the field names are the server's. */
+export const youtubeBannerSchema = z.looseObject({
+  base_image_url: shownText,
+  banner_image_url: shownText,
+  headind_text_one: shownText,
+  headind_text_two: shownText,
+  heading_icon_url: shownText,
+  sub_text_one: shownText,
+  sub_text_two: shownText,
+});
+
 export const appConfigSchema = z.looseObject({
   android_version: text,
   terms_of_use_link: text,
@@ -223,7 +256,7 @@ export const appConfigSchema = z.looseObject({
   payout_base_date: text,
   privacy_policy_version: z.union([z.string(), z.number()]).nullish(),
   terms_and_conditions_version: z.union([z.string(), z.number()]).nullish(),
-  youtube_banner: openRecord.nullish(),
+  youtube_banner: youtubeBannerSchema.nullish(),
   training_academy: recordList(trainingVideoSchema).nullish(),
 });
 
@@ -232,27 +265,53 @@ export const youtubeChannelLinkSchema = z.looseObject({ accountHandle: text, cha
 /** What the week picker emits and the earnings read and statement mail take. */
 export const payoutWeekSchema = z.object({ week: z.number(), year: z.number() });
 
-export const payoutRowSchema = z.looseObject({ entry: text, value: count, unit: text, amount: count });
+/*
+ * A week's earnings go to the earnings screen as they are, never into the store: each field carries the value
+ * shown for a field left out, so the screen reads the answer without fallbacks of its own.
+ */
+
+export const payoutRowSchema = z.looseObject({
+  /** Null for a line without a name, which names no analytics property. */
+  entry: text.transform((value) => value || null),
+  value: countOrZero,
+  unit: textOrEmpty,
+  amount: countOrZero,
+});
 
 export const payoutBlockSchema = z.looseObject({
-  type: text,
-  amount: count,
-  time_range: openRecord.nullish(),
-  break_up: recordList(payoutRowSchema).nullish(),
-  tds_info: z.looseObject({ utr: text, date: text }).nullish(),
+  type: textOrEmpty,
+  amount: countOrZero,
+  time_range: z
+    .looseObject({ week_no: labelOrEmpty, start_date: labelOrEmpty, end_date: labelOrEmpty })
+    .nullish()
+    .transform((range) => range ?? { week_no: '', start_date: '', end_date: '' }),
+  break_up: recordList(payoutRowSchema)
+    .nullish()
+    .transform((rows) => rows ?? []),
+  tds_info: z
+    .looseObject({ utr: textOrEmpty, date: textOrEmpty })
+    .nullish()
+    .transform((tds) => tds ?? null),
 });
 
 export const payoutSourceSchema = z.looseObject({
-  type: text,
-  source_id: z.union([z.string(), z.number()]).nullish(),
-  amount: count,
-  break_up: recordList(payoutBlockSchema).nullish(),
+  type: textOrEmpty,
+  source_id: z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((value) => (value === null || value === undefined ? '' : String(value))),
+  amount: countOrZero,
+  break_up: recordList(payoutBlockSchema)
+    .nullish()
+    .transform((blocks) => blocks ?? []),
 });
 
 /** The answer of the weekly earnings read. */
 export const payoutAnswerSchema = z.looseObject({
-  earnings_data: recordList(payoutSourceSchema).nullish(),
-  total_amount: count,
+  earnings_data: recordList(payoutSourceSchema)
+    .nullish()
+    .transform((sources) => sources ?? []),
+  total_amount: countOrZero,
 });
 
 export const personalDetailsStepSchema = z.looseObject({
@@ -267,7 +326,15 @@ export const personalDetailsAnswerSchema = z.looseObject({
   steps: recordList(personalDetailsStepSchema),
 });
 
-export const ownVideoSchema = z.looseObject({ video_id: id, brisko_video_id: id, title: text });
+export const ownVideoSchema = z.looseObject({
+  video_id: id,
+  brisko_video_id: id,
+  title: text,
+  views: shownCount,
+  likes: shownCount,
+  shares: shownCount,
+  video_share_link: shownText,
+});
 
 export const ownVideosAnswerSchema = z.looseObject({
   videos: recordList(ownVideoSchema).nullish(),
@@ -278,6 +345,18 @@ export const introVideosAnswerSchema = z.looseObject({ details: recordList(openR
 
 /** One speciality with its sub-specialities. */
 export const subDepartmentAnswerSchema = recordList(z.looseObject({ sub_departments: optionEntries }));
+
+/**
+ * The department list of the sign-up pages: the entries that are option pairs (a text label, a text or number
+ * value), each as just that pair; any other entry is left out.
+ */
+export const departmentsAnswerSchema = z.array(z.unknown()).transform((entries) =>
+  entries.flatMap((entry) => {
+    const pair = departmentPairSchema.safeParse(entry);
+    return pair.success ? [{ label: pair.data.label, value: pair.data.value }] : [];
+  }),
+);
+const departmentPairSchema = z.object({ label: z.string(), value: z.union([z.string(), z.number()]) });
 
 /** The answer of accepting a challenge: the new job's id. */
 export const acceptAnswerSchema = z.looseObject({ jobId: idValue.nullish() });
@@ -292,6 +371,7 @@ export const featureFlagSchema = z.looseObject({
 
 export type OptionEntry = z.infer<typeof optionEntrySchema>;
 export type CreatorAnswer = z.infer<typeof creatorSchema>;
+export type PayoutDetailsAnswer = z.infer<typeof payoutDetailsSchema>;
 export type UserAnswer = z.infer<typeof userSchema>;
 export type ChallengeAnswer = z.infer<typeof challengeSchema>;
 export type FeedItemAnswer = z.infer<typeof feedItemSchema>;
@@ -308,6 +388,11 @@ export type TrainingVideoAnswer = z.infer<typeof trainingVideoSchema>;
 export type YoutubeChannelLinkAnswer = z.infer<typeof youtubeChannelLinkSchema>;
 export type PayoutWeek = z.infer<typeof payoutWeekSchema>;
 export type PayoutAnswer = z.infer<typeof payoutAnswerSchema>;
+export type PayoutSourceAnswer = z.infer<typeof payoutSourceSchema>;
+export type PayoutBlockAnswer = z.infer<typeof payoutBlockSchema>;
+export type PayoutRowAnswer = z.infer<typeof payoutRowSchema>;
+export type YoutubeBannerAnswer = z.infer<typeof youtubeBannerSchema>;
+export type DepartmentOption = z.infer<typeof departmentsAnswerSchema>[number];
 export type PersonalDetailsStepAnswer = z.infer<typeof personalDetailsStepSchema>;
 export type OwnVideoAnswer = z.infer<typeof ownVideoSchema>;
 export type FeatureFlagAnswer = z.infer<typeof featureFlagSchema>;

@@ -1,36 +1,38 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { audioFormats, videoTypes } from '../constants/optionLists';
-import type { ConfigShape, ConfigState } from '../types';
-import { emptyList, emptyMap, toStoredList, toStoredMap } from './stored';
+import { storedRecord, storedRecords } from '../records/storedRecord';
+import type { AppConfig, ConfigShape, ConfigState, OptionEntry } from '../types';
+import { appActionOf } from './stored';
+
+const noOptions = () => storedRecords<OptionEntry>([]);
 
 export const configDefaults: ConfigState = Map<ConfigShape>({
-  appConfig: emptyMap(),
-  audioFormats: toStoredList(audioFormats),
-  videoTypes: toStoredList(videoTypes),
-  departments: emptyList(),
-  languages: emptyList(),
-  gender: emptyList(),
+  appConfig: storedRecord<AppConfig>({}),
+  audioFormats: storedRecords<OptionEntry>(audioFormats),
+  videoTypes: storedRecords<OptionEntry>(videoTypes),
+  departments: noOptions(),
+  languages: noOptions(),
+  gender: noOptions(),
 });
 
 export function config(state: ConfigState = configDefaults, incoming: UnknownAction): ConfigState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.GET_APP_CONFIG:
-      return state.set('appConfig', toStoredMap(action.payload));
+      return state.set('appConfig', storedRecord(action.payload));
     case ActionTypes.GET_AUDIO_FORMATS:
-      return state.set('audioFormats', toStoredList(action.payload));
+      return state.set('audioFormats', storedRecords(action.payload));
     case ActionTypes.GET_VIDEO_TYPES:
-      return state.set('videoTypes', toStoredList(action.payload));
+      return state.set('videoTypes', storedRecords(action.payload));
     case ActionTypes.GET_DEPARTMENTS:
-      return state.set('departments', toStoredList(action.payload));
+      return state.set('departments', storedRecords(action.payload));
     case ActionTypes.GET_LANGUAGES:
-      return state.set('languages', toStoredList(action.payload));
+      return state.set('languages', storedRecords(action.payload));
     case ActionTypes.GET_GENDER:
-      return state.set('gender', toStoredList(action.payload));
+      return state.set('gender', storedRecords(action.payload));
     default:
       return state;
   }

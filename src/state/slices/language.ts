@@ -1,15 +1,14 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import type { LanguageShape, LanguageState } from '../types';
-import { toStored } from './stored';
+import { appActionOf, toStored } from './stored';
 
 export const languageDefaults: LanguageState = Map<LanguageShape>({ en: null });
 
 export function language(state: LanguageState = languageDefaults, incoming: UnknownAction): LanguageState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.LANGUAGE_DATA:
       return state.set('en', toStored(action.english));

@@ -1,10 +1,9 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import type { SearchShape, SearchState } from '../types';
-import { emptyList, orZero, toStoredList } from './stored';
+import { appActionOf, emptyList, orZero, toStoredList } from './stored';
 
 export const searchDefaults: SearchState = Map<SearchShape>({
   searchProducts: emptyList(),
@@ -14,7 +13,7 @@ export const searchDefaults: SearchState = Map<SearchShape>({
 });
 
 export function search(state: SearchState = searchDefaults, incoming: UnknownAction): SearchState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.SET_SEARCH_DATA:
       return state

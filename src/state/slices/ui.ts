@@ -1,10 +1,11 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
+import type { PersonalDetailsStepAnswer } from '../records/schemas';
+import { storedRecord, storedRecords, type StoredRecord } from '../records/storedRecord';
 import type { SunsetData, UiShape, UiState } from '../types';
-import { emptyList, toStoredList, toStoredMap } from './stored';
+import { appActionOf } from './stored';
 
 const inactiveSunset: SunsetData = { header: '', text: '', faqLink: '', isSunsetActive: false };
 
@@ -17,12 +18,12 @@ export const uiDefaults: UiState = Map<UiShape>({
   prevScreen: null,
   currentScreen: null,
   isUserDataCollectionFlowActive: false,
-  inCompleteSteps: emptyList(),
+  inCompleteSteps: storedRecords<PersonalDetailsStepAnswer>([]),
   currentJobId: null,
   isConnected: true,
   isFeedResetRequired: false,
-  sunset: toStoredMap(inactiveSunset),
-  sunsetNotices: toStoredMap({}),
+  sunset: storedRecord(inactiveSunset),
+  sunsetNotices: Map<string, StoredRecord<SunsetData>>(),
   shouldRedirect: true,
   isNewUser: false,
   isFirstTime: true,
@@ -43,7 +44,7 @@ function withLoader(state: UiState, on: boolean, hold: boolean): UiState {
 }
 
 export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.LOADER_IS_ACTIVE:
       return withLoader(state, action.payload, action.hold === true);
@@ -55,7 +56,7 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
     case ActionTypes.SET_USER_COLLECTION_FLOW_STATE:
       return state.set('isUserDataCollectionFlowActive', action.payload);
     case ActionTypes.SET_USER_COLLECTION_FLOW_STEPS:
-      return state.set('inCompleteSteps', toStoredList(action.payload));
+      return state.set('inCompleteSteps', storedRecords(action.payload));
     case ActionTypes.SET_CURRENT_JOB_ID:
       return state.set('currentJobId', action.payload);
     case ActionTypes.SET_INTERNET_CONNECTION_FLAG:
@@ -63,9 +64,12 @@ export function ui(state: UiState = uiDefaults, incoming: UnknownAction): UiStat
     case 'SET_FEED_RESET_FLAG':
       return state.set('isFeedResetRequired', action.isFeedResetRequired);
     case ActionTypes.SET_SUNSET_DATA:
-      return state.set('sunset', toStoredMap(action.payload));
+      return state.set('sunset', storedRecord(action.payload));
     case ActionTypes.SET_SUNSET_NOTICE:
-      return state.setIn(['sunsetNotices', action.featureId], toStoredMap(action.payload));
+      return state.set(
+        'sunsetNotices',
+        state.get('sunsetNotices').set(action.featureId, storedRecord(action.payload)),
+      );
     case ActionTypes.SHOULD_REDIRECT_ON_LOGIN:
       return state.set('shouldRedirect', action.payload);
     case ActionTypes.HANDLE_NEW_USER:

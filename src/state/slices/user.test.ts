@@ -1,9 +1,8 @@
-import { fromJS, type Map } from 'immutable';
-
 import { queryAsync } from '../../services/api/queryAsync';
 import { fakeBackend } from '../../../test/support/fakeBackend';
 import { restoredStore } from '../../../test/support/persistence/restore';
 import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
+import { storedRecord } from '../records';
 import { rootReducer } from '../rootReducer';
 import type { StoreState } from '../storeTypes';
 import { updateUserBankDetails } from '../thunks/bank';
@@ -59,7 +58,7 @@ describe('bank details on the device', () => {
   it('that an older copy holds are gone from it once the restored state is written back', async () => {
     const defaults = rootReducer(undefined, { type: '@@init' }) as StoreState;
     const { ui: _notStored, ...slices } = defaults;
-    const user = defaults.user.set('bankDetails', fromJS(DETAILS) as Map<string, unknown>);
+    const user = defaults.user.set('bankDetails', storedRecord(DETAILS));
     const items = storedCopyItem({ ...slices, user }, 2);
     expect(allWritten(items)).toMatch(SECRETS);
     const { persistor, storage } = await restoredStore(items);

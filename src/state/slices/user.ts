@@ -1,21 +1,21 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
 import { userDetails } from '../constants/emptyRecords';
-import type { UserShape, UserState } from '../types';
-import { emptyList, emptyMap, orZero, toStoredList, toStoredMap } from './stored';
+import { storedRecord, storedRecords } from '../records/storedRecord';
+import type { BankDetailsRecord, OwnVideoRecord, UserShape, UserState } from '../types';
+import { appActionOf, emptyList, emptyMap, orZero, toStoredList, toStoredMap } from './stored';
 
 export const userDefaults: UserState = Map<UserShape>({
   userData: null,
   signUpData: toStoredMap(userDetails),
   isAuthenticatedUser: false,
-  videos: emptyList(),
+  videos: storedRecords<OwnVideoRecord>([]),
   similarIntroVideos: emptyList(),
   videosOffset: 0,
   totalVideos: 0,
-  bankDetails: emptyMap(),
+  bankDetails: storedRecord<BankDetailsRecord>({}),
   bankName: null,
   isTazukiFlow: false,
   isCeleb: false,
@@ -32,25 +32,27 @@ export const userDefaults: UserState = Map<UserShape>({
 export function userSliceForDevice(slice: unknown): unknown {
   if (!Map.isMap(slice)) return slice;
   const bankDetails = slice.get('bankDetails');
-  return Map.isMap(bankDetails) && bankDetails.size === 0 ? slice : slice.set('bankDetails', emptyMap());
+  return Map.isMap(bankDetails) && bankDetails.size === 0
+    ? slice
+    : slice.set('bankDetails', storedRecord<BankDetailsRecord>({}));
 }
 
 export function user(state: UserState = userDefaults, incoming: UnknownAction): UserState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.SET_USER_DATA:
-      return state.set('userData', toStoredMap(action.payload));
+      return state.set('userData', storedRecord(action.payload));
     case ActionTypes.UPDATE_NEW_USER_DATA:
       return state.set('signUpData', toStoredMap(action.payload));
     case ActionTypes.CHANGE_AUTHENTICATED_USER_STATE:
       return state.set('isAuthenticatedUser', action.value);
     case ActionTypes.GET_USER_VIDEO_DATA:
       return state
-        .set('videos', toStoredList(action.payload))
+        .set('videos', storedRecords(action.payload))
         .set('videosOffset', orZero(action.offset))
         .set('totalVideos', orZero(action.count));
     case ActionTypes.GET_USER_BANK_DETAILS:
-      return state.set('bankDetails', toStoredMap(action.payload));
+      return state.set('bankDetails', storedRecord(action.payload));
     case ActionTypes.SET_BANK_NAME:
       return state.set('bankName', action.payload);
     case ActionTypes.SET_TAZUKI_FLOW_STATE:

@@ -1,23 +1,23 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppAction } from '../actionRecords';
 import { ActionTypes } from '../actionTypes';
-import type { YoutubeChannelDataShape, YoutubeChannelDataState } from '../types';
-import { emptyMap, toStoredMap } from './stored';
+import { storedRecord } from '../records/storedRecord';
+import type { YoutubeChannelDataShape, YoutubeChannelDataState, YoutubeChannelLink } from '../types';
+import { appActionOf } from './stored';
 
 export const youtubeChannelDataDefaults: YoutubeChannelDataState = Map<YoutubeChannelDataShape>({
-  youtubeChannelData: emptyMap(),
+  youtubeChannelData: storedRecord<YoutubeChannelLink>({}),
 });
 
 export function youtubeChannelData(
   state: YoutubeChannelDataState = youtubeChannelDataDefaults,
   incoming: UnknownAction,
 ): YoutubeChannelDataState {
-  const action = incoming as AppAction;
+  const action = appActionOf(incoming);
   switch (action.type) {
     case ActionTypes.GET_YOUTUBE_CHANNEL:
-      return state.set('youtubeChannelData', toStoredMap(action.payload));
+      return state.set('youtubeChannelData', storedRecord(action.payload));
     default:
       return state;
   }

@@ -32,7 +32,7 @@ import {
   verifyIfUserExist,
 } from './account';
 import { meetsPasswordPolicy } from './signUpPassword';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { fakeBackend, requestsSent, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
 import { recordingStore, settle } from '../../../test/support/store';
 
 jest.mock('../../services/settings', () => {
@@ -416,7 +416,9 @@ describe('reloading the creator record', () => {
     expect(analytics.setUserProfile).toHaveBeenCalledWith(expect.objectContaining({ _id: 'col-1' }));
     expect(freshChat.setfreshChatData).toHaveBeenCalledWith(expect.objectContaining({ _id: 'col-1' }));
     expect(attribution.setCustomerUserId).toHaveBeenCalledWith('col-1');
-    expect(query).toHaveBeenCalledWith('/users/bankDetail/col-1', 'GET');
+    expect(requestsSent(query)).toContainEqual(
+      expect.objectContaining({ method: 'GET', path: '/users/bankDetail/col-1' }),
+    );
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
+import { isIfscCode } from '../../services/utils/validation';
 import {
   createUserBankDetails,
   getBankName,
   getUserBankDetails,
-  isIfscCode,
   lookUpBank,
   updateUserBankDetails,
 } from './bank';

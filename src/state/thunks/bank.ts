@@ -2,29 +2,25 @@ import { appendPath } from '../../services/api/apiPath';
 import { queryAsync } from '../../services/api/queryAsync';
 import { NavigationService } from '../../services/NavigationService';
 import { api } from '../../services/settings';
+import { isIfscCode } from '../../services/utils/validation';
 import { ActionTypes } from '../actionTypes';
 import {
   bankDetailsSchema,
   bankLookupSchema,
   isBareStatus,
+  orBareStatus,
   parseAnswer,
-  parseAnswerOrStatus,
+  unreadAnswer,
 } from '../records';
+import { selectCreatorRecord } from '../selectors/user';
 import type { AppThunk, StoreState } from '../storeTypes';
 import type { BankDetailsRecord } from '../types';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader } from './uiFeedback';
 
-/** An Indian bank branch code: four letters, a zero, six letters or digits. */
-const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-
-export function isIfscCode(code: unknown): code is string {
-  return typeof code === 'string' && IFSC_PATTERN.test(code);
-}
-
 function bankDetailsPath(state: StoreState): string {
-  const creatorId = state.user.get('userData')?.getIn(['colDetails', '_id']);
+  const creatorId = selectCreatorRecord(state)?.get('_id');
   // Refused (and so never sent) when there is no creator id: the path would name another resource.
-  return appendPath(api.BANK_DETAILS, creatorId as string);
+  return appendPath(api.BANK_DETAILS, creatorId ?? '');
 }
 
 /** What the public lookup says of a branch code. */
@@ -74,11 +70,9 @@ export function getUserBankDetails(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     try {
-      const answer = parseAnswerOrStatus(
-        bankDetailsSchema,
-        await queryAsync(bankDetailsPath(getState()), 'GET'),
-        'bank details',
-      );
+      const answer = await queryAsync(orBareStatus(bankDetailsSchema), bankDetailsPath(getState()), 'GET', {
+        what: 'bank details',
+      });
       dispatch(loaderOff());
       if (isBareStatus(answer)) return;
       dispatch({ type: ActionTypes.GET_USER_BANK_DETAILS, payload: answer });
@@ -97,7 +91,7 @@ function saveBankDetails(method: 'POST' | 'PUT', body: BankDetailsRecord): AppTh
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     const answer = await requestUnderLoader(dispatch, () =>
-      queryAsync(bankDetailsPath(getState()), method, body),
+      queryAsync(unreadAnswer, bankDetailsPath(getState()), method, { body }),
     );
     if (answer === REQUEST_FAILED) return false;
     void dispatch(getUserBankDetails());

@@ -10,7 +10,7 @@ import {
   updateUser,
   validateStoreName,
 } from './profile';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { fakeBackend, requestsSent, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
 import { recordingStore } from '../../../test/support/store';
 
 jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
@@ -47,7 +47,9 @@ describe('updateUser', () => {
   it('saves a picture alone, reloads with a new stamp and moves nowhere', async () => {
     const store = recordingStore();
     await store.dispatch(updateUser({ photo: 'protected/x/2_profile.png' }));
-    expect(query).toHaveBeenCalledWith('/users/v1', 'PUT', { photo: 'protected/x/2_profile.png' });
+    expect(requestsSent(query)).toEqual([
+      { method: 'PUT', path: '/users/v1', body: { photo: 'protected/x/2_profile.png' } },
+    ]);
     expect(reloadUser).toHaveBeenCalledWith(true);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
@@ -124,6 +126,64 @@ describe('updateUser', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  describe('named options', () => {
+    // Each call with its options and the positional call it stands for.
+    const twins: [string, () => ReturnType<typeof updateUser>, () => ReturnType<typeof updateUser>][] = [
+      [
+        'the refresh flag',
+        () => updateUser({ languages: ['hi'] }, { refresh: true, continueFlow: false }),
+        () => updateUser({ languages: ['hi'] }, true, false),
+      ],
+      [
+        'the next speciality',
+        () =>
+          updateUser(
+            { departments: ['fashion'] },
+            { continueFlow: false, selectedSpeciality: [fashion, beauty], currentStepCount: 2 },
+          ),
+        () => updateUser({ departments: ['fashion'] }, false, false, [fashion, beauty], undefined, 2),
+      ],
+      [
+        'a step of the flow',
+        () => updateUser({ gender: 'male' }, { currentStepCount: 2 }),
+        () => updateUser({ gender: 'male' }, false, true, undefined, undefined, 2),
+      ],
+      ['nothing but the body', () => updateUser({ photo: 'k' }, {}), () => updateUser({ photo: 'k' })],
+    ];
+
+    it.each(twins)('with %s move as the positional call does', async (_case, named, positional) => {
+      const moves = async (make: () => ReturnType<typeof updateUser>) => {
+        jest.clearAllMocks();
+        answer({ 'PUT /users/v1': { ok: true } });
+        const store = recordingStore(inFlow);
+        const resolved = await store.dispatch(make());
+        return {
+          resolved,
+          navigate: nav.navigate.mock.calls,
+          push: nav.push.mock.calls,
+          goBack: nav.goBack.mock.calls.length,
+          feed: reloadFeed.mock.calls,
+          sent: requestsSent(query),
+        };
+      };
+      const expected = await moves(positional);
+      expect(await moves(named)).toEqual(expected);
+    });
+
+    it('resolves the answer with the return-result flag and reports a failure to the callback', async () => {
+      const store = recordingStore();
+      await expect(store.dispatch(updateUser({ gender: 'male' }, { returnResult: true }))).resolves.toEqual({
+        ok: true,
+      });
+      expect(nav.navigate).not.toHaveBeenCalled();
+      answer({ 'PUT /users/v1': serverError(500) });
+      const onFailure = jest.fn();
+      await store.dispatch(updateUser({ gender: 'male' }, { refresh: true, onFailure }));
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(nav.goBack).not.toHaveBeenCalled();
+    });
+  });
+
   it('rejects with the failure only under the return-result flag', async () => {
     answer({ 'PUT /users/v1': serverError(422, { message: 'Invalid email' }) });
     const store = recordingStore();
@@ -157,10 +217,9 @@ describe('own videos', () => {
     answer({ 'GET /videos/col/col-1/videos': { videos: [video('b')], total_rows: 4 } });
     const store = recordingStore(held);
     await store.dispatch(getUserVideos(true, 'col-1', { offset: 2 }));
-    expect(query).toHaveBeenCalledWith('/videos/col/col-1/videos', 'GET', undefined, {
-      limit: 10,
-      offset: 20,
-    });
+    expect(requestsSent(query)).toEqual([
+      { method: 'GET', path: '/videos/col/col-1/videos', query: { limit: 10, offset: 20 } },
+    ]);
     const user = store.getState().user;
     expect(user.get('videos').toJS()).toEqual([video('b')]);
     expect(user.get('totalVideos')).toBe(4);
@@ -192,16 +251,18 @@ describe('creator-data lookups', () => {
       isValid: false,
     });
     expect(store.loaderSwitches()).toEqual([]);
-    expect(query).toHaveBeenCalledWith('/users/validateStoreName', 'POST', { store_name: 'asha-styles' });
+    expect(requestsSent(query)).toEqual([
+      { method: 'POST', path: '/users/validateStoreName', body: { store_name: 'asha-styles' } },
+    ]);
   });
 
   it('resolves the first entry of the sub-speciality answer', async () => {
     const first = { dept_id: 'fashion', sub_departments: [{ label: 'Ethnic', value: 'ethnic' }] };
     answer({ 'GET /analysis/meta/subDepartment': [first, { dept_id: 'other' }] });
     await expect(recordingStore().dispatch(getUserSubDepartment(['fashion']))).resolves.toEqual(first);
-    expect(query).toHaveBeenCalledWith('/analysis/meta/subDepartment', 'GET', undefined, {
-      dept_id: 'fashion',
-    });
+    expect(requestsSent(query)).toEqual([
+      { method: 'GET', path: '/analysis/meta/subDepartment', query: { dept_id: 'fashion' } },
+    ]);
   });
 
   it.each([

@@ -7,15 +7,17 @@ import { error } from '../constants/error';
 import {
   introVideosAnswerSchema,
   isBareStatus,
+  orBareStatus,
   ownVideosAnswerSchema,
-  parseAnswer,
-  parseAnswerOrStatus,
   subDepartmentAnswerSchema,
+  unreadAnswer,
   type BareStatus,
   type OwnVideosAnswer,
 } from '../records';
+import { selectIncompleteSteps } from '../selectors/ui';
+import { selectOwnVideos } from '../selectors/user';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { OwnVideoRecord, PersonalDetailsStep, ServerRecord } from '../types';
+import type { ServerRecord } from '../types';
 import { getUser } from './account';
 import { getFeedData } from './feed';
 import { pageIndexOf, pageQuery, type PagingRecord } from './paging';
@@ -25,10 +27,6 @@ import { toPlain } from './plainData';
 
 function holds(body: ServerRecord, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;
-}
-
-function remainingSteps(state: StoreState): PersonalDetailsStep[] {
-  return toPlain<PersonalDetailsStep[]>(state.ui.get('inCompleteSteps')) ?? [];
 }
 
 /**
@@ -43,38 +41,109 @@ function moveToNextStep(state: StoreState, comingFromProfile?: boolean, stepInde
       return;
     }
     if (typeof stepIndex !== 'number') return;
-    const steps = remainingSteps(state);
-    if (stepIndex >= steps.length) {
+    const steps = selectIncompleteSteps(state);
+    if (stepIndex >= steps.size) {
       NavigationService.navigate('personalDetailsCompleted');
       return;
     }
-    const screen = steps[stepIndex]?.screen;
-    if (typeof screen !== 'string' || !isDataCollectionRoute(screen)) return;
+    // Read as a plain list's index: a negative or fractional step names no entry (a List would count back).
+    const screen = steps.toArray()[stepIndex]?.get('screen');
+    if (!screen || !isDataCollectionRoute(screen)) return;
     NavigationService.navigate(screen, { currentStepCount: stepIndex, screenName: screen });
   };
 }
 
-/**
- * The one way to change fields of the creator record. With `returnResult` the caller gets the answer (and a
- * rejection on failure) and makes its own move; otherwise the action moves on as the flags say.
- */
-export function updateUser(
-  body: ServerRecord = {},
-  refresh = false,
-  continueFlow = true,
+/** How `updateUser` moves on once the fields are saved; each member defaults as in the positional form. */
+export interface UpdateUserOptions {
+  /** Go back (and reload the feed when the languages or sub-specialities changed). Default false. */
+  refresh?: boolean;
+  /** Run the step continuation; false opens the next speciality's sub-specialities instead. Default true. */
+  continueFlow?: boolean;
+  /** The specialities the sub-speciality step is opened with when `continueFlow` is false. */
+  selectedSpeciality?: unknown;
+  comingFromProfile?: boolean;
+  /** The step index the continuation starts from. */
+  currentStepCount?: number;
+  /** The caller gets the answer (and a rejection on failure) and makes its own move. Default false. */
+  returnResult?: boolean;
+  onSuccess?: () => void;
+  /** Told what failed, so the caller can say why nothing was saved. */
+  onFailure?: (failure: unknown) => void;
+}
+
+/** The positional form's flags, in the order the callers of the step screens pass them. */
+type UpdateUserFlags = [
+  refresh?: boolean,
+  continueFlow?: boolean,
   selectedSpeciality?: unknown,
   comingFromProfile?: boolean,
   currentStepCount?: number,
-  returnResult = false,
+  returnResult?: boolean,
   onSuccess?: () => void,
-  /** Told what failed, so the caller can say why nothing was saved. */
   onFailure?: (failure: unknown) => void,
+];
+
+function optionsOf(
+  ...[
+    refresh,
+    continueFlow,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult,
+    onSuccess,
+    onFailure,
+  ]: UpdateUserFlags
+): UpdateUserOptions {
+  return {
+    refresh,
+    continueFlow,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult,
+    onSuccess,
+    onFailure,
+  };
+}
+
+function isOptionsForm(args: [UpdateUserOptions] | UpdateUserFlags): args is [UpdateUserOptions] {
+  return typeof args[0] === 'object';
+}
+
+/**
+ * The one way to change fields of the creator record. With `returnResult` the caller gets the answer (and a
+ * rejection on failure) and makes its own move; otherwise the action moves on as the flags say. New callers
+ * name what they set: `updateUser(body, { refresh: true, onFailure })`.
+ */
+export function updateUser(
+  body: ServerRecord = {},
+  ...flagsOrOptions: [options: UpdateUserOptions] | UpdateUserFlags
+): AppThunk<Promise<unknown>> {
+  return saveCreatorFields(
+    body,
+    isOptionsForm(flagsOrOptions) ? flagsOrOptions[0] : optionsOf(...flagsOrOptions),
+  );
+}
+
+function saveCreatorFields(
+  body: ServerRecord,
+  {
+    refresh = false,
+    continueFlow = true,
+    selectedSpeciality,
+    comingFromProfile,
+    currentStepCount,
+    returnResult = false,
+    onSuccess,
+    onFailure,
+  }: UpdateUserOptions,
 ): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(loaderOn());
     let answer: unknown;
     try {
-      answer = await queryAsync(api.CREATE_USER_V1, 'PUT', body);
+      answer = await queryAsync(unreadAnswer, api.CREATE_USER_V1, 'PUT', { body });
     } catch (failure) {
       if (returnResult) {
         dispatch(loaderOff());
@@ -115,11 +184,10 @@ export function getUserVideos(
     let answer: OwnVideosAnswer | BareStatus;
     try {
       const path = appendPath(api.GET_USER_VIDEOS, creatorId, literal('videos'));
-      answer = parseAnswerOrStatus(
-        ownVideosAnswerSchema,
-        await queryAsync(path, 'GET', undefined, pageQuery(pageIndexOf(options))),
-        'own videos',
-      );
+      answer = await queryAsync(orBareStatus(ownVideosAnswerSchema), path, 'GET', {
+        query: pageQuery(pageIndexOf(options)),
+        what: 'own videos',
+      });
     } catch {
       dispatch(loaderOff());
       return;
@@ -127,7 +195,7 @@ export function getUserVideos(
     dispatch(loaderOff());
     if (isBareStatus(answer)) return;
     const page = answer;
-    const held = reset ? [] : toPlain<OwnVideoRecord[]>(getState().user.get('videos'));
+    const held = reset ? [] : selectOwnVideos(getState()).toJS();
     const videos = page.videos ? [...held, ...page.videos] : held;
     dispatch({
       type: ActionTypes.GET_USER_VIDEO_DATA,
@@ -145,7 +213,9 @@ export function getUserVideos(
 export function validateStoreName(storeName: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     try {
-      return await queryAsync(api.STORE_NAME_VALIDATION, 'POST', { store_name: storeName });
+      return await queryAsync(unreadAnswer, api.STORE_NAME_VALIDATION, 'POST', {
+        body: { store_name: storeName },
+      });
     } catch {
       dispatch(toast(error.API_ERROR));
       return undefined;
@@ -159,11 +229,10 @@ export function getUserSubDepartment(specialityId: unknown): AppThunk<Promise<Se
     const ids = Array.isArray(specialityId) ? specialityId : [specialityId];
     dispatch(loaderOn());
     try {
-      const answer = parseAnswer(
-        subDepartmentAnswerSchema,
-        await queryAsync(api.GET_SUB_DEPARTMENT, 'GET', undefined, { dept_id: ids.join(',') }),
-        'sub-specialities',
-      );
+      const answer = await queryAsync(subDepartmentAnswerSchema, api.GET_SUB_DEPARTMENT, 'GET', {
+        query: { dept_id: ids.join(',') },
+        what: 'sub-specialities',
+      });
       dispatch(loaderOff());
       return answer[0];
     } catch {
@@ -178,10 +247,13 @@ export function getSimilarIntroVideoVideos(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(loaderOn());
     try {
-      const answer = parseAnswerOrStatus(
-        introVideosAnswerSchema,
-        await queryAsync(api.GET_SIMILAR_INTRO_VIDEOS, 'GET'),
-        'sample videos',
+      const answer = await queryAsync(
+        orBareStatus(introVideosAnswerSchema),
+        api.GET_SIMILAR_INTRO_VIDEOS,
+        'GET',
+        {
+          what: 'sample videos',
+        },
       );
       dispatch(loaderOff());
       const details = isBareStatus(answer) ? undefined : answer.details;

@@ -1,29 +1,28 @@
+import { i18n, type StringKey } from '../../i18n';
+import { FEATURES } from '../constants/sunsetFeatures';
 import type { SunsetData } from '../types';
 
-/** Feature ids of the three shut-down notices, one per page that shows a notice. */
-export const FEATURES = {
-  SUNSET_NEWBIE: 'shutDownNewbieLandingPageBanner',
-  SUNSET_HOME: 'shutDownHomePageBanner',
-  SUNSET_PROJECT_DRAFTS: 'shutDownProjectDraftPageBanner',
-} as const;
+// Pages that still take the ids from here; the table itself is among the constant tables.
+export { FEATURES, type SunsetFeature } from '../constants/sunsetFeatures';
 
-export type SunsetFeature = (typeof FEATURES)[keyof typeof FEATURES];
-
-const shutDownHeader = "Kolvetta will shut\ndown on March, '23";
-
-/** Shown when the second backend gives no usable notice. */
-const builtInNotices: Readonly<Record<string, { header: string; text: string }>> = {
-  [FEATURES.SUNSET_HOME]: { header: shutDownHeader, text: 'Thank you for being a\npart of our journey' },
-  [FEATURES.SUNSET_NEWBIE]: { header: shutDownHeader, text: 'Thank you for being a\npart of our journey' },
+/** The string-table keys of the texts shown when the second backend gives no usable notice. */
+const builtInNotices: Readonly<Record<string, { header: StringKey; text: StringKey }>> = {
+  [FEATURES.SUNSET_HOME]: { header: 'sunset.built-in.header', text: 'sunset.built-in.thank-you' },
+  [FEATURES.SUNSET_NEWBIE]: { header: 'sunset.built-in.header', text: 'sunset.built-in.thank-you' },
   [FEATURES.SUNSET_PROJECT_DRAFTS]: {
-    header: shutDownHeader,
-    text: 'Your project are removed\nfrom our system and refunds\nwill be processed within this\nmonth',
+    header: 'sunset.built-in.header',
+    text: 'sunset.built-in.projects-removed',
   },
 };
 
 export function builtInNotice(featureId: string, isSunsetActive: boolean): SunsetData {
-  const notice = builtInNotices[featureId] ?? { header: '', text: '' };
-  return { header: notice.header, text: notice.text, faqLink: null, isSunsetActive };
+  const notice = builtInNotices[featureId];
+  return {
+    header: notice ? i18n(notice.header) : '',
+    text: notice ? i18n(notice.text) : '',
+    faqLink: null,
+    isSunsetActive,
+  };
 }
 
 /** The notice texts arrive with line breaks written as a backslash and "n". */

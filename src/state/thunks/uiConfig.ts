@@ -9,12 +9,12 @@ import {
   appConfigSchema,
   isBareStatus,
   optionListSchema,
-  parseAnswer,
-  parseAnswerOrStatus,
+  orBareStatus,
   personalDetailsAnswerSchema,
   type OptionEntry,
   type PersonalDetailsStepAnswer,
 } from '../records';
+import { selectUserRecord } from '../selectors/user';
 import type { AppConfig, SunsetData } from '../types';
 import { builtInNotice, withLineBreaks } from './sunsetNotices';
 import { loaderOff, loaderOn, REQUEST_FAILED, requestUnderLoader, toast } from './uiFeedback';
@@ -65,8 +65,8 @@ export function getUserCollectionFlow(jobId: string | number | null): AppThunk<P
   return async (dispatch) => {
     dispatch(loaderOn());
     // An answer without its list of steps fails like the request: the generic text, and no answer.
-    const answer = await requestUnderLoader(dispatch, async () =>
-      parseAnswer(personalDetailsAnswerSchema, await queryAsync(api.GET_USER_COLLECTION, 'GET'), 'steps'),
+    const answer = await requestUnderLoader(dispatch, () =>
+      queryAsync(personalDetailsAnswerSchema, api.GET_USER_COLLECTION, 'GET', { what: 'steps' }),
     );
     if (answer === REQUEST_FAILED) return null;
     dispatch({ type: ActionTypes.SET_USER_COLLECTION_FLOW_STATE, payload: true });
@@ -80,11 +80,9 @@ export function getUserCollectionFlow(jobId: string | number | null): AppThunk<P
 export function getAppConfig(): AppThunk<Promise<AppConfig>> {
   return async (dispatch) => {
     try {
-      const answer = parseAnswerOrStatus(
-        appConfigSchema,
-        await queryAsync(api.APP_CONFIG, 'GET'),
-        'configuration',
-      );
+      const answer = await queryAsync(orBareStatus(appConfigSchema), api.APP_CONFIG, 'GET', {
+        what: 'configuration',
+      });
       // A bare 203/204 carries no configuration and must not replace the stored one.
       if (isBareStatus(answer)) return {};
       dispatch({ type: ActionTypes.GET_APP_CONFIG, payload: answer });
@@ -111,7 +109,7 @@ function loadOptionList({ path, type, visible, keep }: OptionListLoad): AppThunk
     if (visible) dispatch(loaderOn());
     let answer: OptionEntry[] | undefined;
     try {
-      answer = parseAnswer(optionListSchema, await queryAsync(path, 'GET'), 'option list');
+      answer = await queryAsync(optionListSchema, path, 'GET', { what: 'option list' });
     } catch {
       answer = undefined;
     }
@@ -152,8 +150,8 @@ export const getGender = () =>
  */
 export function getSunsetData(featureId: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const colId = getState().user.get('userData')?.get('col_id');
-    const creatorId = typeof colId === 'string' || typeof colId === 'number' ? String(colId) : 'me';
+    const colId = selectUserRecord(getState())?.get('col_id');
+    const creatorId = colId === null || colId === undefined ? 'me' : String(colId);
     let isLive = false;
     let notice: SunsetData;
     dispatch(loaderOn());

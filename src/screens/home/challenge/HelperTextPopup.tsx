@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { meta } from '../../../state/constants/optionLists';
 import type { StoreState } from '../../../state/storeTypes';
-import { SheetModal, SheetModalStyles } from '../../../components/SheetModal';
+import { SheetModal, SheetModalStyles } from '../../../platform/sheet/SheetModal';
 import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 import { toPlain } from '../feedModels';

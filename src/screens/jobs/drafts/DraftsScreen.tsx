@@ -12,7 +12,7 @@ import type { BottomPopupHandle } from '../../../components/BottomPopup';
 import { EmptyScreen } from '../../../components/EmptyScreen';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { Loader } from '../../../components/Loader';
-import { SunsetScreen } from '../../../components/sunset';
+import { SunsetScreen } from '../../sunset';
 import { VideoGuidelinesModal } from '../../../components/video';
 import { withPagination, type PaginationProps } from '../../../components/withPagination';
 import { i18n } from '../../../i18n';

@@ -8,11 +8,14 @@ import { Loader } from '../../../components/Loader';
 import { i18n } from '../../../i18n';
 import { uploadUserMediaToS3 } from '../../../services/CommonUtils';
 import { pickCheckedPicture } from '../../../services/media/pickedPicture';
-import Actions from '../../../state/actions';
+import { isIfscCode } from '../../../services/utils/validation';
+import { uiActions, userActions } from '../../../state/actions';
 import { bankVerificationStatus } from '../../../state/constants';
+import { selectAppConfigText } from '../../../state/selectors/config';
+import { selectLoaderActive } from '../../../state/selectors/ui';
+import { selectBankDetails } from '../../../state/selectors/user';
 import type { AppDispatch } from '../../../state/storeTypes';
-import { isIfscCode, lookUpBank, type BankLookup } from '../../../state/thunks/bank';
-import { toPlain } from '../../../state/thunks/plainData';
+import type { BankLookup } from '../../../state/thunks/bank';
 import { AppColors, typography } from '../../../theme';
 import {
   bankDetailsBody,
@@ -30,7 +33,6 @@ import {
   validateForm,
   type BankForm,
   type BankRecord,
-  type BankTextField,
   type DocumentKind,
   type ValidatedKey,
 } from './bankForm';
@@ -40,25 +42,21 @@ import { GstNumberPopup } from './components/GstNumberPopup';
 import { ImageUploadingButton } from './components/ImageUploadingButton';
 import { ImageViewerModal } from './components/ImageViewerModal';
 import { FieldError, LabeledInput } from './components/LabeledInput';
-import { selectBankDetails, selectGstCertificateLink, selectIsLoaderActive } from './selectors';
 
 export interface BankDetailsScreenProps {
   navigation: { goBack: () => void };
   route?: { params?: { inSignupFlow?: boolean } };
 }
 
-function plainRecord(stored: unknown): BankRecord {
-  const plain = toPlain<unknown>(stored);
-  return typeof plain === 'object' && plain !== null && !Array.isArray(plain) ? (plain as BankRecord) : {};
-}
+const selectGstCertificateLink = selectAppConfigText('gst_certificate_link');
 
 /** The bank account, PAN card and GST details that payouts go to, each with a photo of the document. */
 export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const isLoaderActive = useSelector(selectIsLoaderActive);
+  const isLoaderActive = useSelector(selectLoaderActive);
   const storedRecord = useSelector(selectBankDetails);
   const gstCertificateLink = useSelector(selectGstCertificateLink);
-  const record = useMemo(() => plainRecord(storedRecord), [storedRecord]);
+  const record: BankRecord = useMemo(() => storedRecord.toJS(), [storedRecord]);
 
   // The form starts from the record held now and takes each newer one as it arrives (this screen reloads it),
   // except for the fields the creator has changed. Save compares with the record the form was filled from.
@@ -76,7 +74,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
 
   useEffect(() => {
     alive.current = true;
-    void dispatch(Actions.user.getUserBankDetails());
+    void dispatch(userActions.getUserBankDetails());
     return () => {
       alive.current = false;
     };
@@ -92,7 +90,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
   const ifsc = form.ifsc_code;
   useEffect(() => {
     if (!isIfscCode(ifsc)) return;
-    void dispatch(lookUpBank(ifsc)).then((result) => {
+    void dispatch(userActions.lookUpBank(ifsc)).then((result) => {
       if (alive.current) setLookup({ code: ifsc, result });
     });
   }, [dispatch, ifsc]);
@@ -107,18 +105,18 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
     const picked = await pickCheckedPicture({ withoutCropping: true });
     if (picked.kind === 'none') return;
     if (picked.kind === 'notPicture') {
-      dispatch(Actions.ui.handleAlert(i18n('common.not-a-picture')));
+      dispatch(uiActions.handleAlert(i18n('common.not-a-picture')));
       return;
     }
-    dispatch(Actions.ui.handleLoader(true));
+    dispatch(uiActions.handleLoader(true));
     const stored = await uploadUserMediaToS3(
       documentObjectName(kind),
       { uri: picked.uri },
       'image',
       'private',
     );
-    dispatch(Actions.ui.handleLoader(false));
-    if (!stored) dispatch(Actions.ui.handleAlert(i18n('bank-details.errors.upload-failed')));
+    dispatch(uiActions.handleLoader(false));
+    if (!stored) dispatch(uiActions.handleAlert(i18n('bank-details.errors.upload-failed')));
     if (!alive.current) return;
     const fields = DOCUMENT_FIELDS[kind];
     update({ [fields.key]: stored ?? null, [fields.link]: picked.uri });
@@ -136,7 +134,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
     savingNow.current = true;
     setSaving(true);
     const saved = await dispatch(
-      creating ? Actions.user.createUserBankDetails(body) : Actions.user.updateUserBankDetails(body),
+      creating ? userActions.createUserBankDetails(body) : userActions.updateUserBankDetails(body),
     );
     // A saved form has gone back; it stays locked until the screen is gone.
     if (saved || !alive.current) return;
@@ -164,7 +162,7 @@ export function BankDetailsScreen({ navigation, route }: BankDetailsScreenProps)
         placeholder={field.placeholder}
         keyboardType={field.numeric ? 'numeric' : 'default'}
         maxLength={field.key === 'account_holder_name' ? HOLDER_NAME_MAX_LENGTH : undefined}
-        value={form[field.key as BankTextField]}
+        value={form[field.key]}
         onChangeText={(typed) => update({ [field.key]: typedValue(field.key, typed) })}
         error={hasError(field.key)}
         errorText={field.error}

@@ -1,4 +1,5 @@
 import { i18n, type StringKey } from '../../../i18n';
+import type { BankDetailsRecord } from '../../../state/types';
 
 /** The last part of a field's text key; `Key` spreads the check over each key of the table. */
 type InputFieldText<Key = StringKey> = Key extends `bank-details.input-fields.${infer Name}` ? Name : never;
@@ -29,10 +30,11 @@ export type BankTextField =
 
 export type DocumentKind = 'chequeImage' | 'panImage' | 'gstImage';
 
-/** The stored record as plain fields; what the server left out is absent. */
-export type BankRecord = Partial<Record<string, unknown>>;
+/** The saved details as read; what the server left out is absent. */
+export type BankRecord = BankDetailsRecord;
 
-const text = (value: unknown): FormValue => (typeof value === 'string' && value !== '' ? value : null);
+/** The form holds "no value" as null, whether the record left a field out, sent null or an empty text. */
+const text = (value: string | null | undefined): FormValue => value || null;
 
 export function formFromRecord(record: BankRecord): BankForm {
   return {
@@ -99,7 +101,9 @@ export function touchedBy(changes: Partial<BankForm>): (keyof BankForm)[] {
 
 /** True when the store holds no saved details, so a save creates them rather than changes them. */
 export function isRecordEmpty(record: BankRecord): boolean {
-  return !['account_number', 'ifsc_code', 'pan_number', 'status'].some((key) => text(record[key]) !== null);
+  return !(['account_number', 'ifsc_code', 'pan_number', 'status'] as const).some(
+    (key) => text(record[key]) !== null,
+  );
 }
 
 const CHANGE_KEYS = [

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { queryAsync } from '../../../services/api/queryAsync';
 import { api } from '../../../services/settings';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
+import {
+  fakeBackend,
+  requestsSent,
+  serverError,
+  type FakeAnswer,
+} from '../../../../test/support/fakeBackend';
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { PayoutScreen } from './PayoutScreen';
 
@@ -269,8 +274,8 @@ describe('the e-mailed statement', () => {
       fireEvent.press(screen.getByTestId('payout.email.submit'));
       fireEvent.press(screen.getByTestId('payout.email.submit'));
     });
-    const statements = query.mock.calls.filter(([path]) => path === api.PAYOUT_EMAIL);
-    expect(statements).toEqual([[api.PAYOUT_EMAIL, 'POST', { week: 41, year: 2020 }]]);
+    const statements = requestsSent(query).filter(({ path }) => path === api.PAYOUT_EMAIL);
+    expect(statements).toEqual([{ path: api.PAYOUT_EMAIL, method: 'POST', body: { week: 41, year: 2020 } }]);
     expect(screen.getByTestId('payout.mailSent')).toBeTruthy();
     expect(analytics.onPayoutEmailSubmit).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -309,6 +314,6 @@ describe('the e-mailed statement', () => {
     expect(screen.getByTestId('payout.email.input').props.value).toBe('priya@example');
     await press('payout.email.submit');
     expect(screen.getByTestId('payout.email.input')).toHaveStyle({ borderBottomColor: '#DE350B' });
-    expect(query.mock.calls.filter(([path]) => path === api.PAYOUT_EMAIL)).toEqual([]);
+    expect(requestsSent(query).filter(({ path }) => path === api.PAYOUT_EMAIL)).toEqual([]);
   });
 });

@@ -7,9 +7,13 @@ import { AppButton } from '../../../components/buttons';
 import { Loader } from '../../../components/Loader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { i18n } from '../../../i18n';
+import { wholeRupees } from '../../../i18n/format';
 import { AnalyticsEvents } from '../../../services/analytics';
+import { userActions } from '../../../state/actions';
+import { selectAppConfigText } from '../../../state/selectors/config';
+import { selectLoaderActive } from '../../../state/selectors/ui';
+import { selectCreatorEmail, selectPayoutDetails } from '../../../state/selectors/user';
 import type { AppDispatch } from '../../../state/storeTypes';
-import { toPlain } from '../../../state/thunks/plainData';
 import { AppColors, typography } from '../../../theme';
 import { EarningLabel } from './components/EarningLabel';
 import { EmailModal } from './components/EmailModal';
@@ -18,19 +22,13 @@ import { PayoutCard } from './components/PayoutCard';
 import { SuccessMailPopUp } from './components/SuccessMailPopUp';
 import { WeekSelector } from './components/WeekSelector';
 import { getMappedData } from './mappedData';
-import { getWeeklyPayout, updateAndSendEmail } from './payoutActions';
-import { indicAmount } from './payoutFormat';
 import { readPayoutDetails, type EarningsSource, type PayoutWeek } from './payoutRecords';
-import {
-  selectCreatorEmail,
-  selectIsLoaderActive,
-  selectPayoutBaseDate,
-  selectPayoutDetails,
-} from './selectors';
 import { createSubmitGuard } from './submitGuard';
 import { dayOf, isoWeekOf, latestSelectableDay, weekTitle } from './weeks';
 
 const SUBMIT_WINDOW_MS = 3000;
+
+const selectPayoutBaseDate = selectAppConfigText('payout_base_date');
 
 interface ShownWeek {
   week: PayoutWeek;
@@ -41,7 +39,7 @@ interface ShownWeek {
 /** What the creator has earned: the lifetime total and one chosen week's earnings by source. */
 export function PayoutScreen() {
   const storedDetails = useSelector(selectPayoutDetails);
-  const details = useMemo(() => readPayoutDetails(toPlain(storedDetails)), [storedDetails]);
+  const details = useMemo(() => readPayoutDetails(storedDetails), [storedDetails]);
   if (!details?.last_payout) {
     return (
       <ScreenContainer testID="payout" style={styles.centred}>
@@ -60,7 +58,7 @@ function EarningsView({
   lastPayout: { date: string; week: number; year: number };
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const isLoaderActive = useSelector(selectIsLoaderActive);
+  const isLoaderActive = useSelector(selectLoaderActive);
   const email = useSelector(selectCreatorEmail);
   const baseDateText = useSelector(selectPayoutBaseDate);
 
@@ -85,7 +83,7 @@ function EarningsView({
 
   const load = useCallback(
     (week: PayoutWeek, withAnalytics: boolean) =>
-      dispatch(getWeeklyPayout(week)).then((answer) => {
+      dispatch(userActions.getWeeklyPayout(week)).then((answer) => {
         if (!alive.current) return;
         // A failed load keeps the week shown before; it is never reported as a week without earnings.
         if (!answer) {
@@ -130,7 +128,7 @@ function EarningsView({
     // The record tells whether a new address was given, never the address itself.
     const newAddress = !email || email.toLowerCase() !== text.toLowerCase();
     void dispatch(
-      updateAndSendEmail(text, week, () => {
+      userActions.updateAndSendEmail(text, week, () => {
         if (!alive.current) return;
         sheet.current?.toggleVisible();
         setMailSent(true);
@@ -188,7 +186,7 @@ function EarningsView({
             <View style={styles.totalRow}>
               <Text style={styles.totalLabel}>{i18n('payout-screen.total-earning')}</Text>
               <Text style={styles.totalAmount} testID="payout.weekTotal">
-                {indicAmount(total)}
+                {wholeRupees(total)}
               </Text>
             </View>
             {/* Keyed by the week too, so every week's blocks start folded. */}

@@ -3,7 +3,6 @@ import { addMonths } from 'date-fns/addMonths';
 import { addWeeks } from 'date-fns/addWeeks';
 import { endOfISOWeek } from 'date-fns/endOfISOWeek';
 import { endOfMonth } from 'date-fns/endOfMonth';
-import { format } from 'date-fns/format';
 import { getISOWeek } from 'date-fns/getISOWeek';
 import { getISOWeekYear } from 'date-fns/getISOWeekYear';
 import { isValid } from 'date-fns/isValid';
@@ -15,6 +14,7 @@ import { subDays } from 'date-fns/subDays';
 
 import type { PayoutWeek } from './payoutRecords';
 import { i18n } from '../../../i18n';
+import { dayAndMonth } from '../../../i18n/format';
 
 /** A date text of the server ("2020-10-08") as that day at local midnight; null when unreadable. */
 export function dayOf(text: string | null | undefined): Date | null {
@@ -40,7 +40,7 @@ export function weekTitle(week: PayoutWeek): string {
 /** "5 Oct-11 Oct": the Monday and the Sunday of the week. */
 export function weekRangeText(week: PayoutWeek): string {
   const monday = mondayOf(week);
-  return `${format(monday, 'd MMM')}-${format(endOfISOWeek(monday), 'd MMM')}`;
+  return `${dayAndMonth(monday)}-${dayAndMonth(endOfISOWeek(monday))}`;
 }
 
 /** The latest day the week picker offers: the last Sunday on or before the day one week from today. */

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../../../i18n';
+import { lifetimeRupees } from '../../../../i18n/format';
 import { AppColors, typography } from '../../../../theme';
-import { lifetimeAmount } from '../payoutFormat';
 
 /** The lifetime total on a picture of coins. */
 export function EarningLabel({ totalAmount }: { totalAmount: number | undefined }) {
@@ -15,7 +15,7 @@ export function EarningLabel({ totalAmount }: { totalAmount: number | undefined 
       <View style={styles.texts}>
         <Text style={styles.label}>{i18n('components.earningLabel.earningText')}</Text>
         <Text style={styles.amount} testID="payout.lifetime.amount">
-          {lifetimeAmount(totalAmount ?? 0)}
+          {lifetimeRupees(totalAmount ?? 0)}
         </Text>
       </View>
     </View>

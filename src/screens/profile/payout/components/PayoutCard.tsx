@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../../../i18n';
+import { countNote, dayWithOrdinal, wholeRupees } from '../../../../i18n/format';
 import { sourceIconMap } from '../../../../state/constants';
 import { AppColors, typography } from '../../../../theme';
-import { indicAmount, rowCount, showsUtr, utrDate } from '../payoutFormat';
-import type { EarningsBlock, EarningsSource } from '../payoutRecords';
+import { showsUtr, type EarningsBlock, type EarningsSource } from '../payoutRecords';
 
 const MONEY_GREEN = AppColors.palette.greenDark;
 const DEDUCTION_RED = '#DE4C3C';
@@ -20,7 +20,7 @@ function BlockView({ block, testID }: { block: EarningsBlock; testID: string }) 
     <View style={styles.block} testID={testID}>
       <View style={styles.blockHeader}>
         <Text style={styles.blockTitle}>{block.type}</Text>
-        <Text style={styles.money}>{indicAmount(block.amount)}</Text>
+        <Text style={styles.money}>{wholeRupees(block.amount)}</Text>
         <Pressable
           testID={`${testID}.toggle`}
           accessibilityRole="button"
@@ -49,10 +49,10 @@ function BlockView({ block, testID }: { block: EarningsBlock; testID: string }) 
           {rows.map((row, index) => (
             <View key={`${row.entry}-${index}`} style={styles.line} testID={`${testID}.line.${index}`}>
               <Text style={styles.entry}>
-                {row.entry} <Text style={styles.count}>{rowCount(row.value, row.unit)}</Text>
+                {row.entry} <Text style={styles.count}>{countNote(row.value, row.unit)}</Text>
               </Text>
               <Text style={[styles.lineAmount, row.amount < 0 && styles.negative]}>
-                {indicAmount(row.amount)}
+                {wholeRupees(row.amount)}
               </Text>
             </View>
           ))}
@@ -64,12 +64,12 @@ function BlockView({ block, testID }: { block: EarningsBlock; testID: string }) 
                   <Text style={styles.utr} testID={`${testID}.utr`}>
                     {i18n('components.payoutCard.utrInfo', {
                       utrNo: block.tds_info.utr,
-                      utrDate: utrDate(block.tds_info.date),
+                      utrDate: dayWithOrdinal(block.tds_info.date),
                     })}
                   </Text>
                 ) : null}
               </View>
-              <Text style={styles.money}>{indicAmount(paid)}</Text>
+              <Text style={styles.money}>{wholeRupees(paid)}</Text>
             </View>
           ) : null}
         </View>
@@ -98,7 +98,7 @@ export function PayoutCard({ source, testID }: { source: EarningsSource; testID:
           ) : null}
         </View>
         <Text style={styles.sourceAmount} testID={`${testID}.amount`}>
-          {indicAmount(source.amount)}
+          {wholeRupees(source.amount)}
         </Text>
       </View>
       {source.break_up.map((block, index) => (

@@ -1,4 +1,4 @@
-import { ScreenContainer } from '../ScreenContainer';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { ConfiguredWebPage } from './ConfiguredWebPage';
 import { InfoPageStyles } from './pageStyles';
 

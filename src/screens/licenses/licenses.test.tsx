@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressBack, setNavigatorBack } from '../../platform/backButton';
-import { loadLicenseTable, readLicenseTable, type LicenseTable } from './LicenseData';
+import { loadLicenseTable, readLicenseTable, type LicenseTable } from '../../components/licenses';
 import { LicensesScreen } from './LicensesScreen';
 import { LicenseViewerScreen } from './LicenseViewerScreen';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../theme';
+import { AppColors } from '../../theme';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -14,7 +14,11 @@ export interface SheetModalProps {
   testID: string;
 }
 
-/** A white sheet with rounded top corners rising from the foot of a dimmed, transparent full-screen modal. */
+/**
+ * A white sheet with rounded top corners rising from the foot of a dimmed, transparent full-screen modal. The
+ * stand-ins of outside SDKs draw it (the Google account chooser) as well as screens, so it sits with the
+ * platform layers, which may not draw the shared widgets built on them.
+ */
 export function SheetModal({
   visible,
   onClose,

@@ -1,21 +1,20 @@
 import { View } from 'react-native';
 
-import { ScreenContainer } from '../ScreenContainer';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { ConfiguredWebPage } from './ConfiguredWebPage';
 import { InfoPageStyles } from './pageStyles';
 
-/** The privacy policy named by the app configuration. */
-export function PrivacyPolicyScreen() {
+/** The terms of use named by the app configuration. */
+export function TermsOfUseScreen() {
   return (
     <ScreenContainer>
       <View style={InfoPageStyles.pageBox}>
         <ConfiguredWebPage
-          testID="info.privacy.page"
-          configKey="privacy_policy_link"
-          emptyWhenAbsent
+          testID="info.terms.page"
+          configKey="terms_of_use_link"
           textZoom={250}
           showsVerticalScrollIndicator={false}
-          height="100%"
+          height="96%"
           marginVertical={10}
         />
       </View>
@@ -23,4 +22,4 @@ export function PrivacyPolicyScreen() {
   );
 }
 
-export default PrivacyPolicyScreen;
+export default TermsOfUseScreen;

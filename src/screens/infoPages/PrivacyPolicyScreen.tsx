@@ -1,20 +1,21 @@
 import { View } from 'react-native';
 
-import { ScreenContainer } from '../ScreenContainer';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { ConfiguredWebPage } from './ConfiguredWebPage';
 import { InfoPageStyles } from './pageStyles';
 
-/** The terms of use named by the app configuration. */
-export function TermsOfUseScreen() {
+/** The privacy policy named by the app configuration. */
+export function PrivacyPolicyScreen() {
   return (
     <ScreenContainer>
       <View style={InfoPageStyles.pageBox}>
         <ConfiguredWebPage
-          testID="info.terms.page"
-          configKey="terms_of_use_link"
+          testID="info.privacy.page"
+          configKey="privacy_policy_link"
+          emptyWhenAbsent
           textZoom={250}
           showsVerticalScrollIndicator={false}
-          height="96%"
+          height="100%"
           marginVertical={10}
         />
       </View>
@@ -22,4 +23,4 @@ export function TermsOfUseScreen() {
   );
 }
 
-export default TermsOfUseScreen;
+export default PrivacyPolicyScreen;

@@ -1,10 +1,10 @@
-import { queryAsync } from '../../../services/api/queryAsync';
-import { api } from '../../../services/settings';
-import { fakeBackend, serverError, type FakeAnswer } from '../../../../test/support/fakeBackend';
-import { recordingStore, settle } from '../../../../test/support/store';
-import { getWeeklyPayout, updateAndSendEmail } from './payoutActions';
+import { queryAsync } from '../../services/api/queryAsync';
+import { api } from '../../services/settings';
+import { fakeBackend, requestsSent, serverError, type FakeAnswer } from '../../../test/support/fakeBackend';
+import { recordingStore, settle } from '../../../test/support/store';
+import { getWeeklyPayout, updateAndSendEmail } from './payout';
 
-jest.mock('../../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
+jest.mock('../../services/api/queryAsync', () => ({ queryAsync: jest.fn() }));
 
 const query = jest.mocked(queryAsync);
 const API_ERROR = 'Something went wrong. Please try again after sometime.';
@@ -101,8 +101,8 @@ describe('e-mailing the statement', () => {
     const store = recordingStore(signedIn('old@b.in'));
     await store.dispatch(updateAndSendEmail('new@b.in', week, onSuccess));
     await settle();
-    const statementRequests = query.mock.calls.filter(
-      ([path, method]) => path === api.PAYOUT_EMAIL && method === 'POST',
+    const statementRequests = requestsSent(query).filter(
+      ({ path, method }) => path === api.PAYOUT_EMAIL && method === 'POST',
     );
     expect(statementRequests).toHaveLength(statementCalls);
     expect(onSuccess).not.toHaveBeenCalled();

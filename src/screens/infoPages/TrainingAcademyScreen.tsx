@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { Constants } from '../../state/constants';
 import { AppColors } from '../../theme';
-import { ScreenContainer } from '../ScreenContainer';
-import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../video';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { VideoGuidelinesModal, type VideoGuidelinesModalHandle } from '../../components/video';
 import { selectTrainingAcademy, trainingVideosOf, type TrainingVideo } from './appConfigSelectors';
 
 /** Thumbnail height for a window width: the row's width less its margins, at the videos' 1.78 ratio. */
@@ -15,7 +15,7 @@ export function trainingThumbnailHeight(windowWidth: number): number {
 
 // Read once at start, as the rows are laid out for the window the app opened in.
 const THUMBNAIL_HEIGHT = trainingThumbnailHeight(Dimensions.get('window').width);
-const playPicture = require('../images/play.png');
+const playPicture = require('../../components/images/play.png');
 
 /** The training videos of the app configuration; a tap plays one in the guidelines player. */
 export function TrainingAcademyScreen() {

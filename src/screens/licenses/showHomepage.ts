@@ -5,6 +5,6 @@ export type HomepageNavigation = Pick<MainStackScreenProps<'licenses'>['navigati
 export type ShowHomepage = (navigation: HomepageNavigation, address: string) => void;
 
 /** A package's homepage opens in the app's own web view. */
-export const showHomepage: ShowHomepage = (navigation, address) => {
+export const showHomepage = ((navigation, address) => {
   navigation.navigate('licenseViewer', { licenseLink: address });
-};
+}) satisfies ShowHomepage;

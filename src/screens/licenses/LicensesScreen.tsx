@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { AppColors } from '../../theme';
-import { loadLicenseTable, type LicenseEntry, type LicenseTable } from './LicenseData';
+import { loadLicenseTable, type LicenseEntry, type LicenseTable } from '../../components/licenses';
 import { SeparatorLine } from './SeparatorLine';
 import { showHomepage, type HomepageNavigation } from './showHomepage';
 

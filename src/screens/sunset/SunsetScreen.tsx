@@ -7,11 +7,11 @@ import { i18n } from '../../i18n';
 import type { AppNavigator } from '../../navigation/navigationTypes';
 import { NavigationService } from '../../services/NavigationService';
 import { freshChat } from '../../services/supportChat';
-import { selectFeatureSunset } from '../../state/selectors/storedRecords';
+import { selectFeatureSunset, selectLoaderActive } from '../../state/selectors/ui';
 import type { StoreState } from '../../state/storeTypes';
 import { AppColors } from '../../theme';
-import { AppButton } from '../buttons';
-import { Loader } from '../Loader';
+import { AppButton } from '../../components/buttons';
+import { Loader } from '../../components/Loader';
 
 /** What the notice needs of the navigation handle that draws it. */
 export interface SunsetNavigation extends AppNavigator {
@@ -36,11 +36,10 @@ const selectSunsetHeader = (featureId?: string) => (state: StoreState) =>
   selectFeatureSunset(state, featureId).get('header') ?? '';
 const selectSunsetText = (featureId?: string) => (state: StoreState) =>
   selectFeatureSunset(state, featureId).get('text') ?? '';
-const selectLoaderActive = (state: StoreState) => state.ui.get('isLoaderActive') === true;
 
-const menuGrey = require('../images/menuGrey.png');
-const blackBack = require('../images/blackBack.png');
-const sunsetPicture = require('../images/sunset.png');
+const menuGrey = require('../../components/images/menuGrey.png');
+const blackBack = require('../../components/images/blackBack.png');
+const sunsetPicture = require('../../components/images/sunset.png');
 
 /** The shut-down notice; signed in it offers the FAQ and support chat, signed out only the way back to sign-in. */
 export function SunsetScreen({ navigation, commingFromLoginUser = false, featureId }: SunsetScreenProps) {

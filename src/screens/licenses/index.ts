@@ -1,0 +1,3 @@
+export { LicenseViewerScreen, type LicenseViewerScreenProps } from './LicenseViewerScreen';
+export { LicensesScreen, type LicensesNavigation, type LicensesScreenProps } from './LicensesScreen';
+export { SeparatorLine, type SeparatorLineProps } from './SeparatorLine';
