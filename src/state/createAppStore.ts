@@ -81,8 +81,9 @@ export function createAppStore(options: AppStoreOptions): {
     requested = true;
     startLateSlices();
   });
+  const { config, writes } = rootPersistConfig(options, lateSlices);
   const persistedReducer = persistReducer(
-    rootPersistConfig(options, lateSlices),
+    config,
     // Inside the library's reducer, so that the copy it writes sees the heavy slices once they arrive.
     withLateSlices(rootReducer),
   );
@@ -101,6 +102,13 @@ export function createAppStore(options: AppStoreOptions): {
     startLateSlices();
     if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
   });
+  // A flush readies what changed and writes it at once, not at the next quiet moment.
+  const readyChanges = persistor.flush.bind(persistor);
+  persistor.flush = () => {
+    const written = readyChanges();
+    writes.writeReadyCopyNow();
+    return written;
+  };
   const copyWrites = writePendingChangesWithin(store, persistor, WRITE_AT_THE_LATEST_MS);
   return { store, persistor, lateSlices, copyWrites };
 }
