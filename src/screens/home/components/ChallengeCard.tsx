@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Picture } from '../../../components/picture/Picture';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { getChallengeExpiry } from '../../../services/utils/expiry';
 import { challengesActions } from '../../../state/actions';
@@ -31,7 +32,7 @@ function CardPicture({ data }: { data: ChallengeView }) {
   }
   return (
     <View style={ChallengeCardStyles.infoCircle} testID={testID}>
-      <Image
+      <Picture
         source={data.thumbnail ? { uri: data.thumbnail } : informationalPlaceholder}
         resizeMode="contain"
         style={ChallengeCardStyles.infoPicture}
@@ -90,7 +91,7 @@ export function ChallengeCard({ data, width, supportMenu }: ChallengeCardProps) 
         />
       ) : null}
       {data.challenge_type === challengeTypes.COLLECTION ? (
-        <Image source={collectionTag} style={ChallengeCardStyles.collectionTag} resizeMode="contain" />
+        <Picture source={collectionTag} style={ChallengeCardStyles.collectionTag} resizeMode="contain" />
       ) : null}
     </Pressable>
   );
