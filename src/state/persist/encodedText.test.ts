@@ -202,6 +202,18 @@ describe('writing back what was just restored', () => {
     expect(store.getState().drafts.get('acceptedChallengesData').size).toBe(40);
   });
 
+  test('a restored slice changed in one key is written from the parts it kept, not encoded again', async () => {
+    const { store, persistor, storage } = await restoredStore(
+      storedCopyItem(storedSlices(), PERSIST_VERSION),
+    );
+    const jobs = store.getState().drafts.get('acceptedChallengesData');
+    const jobReads = jest.spyOn(jobs, 'values');
+    store.dispatch(Actions.drafts.setAddedTags([{ label: 'skincare', value: '11' }]));
+    await persistor.flush();
+    expect(jobReads).not.toHaveBeenCalled();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+  });
+
   test.each([
     ['an unversioned copy', undefined],
     ['a copy at version 0', 0],

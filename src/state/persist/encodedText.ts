@@ -1,5 +1,7 @@
 import { isImmutable, isIndexed, List, Map, OrderedMap, OrderedSet, Seq, Set } from 'immutable';
 
+import type { Encoded } from './immutableSerializer';
+
 /*
  * The stored copy is one JSON text holding each slice's JSON text (`encode(value)`, see immutableSerializer) as a
  * string. The slices are written straight from the store's values, and straight in the form they take inside
@@ -18,8 +20,13 @@ const writtenFormOf = new WeakMap<object, string>();
 /** Characters of the longest written form kept beside its collection. */
 export const KEPT_FORM_AT_MOST = 64 * 1024;
 
-// The text each restored collection was decoded from; its written form is made from it when first needed.
+// The text each restored slice was decoded from; its written form is made from it when first needed.
 const restoredTextOf = new WeakMap<object, string>();
+
+// The parsed form each part of a restored slice was decoded from. A slice changed after a start (a creator
+// record answered anew, say) is written again from its parts: from these, by the JSON writer, not encoded
+// again one entry at a time.
+const restoredPartOf = new WeakMap<object, Encoded>();
 
 const UNDEFINED = '{\\"u\\":1}';
 
@@ -102,6 +109,16 @@ export function writtenForm(value: unknown): string {
       writtenFormOf.set(value, form);
       return form;
     }
+    const part = restoredPartOf.get(value);
+    if (part !== undefined) {
+      partsOfCurrent?.push(value);
+      const form = JSON.stringify(JSON.stringify(part)).slice(1, -1);
+      if (form.length <= KEPT_FORM_AT_MOST) {
+        writtenFormOf.set(value, form);
+        restoredPartOf.delete(value);
+      }
+      return form;
+    }
     partsOfCurrent?.push(value);
     const seenOutside = changeableSeen;
     const partsOutside = partsOfCurrent;
@@ -132,11 +149,22 @@ export function encodedText(value: unknown): string {
 }
 
 /**
- * Keeps `text` as the encoded text of a collection that was just decoded from it, so writing the collection
- * back unchanged does not encode it again.
+ * Keeps `text` as the encoded text of a slice that was just decoded from it (`encoded` is the form parsed
+ * from it), so writing the slice back unchanged does not encode it again, nor its parts once it has changed.
  */
-export function keepDecodedText(collection: unknown, text: string): void {
-  if (isImmutable(collection)) restoredTextOf.set(collection, text);
+export function keepDecodedText(slice: unknown, text: string, encoded?: Encoded): void {
+  if (!isImmutable(slice)) return;
+  restoredTextOf.set(slice, text);
+  const entries =
+    encoded !== null && typeof encoded === 'object'
+      ? ((encoded as { m?: unknown }).m ?? (encoded as { om?: unknown }).om)
+      : undefined;
+  if (!Array.isArray(entries) || !Map.isMap(slice)) return;
+  for (const entry of entries as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string') continue;
+    const part = (slice as Map<unknown, unknown>).get(entry[0]);
+    if (isImmutable(part)) restoredPartOf.set(part, entry[1] as Encoded);
+  }
 }
 
 /** The text a restored collection was decoded from, while it is the same collection. */

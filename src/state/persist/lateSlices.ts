@@ -62,7 +62,7 @@ function restoredSlice(
     const encoded = JSON.parse(text) as Encoded;
     const decoded = decode(encoded);
     if (!isImmutable(decoded) || !Map.isMap(decoded)) return undefined;
-    keepDecodedText(decoded, text);
+    keepDecodedText(decoded, text, encoded);
     keepParsedForms(encoded, decoded);
     return checkedSlice(key, decoded as Map<string, unknown>, defaults);
   } catch {

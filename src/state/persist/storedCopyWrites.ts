@@ -136,7 +136,7 @@ export function withUnchangedWritesLeftOut(
     let texts: { [key: string]: string } | undefined;
     const restored = await read(config, {
       slice: (_key, text, encoded, decoded) => {
-        keepDecodedText(decoded, text);
+        keepDecodedText(decoded, text, encoded);
         keepParsedForms(encoded, decoded);
       },
       holdsForLater,
