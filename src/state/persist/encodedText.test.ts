@@ -8,7 +8,7 @@ import { restoredStore } from '../../../test/support/persistence/restore';
 import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import type { StoreState } from '../storeTypes';
 import { createCopySerializer, encodedText, KEPT_FORM_AT_MOST, sliceToWrite } from './encodedText';
-import { encode } from './immutableSerializer';
+import { decode, encode, type Encoded } from './immutableSerializer';
 import { PERSIST_VERSION } from './migrations';
 import { storageKeyOf } from './readStoredCopy';
 import { STORED_SLICE_KEYS } from './sliceKeys';
@@ -212,6 +212,23 @@ describe('writing back what was just restored', () => {
     await persistor.flush();
     expect(jobReads).not.toHaveBeenCalled();
     expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+  });
+
+  test.each([
+    ['laid out with spaces', (copy: string) => JSON.stringify(JSON.parse(copy), null, 1)],
+    ['with letters written as escapes', (copy: string) => copy.replaceAll('lipstick', '\\\\u006cipstick')],
+    ['with a key that quotes', (copy: string) => copy.replace('{', '{"odd \\"key\\"":"x",')],
+  ])('a copy %s is restored, and written back as the state it gave', async (_case, change) => {
+    const items = storedCopyItem(storedSlices(), PERSIST_VERSION);
+    const key = storageKeyOf('root');
+    const { store, persistor, storage } = await restoredStore({ [key]: change(items[key]) });
+    expect(store.getState().search.get('searchText')).toBe('lipstick');
+    store.dispatch(Actions.drafts.setAddedTags([{ label: 'skincare', value: '11' }]));
+    await persistor.flush();
+    const written = writtenCopy(storage.items);
+    for (const slice of STORED_SLICE_KEYS) {
+      expect(decode(JSON.parse(written[slice]) as Encoded)).toEqual(store.getState()[slice]);
+    }
   });
 
   test.each([

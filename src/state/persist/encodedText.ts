@@ -152,9 +152,11 @@ export function encodedText(value: unknown): string {
  * Keeps `text` as the encoded text of a slice that was just decoded from it (`encoded` is the form parsed
  * from it), so writing the slice back unchanged does not encode it again, nor its parts once it has changed.
  */
-export function keepDecodedText(slice: unknown, text: string, encoded?: Encoded): void {
+export function keepDecodedText(slice: unknown, text: string, encoded?: Encoded, quoted?: string): void {
   if (!isImmutable(slice)) return;
   restoredTextOf.set(slice, text);
+  // The text as the copy holds it is its written form already.
+  if (quoted !== undefined) writtenFormOf.set(slice, quoted);
   const entries =
     encoded !== null && typeof encoded === 'object'
       ? ((encoded as { m?: unknown }).m ?? (encoded as { om?: unknown }).om)
@@ -208,6 +210,8 @@ export function isPendingCopy(value: unknown): value is PendingCopy {
 
 export interface CopySerializer {
   (value: unknown): string | SliceToWrite | PendingCopy;
+  /** Tells the serialiser how a slice kept as `text` is quoted in the copy, so it is not quoted again. */
+  knowQuoted(key: string, text: string, quoted: string): void;
 }
 
 /** Whether a slice is written as it was last time: the same text, or the same collection. */
@@ -259,7 +263,7 @@ export function createCopySerializer(): CopySerializer {
     }
     return `{${parts.join(',')}}`;
   };
-  return (value: unknown): string | SliceToWrite | PendingCopy => {
+  const serialize = (value: unknown): string | SliceToWrite | PendingCopy => {
     if (typeof value === 'string' || isSliceToWrite(value)) return value;
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return JSON.stringify(value);
     const entries = Object.entries(value as Record<string, unknown>);
@@ -270,4 +274,9 @@ export function createCopySerializer(): CopySerializer {
     const copy = entries as CopyEntry[];
     return { entries: copy, text: () => wholeText(copy) };
   };
+  return Object.assign(serialize, {
+    knowQuoted(key: string, text: string, quotedForm: string) {
+      quoted[key] = { text, json: `"${quotedForm}"` };
+    },
+  });
 }

@@ -49,9 +49,9 @@ export function rootPersistConfig(
   lateSlices: LateSlices,
 ): { config: PersistConfig<StoreState>; writes: CopyWrites } {
   // A copy of an older version is restored in one go, so that its migrations see every slice.
-  const holdsForLater = (key: string, text: string, version: number | undefined) => {
+  const holdsForLater = (key: string, text: string, version: number | undefined, quoted?: string) => {
     if (version !== PERSIST_VERSION || !isLateSliceKey(key)) return false;
-    lateSlices.hold(key, text);
+    lateSlices.hold(key, text, quoted);
     return true;
   };
   const { storage, getStoredState, serialize, writes } = withUnchangedWritesLeftOut(

@@ -54,7 +54,7 @@ export interface CopyWrites {
 export function withUnchangedWritesLeftOut(
   storage: Storage,
   read: ReadCopy,
-  holdsForLater?: (key: string, text: string, version: number | undefined) => boolean,
+  holdsForLater?: (key: string, text: string, version: number | undefined, quoted?: string) => boolean,
   { idle = whenIdle, atTheLatestMs = 1_000 }: { idle?: IdleScheduler; atTheLatestMs?: number } = {},
 ): { storage: Storage; getStoredState: ReadCopy; serialize: CopySerializer; writes: CopyWrites } {
   const serialize = createCopySerializer();
@@ -135,11 +135,16 @@ export function withUnchangedWritesLeftOut(
   const getStoredState: ReadCopy = async (config) => {
     let texts: { [key: string]: string } | undefined;
     const restored = await read(config, {
-      slice: (_key, text, encoded, decoded) => {
-        keepDecodedText(decoded, text, encoded);
+      slice: (_key, text, encoded, decoded, quoted) => {
+        keepDecodedText(decoded, text, encoded, quoted);
         keepParsedForms(encoded, decoded);
       },
-      holdsForLater,
+      holdsForLater: (key, text, version, quoted) => {
+        const held = holdsForLater?.(key, text, version, quoted) ?? false;
+        // A held slice is written as its stored text: quoted as the copy holds it already.
+        if (held && quoted !== undefined) serialize.knowQuoted(key, text, quoted);
+        return held;
+      },
       allTexts: (all) => {
         texts = all;
       },

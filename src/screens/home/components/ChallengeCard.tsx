@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Picture } from '../../../components/picture/Picture';
+import { useAfterLateSlices } from '../../../navigation/lateSlicesGate';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { getChallengeExpiry } from '../../../services/utils/expiry';
 import { challengesActions } from '../../../state/actions';
@@ -47,10 +48,16 @@ export function ChallengeCard({ data, width, supportMenu }: ChallengeCardProps) 
   const dispatch = useDispatch<AppDispatch>();
   const expiry = getChallengeExpiry(data.max_acceptance_date);
 
+  const afterLateSlices = useAfterLateSlices();
+
   const open = () => {
     AnalyticsEvents.onChallengeOpen(challengeOpenProperties(data, screenNames.HOME_SCREEN));
-    dispatch(challengesActions.resetChallengeProducts());
-    navigation.navigate('challenge', { id: data.id, title: data.title });
+    // The challenge's products are in a heavy slice that may still be on its way: its arrival must not bring
+    // back the products the reset clears.
+    afterLateSlices(() => {
+      dispatch(challengesActions.resetChallengeProducts());
+      navigation.navigate('challenge', { id: data.id, title: data.title });
+    });
   };
 
   return (
