@@ -47,7 +47,9 @@ const BUILT_SANDBOX_URL = 'http://127.0.0.1:4010';
 const SIGNED_OUT_FIRST_SCREEN = '[data-testid="signin.phone.input"]';
 // Home is not drawn until it has its feed: the first of its rows, whichever section that is.
 const SIGNED_IN_FIRST_SCREEN = '[data-testid^="feed.section."]';
+// On a low-end phone's CPU: a heavy copy may slow home to its first feed row by 5 %, the phone entry by 10 %.
 const AIM_HEAVY_RATIO = 1.05;
+const AIM_SIGNED_OUT_HEAVY_RATIO = 1.1;
 const AIM_AGAINST_RATIO = 0.6;
 // A start that has not drawn its first screen by then has failed.
 const START_TIMEOUT_MS = 120_000;
@@ -153,8 +155,10 @@ function printSeries(times: Map<Start, number[]>): Map<string, number> {
   return medians;
 }
 
-function printRatio(name: string, value: number, aim: number): void {
-  console.log(`  ${name}: ${value.toFixed(2)} (aim ≤ ${aim}: ${verdict(value <= aim)})`);
+/** A ratio, with its aim where it has one (the aims are set for a low-end phone's CPU). */
+function printRatio(name: string, value: number, aim?: number): void {
+  const against = aim === undefined ? '' : ` (aim ≤ ${aim}: ${verdict(value <= aim)})`;
+  console.log(`  ${name}: ${value.toFixed(2)}${against}`);
 }
 
 /** The stores of each build: empty, heavy, and the signed-in ones its own sign-in leaves. */
@@ -217,16 +221,16 @@ async function heavyAgainstLight(
       const named = (what: string) => (builds.length > 1 ? `${build.name}: ${what}` : what);
       const ratio = (heavy: string, light: string) =>
         (medians.get(named(heavy)) ?? NaN) / (medians.get(named(light)) ?? NaN);
-      const aim = cpu === LOW_END_CPU ? AIM_HEAVY_RATIO : Infinity;
+      const throttled = cpu === LOW_END_CPU;
       printRatio(
         named(`signed out, heavy/empty`),
         ratio('signed out, heavy copy', 'signed out, empty store'),
-        aim,
+        throttled ? AIM_SIGNED_OUT_HEAVY_RATIO : undefined,
       );
       printRatio(
         named(`signed-in home to its first feed row, heavy/light`),
         ratio('signed-in home, heavy', 'signed-in home, light'),
-        aim,
+        throttled ? AIM_HEAVY_RATIO : undefined,
       );
     }
   }
