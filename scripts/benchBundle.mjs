@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { explore } from 'source-map-explorer';
 
-import { buildEnv } from './buildEnv.mjs';
+import { buildEnv, webExportEnv } from './buildEnv.mjs';
 import { run } from './processes.mjs';
 
 const OUT = 'dist/web-bench';
@@ -21,7 +21,7 @@ export async function exportWeb(outDir, { cwd = process.cwd() } = {}) {
   if (!existsSync(join(cwd, 'src/components/licenses/licenseData.json'))) {
     await run(process.execPath, ['scripts/generateLicenses.mjs'], { cwd });
   }
-  const env = buildEnv(process.env, { sandboxUrl: 'http://127.0.0.1:4010' });
+  const env = webExportEnv(buildEnv(process.env, { sandboxUrl: 'http://127.0.0.1:4010' }));
   // Metro's transform cache does not know the inlined settings; this checkout's own keeps other builds out.
   env.TMPDIR = join(cwd, '.expo/bench-cache');
   mkdirSync(env.TMPDIR, { recursive: true });
