@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { createHash } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildStamp } from '../scripts/buildEnv.mjs';
+import { buildStamp, webExportEnv } from '../scripts/buildEnv.mjs';
 import { freePort, run } from '../scripts/processes.mjs';
 import { BUILDS, BUILT_SANDBOX_URL } from './builds.mjs';
 
@@ -47,7 +47,7 @@ for (const build of chosen) {
  * always runs: the tests never see a bundle older than the sources.
  */
 function exportBuild(build) {
-  const env = build.env(process.env);
+  const env = webExportEnv(build.env(process.env));
   const settingsKey = createHash('sha256')
     .update(JSON.stringify(buildStamp(env)))
     .digest('hex')

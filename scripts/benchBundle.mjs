@@ -2,30 +2,35 @@
 // the scripts index.html loads, raw and gzipped, and the ten packages that weigh most in them. Chunks the
 // app fetches later (licence table, other lazy modules) are listed apart. A benchmark run by hand:
 // npm run bench:bundle [-- --no-export] reuses the last export when asked.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { explore } from 'source-map-explorer';
 
-import { buildEnv } from './buildEnv.mjs';
+import { buildEnv, webExportEnv } from './buildEnv.mjs';
 import { run } from './processes.mjs';
 
 const OUT = 'dist/web-bench';
-const AIM_GZIPPED_BYTES = 0.85 * 1024 * 1024;
+const AIM_GZIPPED_BYTES = 0.56 * 1024 * 1024;
 
-export async function exportWeb(outDir) {
-  if (!existsSync('src/components/licenses/licenseData.json')) {
-    await run(process.execPath, ['scripts/generateLicenses.mjs']);
+/**
+ * Exports the browser build of the checkout at `cwd` (this one unless told) into `outDir`, which is read
+ * relative to that checkout. Another checkout, an older commit say, is built with its own code and packages.
+ */
+export async function exportWeb(outDir, { cwd = process.cwd() } = {}) {
+  if (!existsSync(join(cwd, 'src/components/licenses/licenseData.json'))) {
+    await run(process.execPath, ['scripts/generateLicenses.mjs'], { cwd });
   }
-  const env = buildEnv(process.env, { sandboxUrl: 'http://127.0.0.1:4010' });
+  const env = webExportEnv(buildEnv(process.env, { sandboxUrl: 'http://127.0.0.1:4010' }));
   // Metro's transform cache does not know the inlined settings; this checkout's own keeps other builds out.
-  env.TMPDIR = join(process.cwd(), '.expo/bench-cache');
+  env.TMPDIR = join(cwd, '.expo/bench-cache');
+  mkdirSync(env.TMPDIR, { recursive: true });
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
-    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env, cwd, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (code !== 0) throw new Error('the web export failed');
+  if (code !== 0) throw new Error(`the web export of ${cwd} failed`);
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

@@ -132,11 +132,12 @@ export async function heavyStoredCopy() {
   await whenRestored(persistor, lateSlices);
 
   const jobs = Array.from({ length: 1000 }, (_, index) => job(index));
+  // Laid out as the server composes home: pairs of challenges side by side and lists of them, by turns.
   const sections = Array.from({ length: 50 }, (_, section) => ({
     id: `section-${section}`,
-    layout_type: 'carousel',
+    layout_type: section % 2 === 0 ? 'double-carousel' : 'list',
     content_type: 'challenge',
-    title: `Trending in category ${section}`,
+    layout_title: `Trending in category ${section}`,
     lock_message: section % 4 === 0 ? 'Reach Silver to unlock' : null,
     contents: Array.from({ length: 10 }, (_, index) => feedItem(section, index)),
   }));

@@ -13,6 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 import { BUILDS, BUILT_SANDBOX_URL } from '../e2e/builds.mjs';
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { webExportEnv } from './buildEnv.mjs';
 import { freePort, run } from './processes.mjs';
 
 const OUT = 'dist/web-bench-upload';
@@ -35,7 +36,7 @@ async function control<T>(sandboxUrl: string, path: string, init?: RequestInit):
 export async function exportBenchBuild(): Promise<void> {
   const main = BUILDS.find((build: { name: string }) => build.name === 'main');
   if (!main) throw new Error('no main build');
-  const env = main.env(process.env);
+  const env = webExportEnv(main.env(process.env));
   env.TMPDIR = join(process.cwd(), '.expo/bench-upload-cache');
   mkdirSync(env.TMPDIR, { recursive: true });
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {

@@ -16,6 +16,14 @@ export function buildEnv(base, { sandboxUrl, overrides = {} } = {}) {
   return env;
 }
 
+/**
+ * The environment of a browser export: Expo's tree shaking drops the exports no module of the app imports,
+ * which the first page would otherwise download and run.
+ */
+export function webExportEnv(env) {
+  return { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+}
+
 /** The settings a build was made with, to tell whether an existing export can be reused. */
 export function buildStamp(env) {
   const stamp = {};

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppState, StatusBar, StyleSheet } from 'react-native';
+import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -39,8 +39,12 @@ export function RootView({ children }: { children: ReactNode }) {
   );
 }
 
+// A browser draws text at once in its own face and swaps in the app's fonts as they arrive; a phone has them in
+// the app, loaded before the first frame.
+const DRAWS_BEFORE_FONTS = Platform.OS === 'web';
+
 function useThemeFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(DRAWS_BEFORE_FONTS);
   useEffect(() => {
     let live = true;
     // Without the fonts the system's own draw the text; that is no reason to keep the app from starting.

@@ -151,6 +151,31 @@ describe('withPagination', () => {
     expect(asked).toEqual([1, 1]);
   });
 
+  // A long feed grows by a page at a time; telling the lists apart must not read every item it kept.
+  it.each([
+    ['a page appended', (kept: List<unknown>) => kept.push({ id: 2 })],
+    ['its last item replaced', (kept: List<unknown>) => kept.set(kept.size - 1, { id: 3 })],
+    ['an equal copy of its last item', (kept: List<unknown>) => kept.set(kept.size - 1, { id: 2 })],
+  ])('compares a list with %s without reading the items both hold', (_change, change) => {
+    let reads = 0;
+    const watched = {
+      get id() {
+        reads += 1;
+        return 1;
+      },
+    };
+    const { api, asked, load, show } = setUp();
+    const kept = List<unknown>([watched, { id: 2 }]);
+    show(kept, 30);
+    api().handleEndReached(load);
+    const next = change(kept);
+    reads = 0;
+    show(next, 30);
+    expect(reads).toBe(0);
+    api().handleEndReached(load);
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   it('passes the screen its own properties', () => {
     let seen: ListProps | undefined;
     const Paginated = withPagination<ListProps>((props) => {

@@ -1,4 +1,4 @@
-import { fromJS, is, isImmutable } from 'immutable';
+import { is, isImmutable, List } from 'immutable';
 import { Component, type ComponentType } from 'react';
 
 /** A page loader handed to `handleEndReached`; returning false (or failing) reports that the page did not load. */
@@ -23,12 +23,66 @@ function sizeOf(list: unknown): number | undefined {
   return typeof size === 'number' ? size : undefined;
 }
 
-/** Lists are equal when equal item by item, deeply, whether they are plain arrays or immutable lists. */
+/** The items of a plain array or an immutable list, read where they are; `undefined` for anything else. */
+function itemsOf(list: unknown): readonly unknown[] | List<unknown> | undefined {
+  if (Array.isArray(list)) return list;
+  return List.isList(list) ? (list as List<unknown>) : undefined;
+}
+
+function samePlainValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => samePlainValue(item, b[index]))
+    );
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(b, key) &&
+        samePlainValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+/** Items are equal when the same, equal as immutable values, or equal deeply once plain. */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isImmutable(a) && isImmutable(b) && is(a, b)) return true;
+  // Immutable values may hold plain records, which `is` compares by reference.
+  return samePlainValue(toPlain(a), toPlain(b));
+}
+
+function toPlain(value: unknown): unknown {
+  return isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+}
+
+/**
+ * Lists are equal when equal item by item, deeply, whether they are plain arrays or immutable lists. A page
+ * appended or a list of another size is told at once, and items kept from the list before, as the store keeps
+ * them, are the same objects: a long list is not converted to compare it.
+ */
 export function sameListValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  // Immutable lists may hold plain records, which `is` would compare by reference.
-  const deep = (list: unknown) => fromJS(isImmutable(list) ? list.toJS() : list);
-  return is(deep(a), deep(b));
+  const itemsA = itemsOf(a);
+  const itemsB = itemsOf(b);
+  if (itemsA === undefined || itemsB === undefined) return sameItem(a, b);
+  const sizeA = Array.isArray(itemsA) ? itemsA.length : (itemsA as List<unknown>).size;
+  const sizeB = Array.isArray(itemsB) ? itemsB.length : (itemsB as List<unknown>).size;
+  if (sizeA !== sizeB) return false;
+  const at = (items: readonly unknown[] | List<unknown>, index: number) =>
+    Array.isArray(items) ? items[index] : (items as List<unknown>).get(index);
+  for (let index = 0; index < sizeA; index += 1) {
+    if (!sameItem(at(itemsA, index), at(itemsB, index))) return false;
+  }
+  return true;
 }
 
 function reportsFailure(outcome: unknown): Promise<boolean> | boolean {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screensAfterLateSlices } from './lateSlicesGate';
 import { MainDrawer } from './MainDrawer';
 import type { MainStackParamList } from './navigationTypes';
 import { mainStackScreen } from './mainScreens';
@@ -20,10 +21,17 @@ function screenOf<Key extends MainStackRouteKey>(key: Key, header: HeaderSpec) {
   );
 }
 
+// The drawer holds home, drawn with the heavy slices it reads; every other screen waits for all of them.
+const drawnAfterTheHeavySlices = screensAfterLateSlices(['appDrawer']);
+
 /** The signed-in app: the drawer and tabs first, every other signed-in screen pushed above them. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="appDrawer" screenOptions={mainStackDefaults}>
+    <Stack.Navigator
+      initialRouteName="appDrawer"
+      screenOptions={mainStackDefaults}
+      screenLayout={drawnAfterTheHeavySlices}
+    >
       {mainStackRoutes().map((entry) => screenOf(entry.key, entry.header))}
     </Stack.Navigator>
   );

@@ -8,7 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { StoreState } from '../state/store';
-import { useLateSlicesRequest, useLateSlicesRestored } from './lateSlicesGate';
+import {
+  useFirstLateSlicesRequest,
+  useFirstLateSlicesRestored,
+  useLateSlicesRequest,
+} from './lateSlicesGate';
 import type { RootParamList } from './navigationTypes';
 import { rootScreens } from './routeScreens';
 import { SignInStack } from './SignInStack';
@@ -49,8 +53,9 @@ function SignedInApp() {
       live = false;
     };
   }, [loaded]);
-  // Home and every screen after it read the heavy slices, which are restored after the first screen.
-  const restored = useLateSlicesRestored();
+  // Home draws the heavy slices it needs, restored after the first screen; every screen above it waits for the
+  // others too (see `mainScreens`).
+  const restored = useFirstLateSlicesRestored();
   if (!loaded || !restored) return <View style={styles.loading} testID="app.loading" />;
   const { MainStack } = loaded;
   return <MainStack />;
@@ -86,6 +91,7 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
   const previous = useRef<NavigationState | undefined>(undefined);
   usePreloadedSignedInApp();
   const requestLateSlices = useLateSlicesRequest();
+  const requestFirstLateSlices = useFirstLateSlicesRequest();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -96,9 +102,12 @@ export function RootNavigator({ navigationRef, onReady, onNavigationStateChange 
         onReady?.();
       }}
       onStateChange={(current) => {
-        if (current && current.routes[current.index]?.name !== 'authLoadingScreen') {
-          // The first screen is open: now the heavy slices, which it does not read.
-          requestLateSlices();
+        const shown = current?.routes[current.index]?.name;
+        if (shown !== undefined && shown !== 'authLoadingScreen') {
+          // The first screen is open: now the heavy slices, which it does not read. Signed-in home draws some
+          // of them: those first, the others once home asks (see `HomeScreen`).
+          if (shown === 'app') requestFirstLateSlices();
+          else requestLateSlices();
           loadMainStack().catch(() => undefined);
         }
         const before = previous.current;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppColors, typography } from '../theme';
+import { screensAfterLateSlices } from './lateSlicesGate';
 import type { DraftsStackParamList, HomeStackParamList, YouStackParamList } from './navigationTypes';
 import { tabStackScreen } from './mainScreens';
 import { noteTabStackRoute } from './tabPressAnalytics';
@@ -15,6 +16,10 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const Drafts = createNativeStackNavigator<DraftsStackParamList>();
 const You = createNativeStackNavigator<YouStackParamList>();
 
+// Home is drawn with the heavy slices it reads; every other screen of the tabs waits for all of them.
+const homeFirst = screensAfterLateSlices(['home']);
+const afterAll = screensAfterLateSlices();
+
 function tellShownRoute(tab: string) {
   return ({ route }: { route: { name: string } }) => ({ focus: () => noteTabStackRoute(tab, route.name) });
 }
@@ -23,6 +28,7 @@ export function HomeStack() {
   return (
     <Home.Navigator
       screenListeners={tellShownRoute('home')}
+      screenLayout={homeFirst}
       screenOptions={{
         headerTitleAlign: 'left',
         headerStyle: { backgroundColor: AppColors.palette.white },
@@ -43,7 +49,11 @@ export function HomeStack() {
 
 export function DraftsStack() {
   return (
-    <Drafts.Navigator screenOptions={{ headerShown: false }} screenListeners={tellShownRoute('drafts')}>
+    <Drafts.Navigator
+      screenOptions={{ headerShown: false }}
+      screenListeners={tellShownRoute('drafts')}
+      screenLayout={afterAll}
+    >
       {DRAFTS_STACK_ROUTES.map((key) => (
         <Drafts.Screen key={key} name={key} component={tabStackScreen(key)} />
       ))}
@@ -62,6 +72,7 @@ export function YouStack() {
       screenOptions={{ headerShown: false }}
       initialRouteName="you"
       screenListeners={tellShownRoute('you')}
+      screenLayout={afterAll}
     >
       {YOU_STACK_ROUTES.map(youScreen)}
     </You.Navigator>

@@ -8,7 +8,13 @@ import {
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
-import { createLateSlices, withLateSlices, type LateSlices } from './persist/lateSlices';
+import {
+  createLateSlices,
+  FIRST_LATE_SLICE_KEYS,
+  withLateSlices,
+  type LateSliceKey,
+  type LateSlices,
+} from './persist/lateSlices';
 import { defaultsOf } from './persist/migrations';
 import { writePendingChangesWithin, type PendingCopyWrites } from './persist/pendingCopyWrites';
 import { rootPersistConfig, WRITE_AT_THE_LATEST_MS, type PersistOptions } from './persist/persistConfig';
@@ -53,7 +59,8 @@ function afterNextPaint(step: () => void): void {
   frame(() => frame(() => setTimeout(once, 0)));
 }
 
-// Should no screen ask for the heavy slices (the app asks once its first screen is open), they come anyway.
+// Should no screen ask for the heavy slices (the app asks once its first screen is open), they come anyway;
+// so do the rest of them, this long after those home draws, should home never ask.
 const LATE_SLICES_AT_THE_LATEST_MS = 1_500;
 
 export interface AppStoreOptions extends PersistOptions {
@@ -75,14 +82,17 @@ export function createAppStore(options: AppStoreOptions): {
   copyWrites: PendingCopyWrites;
 } {
   let bootstrapped = false;
-  let requested = options.lateSlices !== 'when-asked';
+  let requested: 'none' | 'first' | 'all' = options.lateSlices === 'when-asked' ? 'none' : 'all';
   let scheduled = false;
-  const lateSlices = createLateSlices(() => {
-    requested = true;
+  let restLater: ReturnType<typeof setTimeout> | undefined;
+  const lateSlices = createLateSlices((scope) => {
+    if (requested === 'all' || requested === scope) return;
+    requested = scope;
     startLateSlices();
   });
+  const { config, writes } = rootPersistConfig(options, lateSlices);
   const persistedReducer = persistReducer(
-    rootPersistConfig(options, lateSlices),
+    config,
     // Inside the library's reducer, so that the copy it writes sees the heavy slices once they arrive.
     withLateSlices(rootReducer),
   );
@@ -91,16 +101,48 @@ export function createAppStore(options: AppStoreOptions): {
     persistedReducer,
     composeEnhancers(applyMiddleware(thunk) as StoreEnhancer),
   ) as unknown as AppStore;
+  const restore = (keys: readonly LateSliceKey[]) =>
+    lateSlices.restore((action) => store.dispatch(action), defaultsOf, keys);
+  /**
+   * The next step of the second restore, once the frame drawn before it is painted: the slices home draws
+   * first; then, asked for all, each other slice in a turn of its own, so that no one turn holds up a frame
+   * for all of them.
+   */
   function startLateSlices(): void {
-    if (!bootstrapped || !requested || scheduled) return;
+    if (!bootstrapped || requested === 'none' || scheduled || lateSlices.isRestored()) return;
     scheduled = true;
-    afterNextPaint(() => lateSlices.restore((action) => store.dispatch(action), defaultsOf));
+    afterNextPaint(() => {
+      if (!lateSlices.isFirstRestored()) restore(FIRST_LATE_SLICE_KEYS);
+      if (requested === 'all') {
+        const rest = lateSlices.waiting();
+        const next = () => {
+          const key = rest.shift();
+          if (key === undefined) {
+            scheduled = false;
+            return;
+          }
+          restore([key]);
+          setTimeout(next, 0);
+        };
+        next();
+        return;
+      }
+      scheduled = false;
+      restLater ??= setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
+    });
   }
   const persistor = persistStore(store as unknown as Store, null, () => {
     bootstrapped = true;
     startLateSlices();
-    if (!requested) setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
+    if (requested === 'none') setTimeout(() => lateSlices.request(), LATE_SLICES_AT_THE_LATEST_MS);
   });
+  // A flush readies what changed and writes it at once, not at the next quiet moment.
+  const readyChanges = persistor.flush.bind(persistor);
+  persistor.flush = () => {
+    const written = readyChanges();
+    writes.writeReadyCopyNow();
+    return written;
+  };
   const copyWrites = writePendingChangesWithin(store, persistor, WRITE_AT_THE_LATEST_MS);
   return { store, persistor, lateSlices, copyWrites };
 }

@@ -15,6 +15,7 @@ import {
   YoutubeLinkSuccessModal,
 } from '../../components/youtube';
 import { i18n } from '../../i18n';
+import { useLateSlicesRequest, useLateSlicesRestored } from '../../navigation/lateSlicesGate';
 import { AnalyticsEvents } from '../../services/analytics';
 import { api } from '../../services/settings';
 import {
@@ -75,10 +76,21 @@ function HomeFeed({ data, navigation, route, handleEndReached, resetMakingCallFo
   });
   const sortSheet = useSortSheet(feed.applySort);
 
+  // Home is drawn as soon as the feed is in the store; the other heavy slices follow once it is on the screen.
+  // What it does to the jobs waits for them, so that their arrival does not undo it.
+  const requestLateSlices = useLateSlicesRequest();
+  const lateSlicesRestored = useLateSlicesRestored();
   useEffect(() => {
-    void feed.load(true, feed.query({ limit: api.CHALLENGES_LIMIT, offset: 0 }));
+    requestLateSlices();
+  }, [requestLateSlices]);
+  useEffect(() => {
+    if (!lateSlicesRestored) return;
     dispatch(draftsActions.resetVideoUpload());
     void dispatch(draftsActions.getAllAcceptedChallenges(true));
+  }, [dispatch, lateSlicesRestored]);
+
+  useEffect(() => {
+    void feed.load(true, feed.query({ limit: api.CHALLENGES_LIMIT, offset: 0 }));
     if (creatorId) {
       void dispatch(youtubeChannelDataActions.getYoutubeData(creatorId)).then(() =>
         dispatch(userActions.getYoutubeFeatureEnablement(creatorId)),

@@ -1,3 +1,5 @@
+import { fromJS, type List } from 'immutable';
+
 import { isFeedEmpty } from '../../services/CommonUtils';
 import {
   challengeOpenProperties,
@@ -35,6 +37,23 @@ describe('feed section readers', () => {
     expect(isFeedEmpty(parseSections([{ layout_type: 'list' }]))).toBe(false);
     expect(isFeedEmpty(parseSections([{ layout_type: 'list', contents: [] }]))).toBe(true);
     expect(isFeedEmpty(parseSections([]))).toBe(true);
+  });
+
+  test('a stored section is read once: the same section gives the same view, a changed one a new view', () => {
+    const stored = fromJS([
+      { layout_title: 'Top', contents: [{ id: 'a' }] },
+      { layout_title: 'New', contents: [{ id: 'b' }] },
+    ]) as List<unknown>;
+    const before = parseSections(stored);
+    const grown = stored.set(1, fromJS({ layout_title: 'New', contents: [{ id: 'b' }, { id: 'c' }] }));
+    const after = parseSections(grown.push(fromJS({ layout_title: 'More', contents: [] })));
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.map((section) => section.contents?.map((entry) => entry.id))).toEqual([
+      ['a'],
+      ['b', 'c'],
+      [],
+    ]);
   });
 
   test('records with missing or mistyped fields read as empty values, never throw', () => {

@@ -1,4 +1,4 @@
-import { isImmutable } from 'immutable';
+import { isImmutable, List } from 'immutable';
 
 /**
  * The feed and challenge records as the home screens read them. The store keeps what the server sent; these
@@ -163,7 +163,22 @@ export function parseSection(value: unknown): FeedSectionView {
   };
 }
 
+// Stored sections never change: a section kept from the list before, as a further page keeps them, is read once,
+// and its view stays the same object, so its row need not be drawn again.
+const viewOfStoredSection = new WeakMap<object, FeedSectionView>();
+
+function viewOf(section: unknown): FeedSectionView {
+  if (!isImmutable(section)) return parseSection(section);
+  let view = viewOfStoredSection.get(section);
+  if (view === undefined) {
+    view = parseSection(section);
+    viewOfStoredSection.set(section, view);
+  }
+  return view;
+}
+
 export function parseSections(value: unknown): FeedSectionView[] {
+  if (List.isList(value)) return (value as List<unknown>).toArray().map(viewOf);
   const plain = toPlain(value);
   return Array.isArray(plain) ? plain.map(parseSection) : [];
 }

@@ -1,4 +1,4 @@
-import { useRef, type ComponentType } from 'react';
+import { useCallback, useRef, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { BottomPopupHandle } from '../../components/BottomPopup';
@@ -36,6 +36,8 @@ export function pagedFeedScreen<Props extends object>(
 /** The sort sheet of a feed screen: its opener, and the props that hand an applied sort to the feed and close it. */
 export function useSortSheet(applySort: (sort: SortChoice) => unknown) {
   const sheet = useRef<BottomPopupHandle | null>(null);
+  // The same opener on every draw, so the feed's rows that hold it are not drawn again for it.
+  const open = useCallback(() => sheet.current?.toggleVisible(), []);
   const popupProps: Omit<SortPopupProps, 'testID'> = {
     onInitRef: (handle) => {
       sheet.current = handle;
@@ -46,7 +48,7 @@ export function useSortSheet(applySort: (sort: SortChoice) => unknown) {
       sheet.current?.toggleVisible();
     },
   };
-  return { open: () => sheet.current?.toggleVisible(), popupProps };
+  return { open, popupProps };
 }
 
 type PagingProps = Pick<

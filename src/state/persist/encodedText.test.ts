@@ -7,8 +7,8 @@ import { rootReducer } from '../rootReducer';
 import { restoredStore } from '../../../test/support/persistence/restore';
 import { storedCopyItem } from '../../../test/support/persistence/storedCopy';
 import type { StoreState } from '../storeTypes';
-import { createCopySerializer, encodedText } from './encodedText';
-import { encode } from './immutableSerializer';
+import { createCopySerializer, encodedText, KEPT_FORM_AT_MOST, sliceToWrite } from './encodedText';
+import { decode, encode, type Encoded } from './immutableSerializer';
 import { PERSIST_VERSION } from './migrations';
 import { storageKeyOf } from './readStoredCopy';
 import { STORED_SLICE_KEYS } from './sliceKeys';
@@ -38,7 +38,14 @@ describe('the text of the encoded form', () => {
     ['plain data that looks like a tag', { m: [['x', 1]], l: [1] }],
     ['values JSON cannot hold', List([undefined, NaN, Infinity, -Infinity, -0, 1e21, 0.1])],
     ['what has no stored form', [() => 1, Symbol('s'), BigInt(3)]],
-    ['texts that need escaping', List(['"quoted"', 'back\\slash', 'line\nbreak', '\u2028', 'हिन्दी', '😀'])],
+    [
+      'texts that need escaping',
+      List(['"quoted"', 'back\\slash', 'line\nbreak', '\u2028', 'हिन्दी', '😀', 'lone \ud800 half', '\u0001']),
+    ],
+    [
+      'a list too long to keep its whole text',
+      List(Array.from({ length: 3000 }, (_, index) => Map({ id: index, title: `Section "${index}"` }))),
+    ],
     [
       'dates, plain objects and arrays inside collections',
       Map({ at: new Date(0), raw: { a: [1, { b: 2 }] } }),
@@ -78,6 +85,29 @@ describe('the text of the encoded form', () => {
     }
   });
 
+  test('a long list that grows is written from the kept forms of the entries it already held', () => {
+    const item = () => Map({ id: 'c1', data: Map({ title: 'Challenge', tags: List(['a', 'b']) }) });
+    const section = (title: string) => Map({ title, contents: List([item()]) });
+    // Longer than any form kept whole, as a feed of many pages is.
+    const count = Math.ceil(KEPT_FORM_AT_MOST / encodedText(section('Filler')).length) + 1;
+    const sections = List(Array.from({ length: count }, (_, index) => section(`Section ${index}`)));
+    expect(encodedText(sections)).toBe(fullText(sections));
+    const kept = sections.get(0) as Map<string, unknown>;
+    const inner = (kept.get('contents') as List<unknown>).get(0) as Map<string, unknown>;
+    const keptReads = jest.spyOn(kept, 'entries');
+    const innerReads = jest.spyOn(inner, 'entries');
+    const grown = sections.push(section('New'));
+    const written = encodedText(grown);
+    expect(keptReads).not.toHaveBeenCalled();
+    expect(innerReads).not.toHaveBeenCalled();
+    expect(written).toBe(fullText(grown));
+    // The section holds the form of what is inside it; the challenge inside keeps none of its own.
+    innerReads.mockClear();
+    const innerWritten = encodedText(inner);
+    expect(innerReads).toHaveBeenCalled();
+    expect(innerWritten).toBe(fullText(inner));
+  });
+
   test('a plain object changed in place inside a collection is written as it now is', () => {
     const raw = { progress: 10, source: { uri: 'file:///a.mp4' } };
     const slice = Map({ uploads: Map({ job: raw }), other: List([1]) });
@@ -90,6 +120,12 @@ describe('the text of the encoded form', () => {
 });
 
 describe('the serialiser of the whole copy', () => {
+  /** The text the serialiser gives of a value: a whole copy is made into its text when it is written. */
+  const textOf = (written: unknown) =>
+    typeof written === 'object' && written !== null && 'text' in written
+      ? (written as { text(): string }).text()
+      : written;
+
   test('gives what JSON.stringify gives, also after one slice changes and for odd keys', () => {
     const serialize = createCopySerializer();
     const copy: { [key: string]: string } = {
@@ -97,22 +133,33 @@ describe('the serialiser of the whole copy', () => {
       'odd "key"': '{"m":[]}',
       _persist: JSON.stringify({ version: 2, rehydrated: true }),
     };
-    expect(serialize(copy)).toBe(JSON.stringify(copy));
+    expect(textOf(serialize(copy))).toBe(JSON.stringify(copy));
     copy.drafts = encodedText(fromJS({ jobs: [] }));
-    expect(serialize(copy)).toBe(JSON.stringify(copy));
+    expect(textOf(serialize(copy))).toBe(JSON.stringify(copy));
     delete copy['odd "key"'];
-    expect(serialize(copy)).toBe(JSON.stringify(copy));
-    // The texts just read from the device give back the text read; any change gives the JSON of the change.
-    const read = JSON.stringify(copy);
-    serialize.remember(JSON.parse(read) as { [key: string]: string }, read);
-    expect(serialize({ ...copy })).toBe(read);
-    expect(serialize({ ...copy, extra: 'x' })).toBe(JSON.stringify({ ...copy, extra: 'x' }));
-    expect(serialize({ _persist: copy._persist, drafts: copy.drafts })).toBe(
+    expect(textOf(serialize(copy))).toBe(JSON.stringify(copy));
+    expect(textOf(serialize({ ...copy, extra: 'x' }))).toBe(JSON.stringify({ ...copy, extra: 'x' }));
+    expect(textOf(serialize({ _persist: copy._persist, drafts: copy.drafts }))).toBe(
       JSON.stringify({ _persist: copy._persist, drafts: copy.drafts }),
     );
-    // Slices arrive as text already; other values are written as JSON.
+    // Slices kept as text stay text; other values are written as JSON.
     expect(serialize(copy.drafts)).toBe(copy.drafts);
     expect(serialize({ version: 2, rehydrated: true })).toBe('{"version":2,"rehydrated":true}');
+  });
+
+  test('writes a slice handed over as a collection as its encoded text, once the copy is written', () => {
+    const serialize = createCopySerializer();
+    const jobs = fromJS({ jobs: [{ title: 'a "quoted" \\ title', at: 'हिन्दी 😀 \u2028' }] });
+    const slice = sliceToWrite(jobs);
+    expect(serialize(slice)).toBe(slice);
+    const staged: { [key: string]: unknown } = { drafts: slice, _persist: '{"version":2}' };
+    const pending = serialize(staged);
+    // The library goes on changing what it staged; the copy is what was handed over.
+    staged.drafts = sliceToWrite(fromJS({ jobs: [] }));
+    expect(textOf(pending)).toBe(JSON.stringify({ drafts: fullText(jobs), _persist: '{"version":2}' }));
+    expect(textOf(serialize(staged))).toBe(
+      JSON.stringify({ drafts: fullText(fromJS({ jobs: [] })), _persist: '{"version":2}' }),
+    );
   });
 });
 
@@ -153,6 +200,35 @@ describe('writing back what was just restored', () => {
     await persistor.flush();
     expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
     expect(store.getState().drafts.get('acceptedChallengesData').size).toBe(40);
+  });
+
+  test('a restored slice changed in one key is written from the parts it kept, not encoded again', async () => {
+    const { store, persistor, storage } = await restoredStore(
+      storedCopyItem(storedSlices(), PERSIST_VERSION),
+    );
+    const jobs = store.getState().drafts.get('acceptedChallengesData');
+    const jobReads = jest.spyOn(jobs, 'values');
+    store.dispatch(Actions.drafts.setAddedTags([{ label: 'skincare', value: '11' }]));
+    await persistor.flush();
+    expect(jobReads).not.toHaveBeenCalled();
+    expect(writtenCopy(storage.items)).toEqual(fullWrite(store.getState()));
+  });
+
+  test.each([
+    ['laid out with spaces', (copy: string) => JSON.stringify(JSON.parse(copy), null, 1)],
+    ['with letters written as escapes', (copy: string) => copy.replaceAll('lipstick', '\\\\u006cipstick')],
+    ['with a key that quotes', (copy: string) => copy.replace('{', '{"odd \\"key\\"":"x",')],
+  ])('a copy %s is restored, and written back as the state it gave', async (_case, change) => {
+    const items = storedCopyItem(storedSlices(), PERSIST_VERSION);
+    const key = storageKeyOf('root');
+    const { store, persistor, storage } = await restoredStore({ [key]: change(items[key]) });
+    expect(store.getState().search.get('searchText')).toBe('lipstick');
+    store.dispatch(Actions.drafts.setAddedTags([{ label: 'skincare', value: '11' }]));
+    await persistor.flush();
+    const written = writtenCopy(storage.items);
+    for (const slice of STORED_SLICE_KEYS) {
+      expect(decode(JSON.parse(written[slice]) as Encoded)).toEqual(store.getState()[slice]);
+    }
   });
 
   test.each([

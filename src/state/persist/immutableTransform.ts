@@ -1,14 +1,15 @@
 import { createTransform } from 'redux-persist';
 
-import { encodedText } from './encodedText';
+import { sliceToWrite, type SliceToWrite } from './encodedText';
 import { decode, type Encoded } from './immutableSerializer';
 
 /**
- * Writes each slice as the text of its encoded form; reading is done by `readStoredCopy`, which decodes it
- * back. The library's version record stays plain JSON so the stored version can always be read.
+ * Hands each slice to the copy's serialiser, which writes it as the text of its encoded form when the copy is
+ * written; reading is done by `readStoredCopy`, which decodes it back. The library's version record stays plain
+ * JSON so the stored version can always be read.
  */
-export const immutableTransform = createTransform<unknown, string>(
-  (slice) => encodedText(slice),
-  (stored) => decode(JSON.parse(stored) as Encoded),
+export const immutableTransform = createTransform<unknown, SliceToWrite | string>(
+  (slice) => sliceToWrite(slice),
+  (stored) => (typeof stored === 'string' ? decode(JSON.parse(stored) as Encoded) : stored.sliceToWrite),
   { blacklist: ['_persist'] },
 );

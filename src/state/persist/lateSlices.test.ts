@@ -141,6 +141,57 @@ describe('restoring in two steps', () => {
       expect(unasked.store.getState().search.get('searchText')).toBe('lipstick');
     });
 
+    test('asked for those home draws, the feed comes first and the others each in a turn of their own', async () => {
+      jest.useFakeTimers();
+      const items = storedCopyItem(creatorSlices(), PERSIST_VERSION);
+      const storage = memoryStorage(items);
+      const { store, lateSlices } = createAppStore({ storage, timeout: 0, lateSlices: 'when-asked' });
+      const restoredAt: string[][] = [];
+      store.subscribe(() => restoredAt.push(lateSlices.waiting()));
+      await jest.advanceTimersByTimeAsync(0);
+
+      lateSlices.requestFirst();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(lateSlices.isFirstRestored()).toBe(true);
+      expect(lateSlices.isRestored()).toBe(false);
+      expect(store.getState().feed.get('totalCount')).toBe(30);
+      expect(store.getState().drafts).toBe(defaults.drafts);
+      // Until restored, a waiting slice keeps its stored text in every write.
+      store.dispatch({ type: ActionTypes.LOGIN_OR_SIGNUP, payload: '+919800000000' });
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(rawCopy(storage.items).drafts).toBe(rawCopy(items).drafts);
+
+      lateSlices.request();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(lateSlices.isRestored()).toBe(true);
+      expect(store.getState().drafts.get('acceptedChallengesData').size).toBe(1);
+      expect(store.getState().search.get('searchText')).toBe('lipstick');
+      // One store change a slice: feed alone, then challenges, drafts and search one after another.
+      const steps = restoredAt.filter(
+        (waiting, at) => at === 0 || waiting.length !== restoredAt[at - 1].length,
+      );
+      expect(steps.map((waiting) => waiting.join(','))).toEqual(
+        expect.arrayContaining(['challenges,drafts,search', 'drafts,search', 'search', '']),
+      );
+    });
+
+    test('asked for those home draws only, the others come a moment later on their own', async () => {
+      jest.useFakeTimers();
+      const items = storedCopyItem(creatorSlices(), PERSIST_VERSION);
+      const { lateSlices, store } = createAppStore({
+        storage: memoryStorage(items),
+        timeout: 0,
+        lateSlices: 'when-asked',
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      lateSlices.requestFirst();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(lateSlices.isRestored()).toBe(false);
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(lateSlices.isRestored()).toBe(true);
+      expect(store.getState().search.get('searchText')).toBe('lipstick');
+    });
+
     test('they come even where no frame is ever drawn (a hidden page, an app started in the background)', async () => {
       jest.useFakeTimers();
       const holder = globalThis as { requestAnimationFrame?: unknown };

@@ -12,6 +12,14 @@ import { checkedSlice } from './storedSliceSchemas';
  */
 export const LATE_SLICE_KEYS = ['challenges', 'drafts', 'search', 'feed'] as const;
 
+/**
+ * Of the heavy slices, those home draws: a signed-in start restores them first and draws home with them; the
+ * others follow once home is on the screen, each in a turn of its own.
+ */
+export const FIRST_LATE_SLICE_KEYS: readonly LateSliceKey[] = ['feed'];
+
+export type LateSliceKey = (typeof LATE_SLICE_KEYS)[number];
+
 const late: ReadonlySet<string> = new Set<string>(LATE_SLICE_KEYS);
 
 export function isLateSliceKey(key: string): boolean {
@@ -35,21 +43,32 @@ function isLateSlicesRestored(action: UnknownAction): action is LateSlicesRestor
  * defaults standing in for it meanwhile are never written over it.
  */
 export interface LateSlices {
-  hold(key: string, text: string): void;
+  /** Keeps a slice's stored text (and the text as the copy holds it, quoted, when known) for later. */
+  hold(key: string, text: string, quoted?: string): void;
   /** The stored text of a slice not restored yet. */
   heldText(key: string): string | undefined;
   /** Whether every heavy slice is in the store (or kept its defaults because its copy was unreadable). */
   isRestored(): boolean;
+  /** Whether the heavy slices home draws (`FIRST_LATE_SLICE_KEYS`) are in the store. */
+  isFirstRestored(): boolean;
   subscribe(listener: () => void): () => void;
   /** Resolves once `isRestored()` holds. */
   whenRestored(): Promise<void>;
   /** Asks for the second restore: it runs once the first has ended and the next frame is painted. */
   request(): void;
-  /** Decodes and checks the held slices and hands them to the store; each one that fails keeps its defaults. */
+  /** Asks for the heavy slices home draws only; the others wait for `request()`, or a moment. */
+  requestFirst(): void;
+  /**
+   * Decodes and checks the held slices of `keys` (all that are left, if not given) and hands them to the store;
+   * each one that fails keeps its defaults.
+   */
   restore(
     dispatch: (action: LateSlicesRestoredAction) => unknown,
     defaults: (key: string) => Map<string, unknown>,
+    keys?: readonly LateSliceKey[],
   ): void;
+  /** The heavy slices not in the store yet, in the order they are restored. */
+  waiting(): LateSliceKey[];
 }
 
 /** One heavy slice from its stored text, checked as the first restore checks the others; `undefined` if unreadable. */
@@ -57,12 +76,13 @@ function restoredSlice(
   key: string,
   text: string,
   defaults: Map<string, unknown>,
+  quoted?: string,
 ): Map<string, unknown> | undefined {
   try {
     const encoded = JSON.parse(text) as Encoded;
     const decoded = decode(encoded);
     if (!isImmutable(decoded) || !Map.isMap(decoded)) return undefined;
-    keepDecodedText(decoded, text);
+    keepDecodedText(decoded, text, encoded, quoted);
     keepParsedForms(encoded, decoded);
     return checkedSlice(key, decoded as Map<string, unknown>, defaults);
   } catch {
@@ -72,46 +92,63 @@ function restoredSlice(
   }
 }
 
-/** `onRequest` starts the second restore; the store decides when it may run. */
-export function createLateSlices(onRequest: () => void = () => undefined): LateSlices {
+/**
+ * `onRequest` starts the second restore (every heavy slice, or with `first` only those home draws); the store
+ * decides when it may run.
+ */
+export function createLateSlices(onRequest: (scope: 'first' | 'all') => void = () => undefined): LateSlices {
   const held: { [key: string]: string | undefined } = Object.create(null);
+  const quoted: { [key: string]: string | undefined } = Object.create(null);
   const listeners = new Set<() => void>();
+  const left = new Set<LateSliceKey>(LATE_SLICE_KEYS);
   let restored = false;
   let resolveRestored: () => void = () => undefined;
   const restoredPromise = new Promise<void>((resolve) => {
     resolveRestored = resolve;
   });
-  const finish = () => {
-    if (restored) return;
-    restored = true;
-    resolveRestored();
+  const tell = () => {
     for (const listener of [...listeners]) listener();
   };
+  const isFirstRestored = () => FIRST_LATE_SLICE_KEYS.every((key) => !left.has(key));
   return {
-    hold(key, text) {
+    hold(key, text, quotedText) {
       held[key] = text;
+      quoted[key] = quotedText;
     },
     heldText: (key) => held[key],
     isRestored: () => restored,
+    isFirstRestored,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     whenRestored: () => restoredPromise,
-    request: onRequest,
-    restore(dispatch, defaults) {
+    request: () => onRequest('all'),
+    requestFirst: () => onRequest('first'),
+    waiting: () => LATE_SLICE_KEYS.filter((key) => left.has(key)),
+    restore(dispatch, defaults, keys = LATE_SLICE_KEYS) {
       if (restored) return;
       const slices: { [slice: string]: Map<string, unknown> } = {};
-      for (const key of LATE_SLICE_KEYS) {
+      const now = keys.filter((key) => left.has(key));
+      if (now.length === 0) return;
+      for (const key of now) {
         const text = held[key];
         if (text === undefined) continue;
-        const slice = restoredSlice(key, text, defaults(key));
+        const slice = restoredSlice(key, text, defaults(key), quoted[key]);
         if (slice) slices[key] = slice;
       }
       // Let go of the texts in the same turn as the slices arrive: the next write of the copy reads the store.
-      for (const key of LATE_SLICE_KEYS) delete held[key];
+      for (const key of now) {
+        delete held[key];
+        delete quoted[key];
+        left.delete(key);
+      }
       dispatch({ type: LATE_SLICES_RESTORED, slices });
-      finish();
+      if (left.size === 0) {
+        restored = true;
+        resolveRestored();
+      }
+      tell();
     },
   };
 }

@@ -3,11 +3,12 @@ import type { PersistConfig, Storage } from 'redux-persist';
 import type { StoreState } from '../storeTypes';
 import { createTransform } from 'redux-persist';
 
+import type { SliceToWrite } from './encodedText';
 import { immutableTransform } from './immutableTransform';
 import { isLateSliceKey, LATE_SLICE_KEYS, type LateSlices } from './lateSlices';
 import { migrateStoredCopy, PERSIST_VERSION } from './migrations';
 import { readStoredCopy } from './readStoredCopy';
-import { withUnchangedWritesLeftOut } from './storedCopyWrites';
+import { withUnchangedWritesLeftOut, type CopyWrites } from './storedCopyWrites';
 import { tokenStripTransform } from './tokenStripTransform';
 import { NOT_STORED_SLICE_KEYS } from './sliceKeys';
 
@@ -32,29 +33,34 @@ export interface PersistOptions {
 
 /** While a heavy slice waits for the second restore, the copy keeps its stored text, not the defaults. */
 function heldTextTransform(lateSlices: LateSlices) {
-  return createTransform<string, string>(
-    (text, key) => lateSlices.heldText(String(key)) ?? text,
+  return createTransform<SliceToWrite | string, SliceToWrite | string>(
+    (slice, key) => lateSlices.heldText(String(key)) ?? slice,
     (stored) => stored,
     { whitelist: [...LATE_SLICE_KEYS] },
   );
 }
 
+/**
+ * The library's configuration of the app's stored copy, and the copy's writes: the library readies the copy,
+ * which is written at the app's next quiet moment (see `withUnchangedWritesLeftOut`).
+ */
 export function rootPersistConfig(
   { storage: device, timeout }: PersistOptions,
   lateSlices: LateSlices,
-): PersistConfig<StoreState> {
+): { config: PersistConfig<StoreState>; writes: CopyWrites } {
   // A copy of an older version is restored in one go, so that its migrations see every slice.
-  const holdsForLater = (key: string, text: string, version: number | undefined) => {
+  const holdsForLater = (key: string, text: string, version: number | undefined, quoted?: string) => {
     if (version !== PERSIST_VERSION || !isLateSliceKey(key)) return false;
-    lateSlices.hold(key, text);
+    lateSlices.hold(key, text, quoted);
     return true;
   };
-  const { storage, getStoredState, serialize } = withUnchangedWritesLeftOut(
+  const { storage, getStoredState, serialize, writes } = withUnchangedWritesLeftOut(
     device,
     readStoredCopy,
     holdsForLater,
+    { atTheLatestMs: WRITE_AT_THE_LATEST_MS },
   );
-  return {
+  const config: PersistConfig<StoreState> = {
     key: 'root',
     storage,
     version: PERSIST_VERSION,
@@ -72,4 +78,5 @@ export function rootPersistConfig(
     debug: false,
     timeout: timeout ?? 0,
   };
+  return { config, writes };
 }

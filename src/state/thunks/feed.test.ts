@@ -138,6 +138,19 @@ describe('storing feed pages', () => {
     ]);
   });
 
+  it('a further page keeps every stored section it does not lengthen as the same stored value', async () => {
+    const store = makeStore();
+    query.mockResolvedValueOnce(feedAnswer([section('Top', ['1']), section('New', ['2'])]));
+    await store.dispatch(getFeedData(true));
+    const before = store.state().feed.get('feedData');
+    query.mockResolvedValueOnce(feedAnswer([section('Beauty', ['3'])]));
+    await store.dispatch(getFeedData(false, { offset: 1 }));
+    const after = store.state().feed.get('feedData');
+    expect([after.get(0), after.get(1)]).toEqual([before.get(0), before.get(1)]);
+    expect(after.get(0)).toBe(before.get(0));
+    expect(after.get(1)).toBe(before.get(1));
+  });
+
   it('a further page with no sections keeps the list and stores the new total', async () => {
     const store = makeStore();
     query.mockResolvedValueOnce(feedAnswer([section('Top', ['1'])], 10));

@@ -5,7 +5,7 @@ import { queryAsync } from '../../services/api/queryAsync';
 import { ActionTypes } from '../actionTypes';
 import { screenNames } from '../constants/miscTables';
 import type { AppThunk, StoreState } from '../storeTypes';
-import type { Stored } from '../types';
+import type { Stored, StoredList } from '../types';
 import type { ActionOf } from '../actionRecords';
 import {
   feedAnswerSchema,
@@ -15,7 +15,7 @@ import {
   type FeedAnswer,
 } from '../records';
 import { getUser } from './account';
-import { appendFeedPage, mapPageItems, type FeedSection } from './feedSections';
+import { appendStoredFeedPage, mapPageItems, type FeedSection } from './feedSections';
 import { entryOffsetOf, pageIndexOf } from './paging';
 import { loaderOff, loaderOn } from './uiFeedback';
 
@@ -55,10 +55,8 @@ function tierChanged(answered: unknown, stored: unknown): boolean {
   return (answered ?? undefined) !== (stored ?? undefined);
 }
 
-function storedSections(state: StoreState, screen: string): FeedSection[] {
-  const list =
-    screen === screenNames.HOME_SCREEN ? state.feed.get('feedData') : state.feed.get('feedListData');
-  return list.toJS() as FeedSection[];
+function storedSections(state: StoreState, screen: string): StoredList {
+  return screen === screenNames.HOME_SCREEN ? state.feed.get('feedData') : state.feed.get('feedListData');
 }
 
 /**
@@ -110,7 +108,9 @@ export function getFeedData(
       payload: mapping,
     } satisfies ActionOf<'SET_FEED_CHALLENGES_MAPPING_DATA'>);
 
-    const sections = reset ? [...page] : appendFeedPage(storedSections(getState(), screen), page);
+    const sections = reset
+      ? (fromJS(page) as StoredList)
+      : appendStoredFeedPage(storedSections(getState(), screen), page);
     const count = typeof response.total_items === 'number' ? response.total_items : 0;
     if (screen === screenNames.HOME_SCREEN) {
       dispatch({

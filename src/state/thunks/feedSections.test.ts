@@ -1,4 +1,6 @@
-import { appendFeedPage, mapPageItems, type FeedSection } from './feedSections';
+import { fromJS, List } from 'immutable';
+
+import { appendFeedPage, appendStoredFeedPage, mapPageItems, type FeedSection } from './feedSections';
 
 function section(title: string, ids: string[], extra: Partial<FeedSection> = {}): FeedSection {
   return {
@@ -68,6 +70,36 @@ describe('joining a further feed page onto the stored sections', () => {
     const stored = [section('New', ['b'])];
     appendFeedPage(stored, [section('New', ['c'])]);
     expect(stored[0].contents?.map((i) => i.id)).toEqual(['b']);
+  });
+});
+
+describe('joining a further feed page onto the stored list', () => {
+  const stored = () => fromJS([section('Top', ['a']), section('New', ['b'])]) as List<unknown>;
+
+  it.each([
+    ['a page that lengthens the last section', [section('New', ['c']), section('Beauty', ['e'])]],
+    ['a page of other sections', [section('Beauty', ['e']), section('New', ['f'])]],
+    ['an empty page', []],
+  ])('joins %s as the plain join does', (_case, page) => {
+    const before = stored();
+    const joined = appendStoredFeedPage(before, page);
+    expect(joined.toJS()).toEqual(appendFeedPage(before.toJS() as FeedSection[], page));
+  });
+
+  it('keeps every section it does not lengthen as the same stored value', () => {
+    const before = stored();
+    const appended = appendStoredFeedPage(before, [section('Beauty', ['e'])]);
+    expect(appended.get(0)).toBe(before.get(0));
+    expect(appended.get(1)).toBe(before.get(1));
+    const lengthened = appendStoredFeedPage(before, [section('New', ['c'])]);
+    expect(lengthened.get(0)).toBe(before.get(0));
+    expect(lengthened.get(1)).not.toBe(before.get(1));
+    expect(appendStoredFeedPage(before, [])).toBe(before);
+  });
+
+  it('stores a page for an empty list as it came', () => {
+    const page = [section('New', ['c'])];
+    expect(appendStoredFeedPage(List(), page).toJS()).toEqual(page);
   });
 });
 

@@ -1,6 +1,6 @@
-import { Map } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 
-import type { FeedItem, FeedSectionRecord } from '../types';
+import type { FeedItem, FeedSectionRecord, StoredList } from '../types';
 import { isRecord } from './plainData';
 
 /** A feed section as the server sends it; the fields the merge reads are named, the rest ride along. */
@@ -54,4 +54,20 @@ export function appendFeedPage(stored: FeedSection[], page: FeedSection[]): Feed
   }
   const lengthened = next > 0 ? { ...last, contents: joined } : last;
   return [...stored.slice(0, -1), lengthened, ...page.slice(next)];
+}
+
+/**
+ * `appendFeedPage` on the stored list itself: the sections it keeps stay the same stored values, and only the
+ * last one is read back when the page may lengthen it. A long feed then costs each page its own sections, not
+ * every section again, in converting, in comparing, in drawing and in writing the stored copy.
+ */
+export function appendStoredFeedPage(stored: StoredList, page: FeedSection[]): StoredList {
+  if (page.length === 0) return stored;
+  const toStored = (sections: FeedSection[]) => fromJS(sections) as StoredList;
+  if (stored.size === 0) return toStored(page);
+  const kept = stored.last();
+  const last = (List.isList(kept) || Map.isMap(kept) ? kept.toJS() : kept) as FeedSection;
+  const [joined, ...rest] = appendFeedPage([last], page);
+  const lengthened = joined === last ? stored : stored.set(stored.size - 1, fromJS(joined));
+  return lengthened.concat(toStored(rest));
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Picture } from '../../../components/picture/Picture';
 import { AppColors } from '../../../theme';
 import type { FeedItemView } from '../feedModels';
 
@@ -23,7 +24,7 @@ export function BannerItem({ item, width, height, onPress, testID }: BannerItemP
       accessibilityRole="button"
       accessibilityLabel={item.title || item.data.title}
     >
-      <Image
+      <Picture
         source={link ? { uri: link } : productPlaceholder}
         resizeMode="contain"
         style={BannerItemStyles.picture}

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Picture } from '../../../components/picture/Picture';
+import { useAfterLateSlices } from '../../../navigation/lateSlicesGate';
 import { AnalyticsEvents } from '../../../services/analytics';
 import { getChallengeExpiry } from '../../../services/utils/expiry';
 import { challengesActions } from '../../../state/actions';
@@ -31,7 +33,7 @@ function CardPicture({ data }: { data: ChallengeView }) {
   }
   return (
     <View style={ChallengeCardStyles.infoCircle} testID={testID}>
-      <Image
+      <Picture
         source={data.thumbnail ? { uri: data.thumbnail } : informationalPlaceholder}
         resizeMode="contain"
         style={ChallengeCardStyles.infoPicture}
@@ -46,10 +48,16 @@ export function ChallengeCard({ data, width, supportMenu }: ChallengeCardProps) 
   const dispatch = useDispatch<AppDispatch>();
   const expiry = getChallengeExpiry(data.max_acceptance_date);
 
+  const afterLateSlices = useAfterLateSlices();
+
   const open = () => {
     AnalyticsEvents.onChallengeOpen(challengeOpenProperties(data, screenNames.HOME_SCREEN));
-    dispatch(challengesActions.resetChallengeProducts());
-    navigation.navigate('challenge', { id: data.id, title: data.title });
+    // The challenge's products are in a heavy slice that may still be on its way: its arrival must not bring
+    // back the products the reset clears.
+    afterLateSlices(() => {
+      dispatch(challengesActions.resetChallengeProducts());
+      navigation.navigate('challenge', { id: data.id, title: data.title });
+    });
   };
 
   return (
@@ -90,7 +98,7 @@ export function ChallengeCard({ data, width, supportMenu }: ChallengeCardProps) 
         />
       ) : null}
       {data.challenge_type === challengeTypes.COLLECTION ? (
-        <Image source={collectionTag} style={ChallengeCardStyles.collectionTag} resizeMode="contain" />
+        <Picture source={collectionTag} style={ChallengeCardStyles.collectionTag} resizeMode="contain" />
       ) : null}
     </Pressable>
   );

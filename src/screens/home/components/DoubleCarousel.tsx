@@ -17,8 +17,12 @@ export function DoubleCarousel({ contents, testID }: DoubleCarouselProps) {
   const cardWidth = windowWidth - 70;
   const pages = useMemo(() => pairPages(contents), [contents]);
   const listRef = useRef<FlatList<FeedItemView[]>>(null);
+  const shownCount = useRef(contents.length);
 
   useEffect(() => {
+    // A list just drawn is at its start already; scrolling it there would only make the page lay out again.
+    if (shownCount.current === contents.length) return;
+    shownCount.current = contents.length;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [contents.length]);
 

@@ -1,5 +1,14 @@
-import { useEffect, type RefObject } from 'react';
-import { ActivityIndicator, AppState, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { EmptyScreen } from '../../../components/EmptyScreen';
 import { Button } from '../../../components/buttons';
@@ -129,6 +138,19 @@ function EmptyFeed({
   );
 }
 
+interface FeedRowProps {
+  section: FeedSectionView;
+  index: number;
+  navigation: HomeNavigation;
+  onSort?: () => void;
+}
+
+// The list draws its mounted rows again whenever it is drawn (a page arrives, the loader turns): a row whose
+// section, place and handlers are the same is left as it is.
+const FeedRow = memo(function FeedRow({ section, index, navigation, onSort }: FeedRowProps) {
+  return getComponentForKey(section, navigation, onSort, index);
+});
+
 /** The feed's sections under the header banner, with pull-to-refresh and paging at the list's end. */
 export function FeedList({ listRef, ...props }: FeedListProps) {
   const {
@@ -158,15 +180,19 @@ export function FeedList({ listRef, ...props }: FeedListProps) {
     </View>
   );
 
+  const onSort = props.handleSortPopupVisibility;
+  const renderItem: ListRenderItem<FeedSectionView> = useCallback(
+    ({ item, index }) => <FeedRow section={item} index={index} navigation={navigation} onSort={onSort} />,
+    [navigation, onSort],
+  );
+
   return (
     <FlatList
       ref={listRef}
       testID={props.testID}
       data={data}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) =>
-        getComponentForKey(item, navigation, props.handleSortPopupVisibility, index)
-      }
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={FeedListStyles.footer} />}
       showsVerticalScrollIndicator={false}
@@ -181,8 +207,8 @@ export function FeedList({ listRef, ...props }: FeedListProps) {
         />
       }
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       removeClippedSubviews
     />
   );

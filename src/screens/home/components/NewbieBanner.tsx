@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../../../components/picture/Picture';
 import { i18n } from '../../../i18n';
 import { AppColors, typography } from '../../../theme';
 
@@ -8,7 +9,7 @@ export function NewbieBanner({ link }: { link: string }) {
   const { width } = useWindowDimensions();
   if (link) {
     return (
-      <Image
+      <Picture
         source={{ uri: link }}
         resizeMode="cover"
         style={[NewbieBannerStyles.picture, { width }]}

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../../components/picture/Picture';
 import { AppColors } from '../../../theme';
 import { moreProductsPill } from '../feedLogic';
 import { PillLabel } from './PillLabel';
@@ -18,7 +19,7 @@ export function ProductThumbWithCount({ count, image, testID }: ProductThumbWith
   return (
     <View style={ProductThumbStyles.frame} testID={testID}>
       <View style={ProductThumbStyles.circle}>
-        <Image
+        <Picture
           source={image ? { uri: image } : productPlaceholder}
           resizeMode="contain"
           style={ProductThumbStyles.picture}
