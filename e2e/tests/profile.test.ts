@@ -242,6 +242,20 @@ test('the hub header changes the picture and the introduction video, and a reloa
     await expect(src).toHaveAttribute('src', /_profile\.png/, { timeout: 20000 });
   }));
 
+test('a hub picture stored but not saved with the creator says so', async ({ page }) => {
+  await page.goto('/');
+  await openYouTab(page, NO_VIDEOS);
+  await byTestId(page, 'profileHub.header.photo').waitFor({ timeout: 30000 });
+  await sandbox.fault({ path: '/api/users/v1', method: 'PUT', status: 500 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await byTestId(page, 'profileHub.header.photo').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await expect(byTestId(page, 'toast.text')).toHaveText(
+    'Your picture could not be saved to your profile. Please try again.',
+    { timeout: 20000 },
+  );
+});
+
 const BANK_ROWS: [string, string, string | null, string | null][] = [
   // creator, row text, chip, warning heading
   [KNOWN_CREATOR, 'HDFC Bank ****891', 'Verified', null],

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ActionButton } from '../../components/buttons';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useToast } from '../../components/useToast';
 import {
   YoutubeChannelPickerModal,
   YoutubeLinkBanner,
@@ -71,6 +72,7 @@ export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
   // Both stacks' handles move by the app's route keys; the hub needs nothing else of them.
   const navigation: AppNavigator & Pick<typeof props.navigation, 'goBack'> = props.navigation;
   const dispatch = useDispatch<AppDispatch>();
+  const showToast = useToast();
   const creator = creatorViewOf(useSelector(selectCreatorRecord));
   const bank = bankViewOf(useSelector(selectBankDetails));
   const bankName = useSelector(selectBankName) ?? '';
@@ -106,8 +108,11 @@ export function OnboardedProfileScreen(props: OnboardedProfileScreenProps) {
     else navigation.navigate(path, { comingFromProfile: true });
   };
 
+  // A picture stored but not saved with the creator says so: the creator tries again with another pick.
   const savePhoto = (key: string | undefined) => {
-    if (key) void dispatch(userActions.updateUser({ photo: key }));
+    if (!key) return;
+    const onFailure = () => showToast(i18n('onboarding.pictureNotSaved'));
+    void dispatch(userActions.updateUser({ photo: key }, { onFailure }));
   };
 
   const renderEntry = (entry: HubEntry) => {
